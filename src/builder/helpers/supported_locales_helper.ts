@@ -1,0 +1,32 @@
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+// Deprecated language subtags and their current forms.
+const deprecated: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const englishUs: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+function parse(tag: string): AppLocale | null {
+  const parts = tag.replace(/_/g, '-').split('-');
+  const lang = parts[0]?.toLowerCase();
+  if (!lang || !/^[a-z]{2,8}$/.test(lang)) return null;
+  const region = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
+  return { languageCode: deprecated[lang] ?? lang, countryCode: region?.toUpperCase() };
+}
+
+/** English (United States) unless the first preferred language is one of five right-to-left ones. */
+export const SupportedLocalesHelper = {
+  supportedLocales(preferred: readonly string[]): readonly AppLocale[] {
+    const first = preferred.length > 0 ? parse(preferred[0]) : null;
+    if (first && rightToLeft.has(first.languageCode)) return [first];
+    return [englishUs];
+  },
+  isRightToLeft(locale: AppLocale): boolean {
+    return rightToLeft.has(locale.languageCode);
+  },
+  toTag(locale: AppLocale): string {
+    return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  },
+};

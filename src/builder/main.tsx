@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './my_app';
+import { buildAppModel } from './config';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { webPlatformServices } from '../platform/web_platform_services';
+
+/** Start-up: configuration, services, then the first screen. */
+export async function main(): Promise<void> {
+  const appModel = buildAppModel();
+  const services = webPlatformServices();
+  const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
+  window.addEventListener('error', (e) => services.crashReporter.captureException(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault();
+    services.crashReporter.captureException(e.reason);
+  });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);
+  void services.eventLogger
+    .logEvent('v3-app-launch', { builderVersion: appModel.builderVersion, packageName: appModel.appId, projectId: appModel.projectId })
+    .catch((e: unknown) => console.warn(e));
+}

@@ -1,0 +1,79 @@
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppNavigator, NavigatorKey, type NavigatorObserver } from '../builder_base/navigation/app_navigator';
+import { BrowserHistoryPort, type HistoryPort } from '../builder_base/navigation/history_port';
+import { NavigatorView } from '../builder_base/navigation/navigator_view';
+import { AppScope } from '../builder_base/services/app_scope';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
+import { muiThemeOf } from '../builder_base/theme/mui_theme';
+import { NotFoundPage } from '../builder_base/widgets/not_found/not_found_page';
+import { PlatformProvider, type PlatformServices } from '../platform/platform_services';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly services: PlatformServices;
+  readonly navigationController: NavigationController;
+  /** Where routes are kept in step with; the browser's history unless a test gives another. */
+  readonly history?: HistoryPort;
+  /** Observers added after the app's own, in order. */
+  readonly extraObservers?: readonly NavigatorObserver[];
+}
+
+/** The root: offers the app model and services, builds the routes and runs the navigator. */
+export function MyApp({ appModel, services, navigationController, history, extraObservers = [] }: MyAppProps) {
+  const [navigatorKey] = useState(() => new NavigatorKey());
+  const locales = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales());
+  const rightToLeft = SupportedLocalesHelper.isRightToLeft(locales[0]);
+  const lang = SupportedLocalesHelper.toTag(locales[0]);
+
+  const [navigator] = useState(() => {
+    const routes = new Map<string, () => ReactNode>();
+    // A later activity with the same route replaces an earlier one.
+    for (const activity of appModel.activities) routes.set(activity.model().route, () => activity.getActivity(appModel));
+    const observers: NavigatorObserver[] = [
+      // Audio player, crash-reporting breadcrumbs, interstitial back navigation and
+      // game observers join here as those features are switched on.
+      ...extraObservers,
+    ];
+    return new AppNavigator({
+      routes,
+      initialRoute: appModel.initialRoute,
+      observers,
+      history: history ?? new BrowserHistoryPort(),
+      unknownRoute: (path) => <NotFoundPage path={path} />,
+    });
+  });
+  navigatorKey.current = navigator;
+
+  useLayoutEffect(() => {
+    navigator.start();
+    navigator.listenToHistory();
+    return () => navigator.dispose();
+  }, [navigator]);
+
+  useEffect(() => {
+    document.documentElement.lang = lang;
+    document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+    document.title = appModel.appName;
+  }, [lang, rightToLeft, appModel.appName]);
+
+  const scope = useMemo(
+    () => ({ appModel, navigationController, navigatorKey, rightToLeft }),
+    [appModel, navigationController, navigatorKey, rightToLeft],
+  );
+  return (
+    <PlatformProvider services={services}>
+      <AppScope value={scope}>
+        <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
+          <CssBaseline />
+          <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
+            <NavigatorView navigator={navigator} />
+          </div>
+        </ThemeProvider>
+      </AppScope>
+    </PlatformProvider>
+  );
+}

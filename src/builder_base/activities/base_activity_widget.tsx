@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from './base_activity_model';
+import { useAppModel } from '../services/app_scope';
+import { ProvideHolder, useHolder, useHolderState } from '../state/holder_scope';
+import { SearchQueryCubit } from '../services/search/search_query_cubit';
+import { showsResults } from '../services/search/search_query_state';
+import { AppBarHelpers } from '../helpers/app_bar_helpers';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { toolbarHeight } from '../widgets/app_bar/header_metrics';
+import { ActivitySearchResults } from '../widgets/search/activity_search_results';
+import { CrossFade } from '../widgets/cross_fade';
+import { ActivityTheme } from '../widgets/activity_theme';
+import { ScreenBackground } from '../widgets/screen_background';
+import { useSafeAreaTop } from '../widgets/use_safe_area_top';
+import { useDrawerOpener } from '../widgets/drawer/use_drawer_opener';
+import type { AppTheme } from '../theme/app_theme';
+
+const ignoreSearch = () => {};
+
+/** The common frame of every activity screen but the dashboard. */
+export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  const topInset = useSafeAreaTop();
+  const openDrawer = useDrawerOpener(model);
+  return (
+    <ActivityTheme theme={theme}>
+      <section aria-label={model.semanticLabel} className="activity-frame" style={{ position: 'absolute', inset: 0 }}>
+        <ScreenBackground theme={theme} image={model.backgroundImage}>
+          <ProvideHolder create={() => new SearchQueryCubit()}>
+            <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <div style={{ height: topInset + toolbarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>
+                <AppBarWithSearchBar
+                  theme={theme}
+                  title={model.title}
+                  actions={[...model.appBarActions]}
+                  showLeading={model.navigationType !== 'none'}
+                  elevation={AppBarHelpers.appBarElevation(theme)}
+                  flexibleSpace={<div style={{ height: toolbarHeight + topInset }} />}
+                  onSearchChanged={ignoreSearch}
+                  onOpenDrawer={openDrawer}
+                  topInset={topInset}
+                />
+              </div>
+              <div className="activity-content" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+                <FrameContent theme={theme}>{children}</FrameContent>
+              </div>
+            </div>
+            {/* Gamification layer: nothing to draw while gamification is off. */}
+          </ProvideHolder>
+          {/* Bottom banner slot: empty and of zero size until banners are on. */}
+          <div className="bottom-bar" style={{ flex: 'none', height: 0 }} />
+        </ScreenBackground>
+      </section>
+    </ActivityTheme>
+  );
+}
+
+function FrameContent({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  const state = useHolderState(useHolder(SearchQueryCubit));
+  return <CrossFade first={children} second={<ActivitySearchResults theme={theme} />} showSecond={showsResults(state)} layerStyle={{ height: "100%" }} />;
+}

@@ -1,0 +1,32 @@
+import type { BaseActivity } from '../activities/base_activity';
+import type { AppTheme } from '../theme/app_theme';
+import type { AppDrawer } from '../widgets/drawer/app_drawer';
+import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../services/ads/ad_slots';
+import type { RateAppConfig } from './rate_app_config';
+import type { SentryConfig } from './sentry_config';
+
+/** The app-wide configuration record, one per run. */
+export interface AppModel {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly BaseActivity[];
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawer;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardedAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  /** Milliseconds. */
+  readonly interstitialInterval: number;
+  readonly initialRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+}

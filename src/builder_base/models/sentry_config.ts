@@ -1,0 +1,5 @@
+/** Crash-reporting settings. */
+export interface SentryConfig {
+  readonly userId: string;
+  readonly dsn: string;
+}

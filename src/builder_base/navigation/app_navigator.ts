@@ -1,0 +1,298 @@
+import type { ReactNode } from 'react';
+import type { HistoryEntryState, HistoryPort } from './history_port';
+
+export type RouteKind = 'page' | 'modal';
+
+/** Decides whether the route may be popped; told when a pop was refused. */
+export interface PopGuard {
+  canPop(): boolean;
+  onPopRefused(): void;
+}
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack. */
+export class AppRoute {
+  readonly id = nextRouteId++;
+  /** Per-route storage for state that outlives a remount (scroll positions). */
+  readonly storage = new Map<string, unknown>();
+  readonly guards = new Set<PopGuard>();
+  historyIndex = 0;
+  private settle!: (result: unknown) => void;
+  /** Completes with the pop result when the route leaves the stack. */
+  readonly popped: Promise<unknown>;
+
+  constructor(
+    readonly kind: RouteKind,
+    readonly build: () => ReactNode,
+    /** The route's name; absent for unnamed routes. */
+    readonly name?: string,
+    /** Address shown while this route is on top; unnamed routes keep the one below. */
+    public path = '/',
+  ) {
+    this.popped = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  /** Whether the route covers the whole screen (page routes) rather than overlaying it. */
+  get isPageRoute(): boolean {
+    return this.kind === 'page';
+  }
+
+  /** @internal */
+  complete(result: unknown): void {
+    this.settle(result);
+  }
+}
+
+export interface NavigatorObserver {
+  didPush?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+}
+
+export interface AppNavigatorOptions {
+  /** Named routes: name → page builder. */
+  readonly routes: ReadonlyMap<string, () => ReactNode>;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly history: HistoryPort;
+  /** Page shown for an address that names no route. */
+  readonly unknownRoute: (path: string) => ReactNode;
+}
+
+/**
+ * A stack of routes kept in step with the browser history: each push adds a
+ * history entry, each pop goes one back, and the browser's own back button pops
+ * the top route (a dialog before the page under it).
+ */
+export class AppNavigator {
+  private stack: AppRoute[] = [];
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private started = false;
+  private unlisten: (() => void) | null = null;
+  /** History writes wait while a back we asked for is still travelling. */
+  private awaitingBack = 0;
+  private readonly queued: Array<() => void> = [];
+  private backTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly options: AppNavigatorOptions) {}
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  readonly subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** Builds the first stack from the current address. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { history, initialRoute, routes } = this.options;
+    const path = history.path === '' || history.path === '/' ? initialRoute : decodeURIComponent(history.path);
+    const state = history.state;
+    const initial = this.namedRoute(initialRoute);
+    if (path === initialRoute) {
+      initial.historyIndex = state?.idx ?? 0;
+      if (!state || history.path !== initialRoute) history.replace({ idx: initial.historyIndex }, initialRoute);
+      this.stack = [initial];
+    } else {
+      const target = routes.has(path) ? this.namedRoute(path) : this.unknownPage(path);
+      if (state && state.idx > 0) {
+        // A reload: the entries below are still in the browser's history.
+        initial.historyIndex = state.idx - 1;
+        target.historyIndex = state.idx;
+      } else {
+        history.replace({ idx: 0 }, initialRoute);
+        target.historyIndex = 1;
+        history.push({ idx: 1 }, path);
+      }
+      this.stack = [initial, target];
+    }
+    this.stack.forEach((r, i) => this.notify('didPush', r, this.stack[i - 1]));
+    this.listenToHistory();
+    this.changed();
+  }
+
+  /** Follows the browser's back and forward buttons until `dispose`. */
+  listenToHistory(): void {
+    if (!this.unlisten) this.unlisten = this.options.history.listen((s, p) => this.onHistoryMove(s, p));
+  }
+
+  dispose(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+    if (this.backTimer) clearTimeout(this.backTimer);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed(name: string): Promise<unknown> {
+    return this.pushRoute(this.options.routes.has(name) ? this.namedRoute(name) : this.unknownPage(name));
+  }
+
+  /** Pushes an unnamed full-screen page. */
+  pushPage(build: () => ReactNode): Promise<unknown> {
+    return this.pushRoute(new AppRoute('page', build, undefined, this.top?.path ?? '/'));
+  }
+
+  /** Pushes a route that overlays the screen (a dialog, the drawer). */
+  pushModal(build: () => ReactNode): Promise<unknown> {
+    return this.pushRoute(new AppRoute('modal', build, undefined, this.top?.path ?? '/'));
+  }
+
+  pushRoute(route: AppRoute): Promise<unknown> {
+    const previous = this.top;
+    route.historyIndex = (previous?.historyIndex ?? -1) + 1;
+    this.stack = [...this.stack, route];
+    this.writeHistory(() => this.options.history.push({ idx: route.historyIndex }, route.path));
+    this.notify('didPush', route, previous);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Pops the top route unconditionally (the first route stays). */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeTop(result);
+    this.writeHistory(() => {
+      this.awaitingBack++;
+      this.options.history.back();
+      // A back the browser never reports must not freeze later writes.
+      this.backTimer = setTimeout(() => this.backArrived(), 1000);
+    });
+    this.changed();
+    return true;
+  }
+
+  /** Pops the given route if it is on top (a dialog closing itself). */
+  popRoute(route: AppRoute, result?: unknown): boolean {
+    if (this.top !== route) return false;
+    return this.pop(result);
+  }
+
+  /** Pops unless a guard of the top route refuses; answers whether it popped. */
+  maybePop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (!this.guardsAllow(top)) return false;
+    return this.pop(result);
+  }
+
+  private guardsAllow(route: AppRoute): boolean {
+    for (const g of route.guards) {
+      if (!g.canPop()) {
+        g.onPopRefused();
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private removeTop(result: unknown): void {
+    const route = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    route.complete(result);
+    this.notify('didPop', route, this.top);
+  }
+
+  private writeHistory(op: () => void): void {
+    if (this.awaitingBack > 0) this.queued.push(op);
+    else op();
+  }
+
+  private backArrived(): void {
+    if (this.backTimer) clearTimeout(this.backTimer);
+    this.backTimer = null;
+    this.awaitingBack = Math.max(0, this.awaitingBack - 1);
+    while (this.awaitingBack === 0 && this.queued.length > 0) this.queued.shift()!();
+  }
+
+  private onHistoryMove(state: HistoryEntryState | null, path: string): void {
+    if (this.awaitingBack > 0) {
+      this.backArrived();
+      return;
+    }
+    const top = this.top;
+    if (!top) return;
+    const idx = state?.idx;
+    if (idx === undefined) {
+      this.resetTo(path, 0);
+      return;
+    }
+    if (idx < top.historyIndex) {
+      if (!this.guardsAllow(top)) {
+        // Put back the entry the browser just left.
+        this.options.history.push({ idx: top.historyIndex }, top.path);
+        return;
+      }
+      while (this.stack.length > 0 && this.top!.historyIndex > idx) this.removeTop(undefined);
+      const newTop = this.top;
+      if (!newTop || newTop.historyIndex !== idx || (newTop.name !== undefined && newTop.path !== path)) {
+        this.resetTo(path, idx);
+        return;
+      }
+      this.changed();
+    } else if (idx > top.historyIndex) {
+      // Forward: only named routes can be rebuilt from their address.
+      const name = decodeURIComponent(path);
+      const route = this.options.routes.has(name) ? this.namedRoute(name) : this.unknownPage(name);
+      route.historyIndex = idx;
+      this.stack = [...this.stack, route];
+      this.notify('didPush', route, top);
+      this.changed();
+    }
+  }
+
+  /** Replaces the stack with the route the address names. */
+  private resetTo(path: string, idx: number): void {
+    const { routes, initialRoute } = this.options;
+    const name = path === '/' || path === '' ? initialRoute : decodeURIComponent(path);
+    while (this.stack.length > 0) this.removeTop(undefined);
+    const route = routes.has(name) ? this.namedRoute(name) : this.unknownPage(name);
+    route.historyIndex = idx;
+    this.stack = [route];
+    this.notify('didPush', route, undefined);
+    this.changed();
+  }
+
+  private namedRoute(name: string): AppRoute {
+    const build = this.options.routes.get(name);
+    if (!build) throw new Error(`Could not find a generator for route "${name}"`);
+    return new AppRoute('page', build, name, name);
+  }
+
+  private unknownPage(path: string): AppRoute {
+    return new AppRoute('page', () => this.options.unknownRoute(path), path, path);
+  }
+
+  private notify(kind: 'didPush' | 'didPop', route: AppRoute, previous: AppRoute | undefined): void {
+    for (const o of this.options.observers ?? []) {
+      try {
+        o[kind]?.(route, previous);
+      } catch (error) {
+        console.error('Navigator observer failed', error);
+      }
+    }
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** Holds the app's navigator once it exists, so dialogs can be opened from anywhere. */
+export class NavigatorKey {
+  current: AppNavigator | null = null;
+}

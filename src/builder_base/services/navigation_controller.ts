@@ -1,0 +1,60 @@
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import type { EventLogger } from '../../platform/analytics/event_logger';
+import type { CrashReporter } from '../../platform/crash/crash_reporter';
+
+export interface NavigationListener {
+  /** Answers true to take the move over; it must then run `proceed` itself, once. */
+  beforeNavigate(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /** Told once the move has been allowed, just before it runs. */
+  onNavigate(model: BaseActivityModel): void;
+}
+
+function packageOf(model: BaseActivityModel): string {
+  switch (model.typeName) {
+    case 'GalleryModel':
+      return 'gallery_activity';
+    case 'EcommerceProductModel':
+      return 'ecommerce_product_activity';
+    case 'DashboardModel':
+      return 'dashboard_activity';
+    default:
+      return 'about_activity';
+  }
+}
+
+/** The broker every user-initiated move into an activity passes through. */
+export class NavigationController {
+  readonly listeners: NavigationListener[] = [];
+
+  constructor(
+    private readonly events: EventLogger,
+    private readonly crashes: CrashReporter,
+  ) {}
+
+  async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
+    let ran = false;
+    const proceed = () => {
+      ran = true;
+      void this.events.logEvent('v3-navigation', { to: model.typeName }).catch((e: unknown) => console.warn(e));
+      for (const l of [...this.listeners]) l.onNavigate(model);
+      action();
+    };
+    try {
+      let takenOver = false;
+      for (const l of [...this.listeners]) {
+        if (await l.beforeNavigate(model, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      this.crashes.captureException(error, { exception: `Error when navigating to ${packageOf(model)}` });
+      // The move still happens, but never twice.
+      if (!ran) {
+        try {
+          proceed();
+        } catch (again) {
+          console.error(again);
+        }
+      }
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+
+/** A product hit; no product activity exists in this version. */
+export interface EcommerceProductModel {
+  readonly typeName: 'EcommerceProductModel';
+  readonly title: string;
+}
+
+/** One search hit: an activity's model or a product. */
+export class SearchResult {
+  constructor(readonly item: BaseActivityModel | EcommerceProductModel) {}
+  get title(): string {
+    return this.item.title;
+  }
+  equals(other: unknown): boolean {
+    if (!(other instanceof SearchResult)) return false;
+    const a = this.item as { equals?: (o: unknown) => boolean };
+    return a.equals ? a.equals(other.item) : this.item === other.item;
+  }
+}

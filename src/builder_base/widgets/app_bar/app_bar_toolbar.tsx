@@ -1,0 +1,133 @@
+import { useState, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Paper from '@mui/material/Paper';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVert from '@mui/icons-material/MoreVert';
+import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
+import { cssColor } from '../../theme/color';
+import type { AppTheme } from '../../theme/app_theme';
+import { useAppScope } from '../../services/app_scope';
+import { useNavigator, useRoute } from '../../navigation/navigator_view';
+import { layoutActions } from './action_layout';
+import { toolbarHeight } from './header_metrics';
+
+export interface AppBarToolbarProps {
+  readonly theme: AppTheme;
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  readonly elevation?: number;
+  readonly opacity?: number;
+  readonly flexibleSpace?: ReactNode;
+  readonly actionContext?: ActionContext;
+  /** Opens the drawer; present only on screens that have one. */
+  readonly onOpenDrawer?: () => void;
+  /** Height of the whole bar, the toolbar row sitting at its bottom-most 56. */
+  readonly height?: number;
+  readonly topInset?: number;
+}
+
+/** The material toolbar: automatic leading control, title, actions, flexible background. */
+export function AppBarToolbar(p: AppBarToolbarProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { rightToLeft } = useAppScope();
+  const bar = p.theme.appBarTheme;
+  const background = bar.backgroundColor ?? p.theme.colorScheme.primary;
+  const iconColor = bar.iconTheme?.color === undefined ? cssColor(p.theme.colorScheme.onPrimary) : cssColor(bar.iconTheme.color);
+  const iconSize = bar.iconTheme?.size ?? 24;
+  const actionColor = bar.actionsIconTheme?.color === undefined ? iconColor : cssColor(bar.actionsIconTheme.color);
+  const actionSize = bar.actionsIconTheme?.size ?? iconSize;
+  const canGoBack = navigator.routes.indexOf(route) > 0;
+  const { inBar, overflow } = layoutActions(p.actions);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const context: ActionContext = p.actionContext ?? { navigator };
+  const opacity = p.opacity ?? 1;
+  const topInset = p.topInset ?? 0;
+
+  let leading: ReactNode = null;
+  if (p.showLeading && p.onOpenDrawer) {
+    leading = (
+      <IconButton aria-label="Open navigation menu" onClick={p.onOpenDrawer} sx={{ color: iconColor, width: 56, height: 56 }}>
+        <MenuIcon sx={{ fontSize: iconSize }} />
+      </IconButton>
+    );
+  } else if (p.showLeading && canGoBack) {
+    leading = (
+      <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 56, height: 56 }}>
+        <ArrowBack sx={{ fontSize: iconSize, transform: rightToLeft ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    );
+  }
+
+  return (
+    <Paper
+      square
+      elevation={p.elevation ?? 4}
+      component="header"
+      sx={{ position: 'relative', height: p.height ?? toolbarHeight + topInset, backgroundColor: cssColor(background), color: iconColor, overflow: 'hidden' }}
+    >
+      {p.flexibleSpace ? <div style={{ position: 'absolute', inset: 0, opacity }}>{p.flexibleSpace}</div> : null}
+      <div
+        className="app-bar-row"
+        style={{ position: 'absolute', top: topInset, insetInline: 0, height: toolbarHeight, display: 'flex', alignItems: 'center', opacity }}
+      >
+        {leading ? <div style={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>{leading}</div> : null}
+        <h1
+          className="app-bar-title"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            paddingInline: 16,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontWeight: 500,
+            fontSize: 20,
+            ...bar.titleTextStyle?.toCss(),
+          }}
+        >
+          {p.title}
+        </h1>
+        <div style={{ display: 'flex', alignItems: 'center', color: actionColor, fontSize: actionSize }}>
+          {inBar.map((a, i) => (
+            <span key={i} style={{ display: 'inline-flex' }}>
+              {a.barControl}
+            </span>
+          ))}
+          {overflow.length > 0 ? (
+            <>
+              <IconButton aria-label="More options" onClick={(e) => setMenuAnchor(e.currentTarget)} sx={{ color: actionColor }}>
+                <MoreVert sx={{ fontSize: actionSize }} />
+              </IconButton>
+              <Menu
+                anchorEl={menuAnchor}
+                open={menuAnchor !== null}
+                onClose={() => setMenuAnchor(null)}
+                anchorOrigin={{ vertical: 'top', horizontal: rightToLeft ? 'left' : 'right' }}
+                transformOrigin={{ vertical: -50, horizontal: rightToLeft ? 'left' : 'right' }}
+                slotProps={{ paper: { sx: { backgroundColor: cssColor(p.theme.colorScheme.background) } } }}
+              >
+                {overflow.map((a, i) => (
+                  <MenuItem
+                    key={i}
+                    onClick={() => {
+                      setMenuAnchor(null);
+                      a.menuEntry.onSelected(context);
+                    }}
+                  >
+                    {a.menuEntry.label}
+                  </MenuItem>
+                ))}
+              </Menu>
+            </>
+          ) : null}
+        </div>
+      </div>
+    </Paper>
+  );
+}

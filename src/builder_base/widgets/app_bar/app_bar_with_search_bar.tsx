@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppTheme } from '../../theme/app_theme';
+import { ProvideHolder } from '../../state/holder_scope';
+import { AppBarToolbar } from './app_bar_toolbar';
+import { SearchBarBloc } from './search_bar_bloc';
+import { SearchBarWidget } from './search_bar_widget';
+import { toolbarHeight } from './header_metrics';
+
+export interface AppBarWithSearchBarProps {
+  readonly theme: AppTheme;
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  readonly elevation?: number;
+  readonly flexibleSpace?: ReactNode;
+  readonly onSearchChanged: (text: string) => void;
+  readonly onOpenDrawer?: () => void;
+  readonly topInset: number;
+}
+
+/** The fixed app bar of an activity screen, with its own search bar holder. */
+export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
+  return (
+    <ProvideHolder create={() => new SearchBarBloc()}>
+      <div style={{ position: 'relative', height: '100%' }}>
+        <AppBarToolbar
+          theme={p.theme}
+          title={p.title}
+          actions={p.actions}
+          showLeading={p.showLeading}
+          elevation={p.elevation}
+          flexibleSpace={p.flexibleSpace}
+          onOpenDrawer={p.onOpenDrawer}
+          topInset={p.topInset}
+        />
+        <div style={{ position: 'absolute', top: p.topInset, insetInlineEnd: 0, bottom: 0, left: 0, right: 0 }}>
+          <SearchBarWidget onSearchChanged={p.onSearchChanged} height={toolbarHeight + p.topInset} scheme={p.theme.colorScheme} />
+        </div>
+      </div>
+    </ProvideHolder>
+  );
+}

@@ -1,0 +1,40 @@
+import { useHolder, useHolderState } from '../../state/holder_scope';
+import { usePopGuard } from '../../navigation/navigator_view';
+import { cssColor } from '../../theme/color';
+import type { ColorScheme } from '../../theme/color_scheme';
+import { SearchBarBloc } from './search_bar_bloc';
+import { CloseSearchBarEvent } from './search_bar_event';
+import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
+import { SearchBarSizeTransition } from './search_bar_size_transition';
+import { SearchTextField } from './search_text_field';
+
+/** The search field laid over the toolbar row; while open it holds back navigation. */
+export function SearchBarWidget({ onSearchChanged, height, scheme }: { onSearchChanged: (text: string) => void; height: number; scheme: ColorScheme }) {
+  const bloc = useHolder(SearchBarBloc);
+  const state = useHolderState(bloc);
+  usePopGuard(
+    () => !(bloc.state instanceof SearchBarOpenState),
+    () => void bloc.add(new CloseSearchBarEvent()),
+  );
+  const open = !(state instanceof SearchBarClosedState);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: open ? 'auto' : 'none' }}>
+      <SearchBarSizeTransition open={open}>
+        <div
+          style={{
+            height,
+            width: '100vw',
+            flex: 'none',
+            background: '#fff',
+            borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
+            display: 'flex',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          <SearchTextField onSearchChanged={onSearchChanged} scheme={scheme} />
+        </div>
+      </SearchBarSizeTransition>
+    </div>
+  );
+}

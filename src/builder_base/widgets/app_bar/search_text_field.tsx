@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import Search from '@mui/icons-material/Search';
+import { useHolder, useHolderListener, useHolderState } from '../../state/holder_scope';
+import { cssColor, withOpacity } from '../../theme/color';
+import type { ColorScheme } from '../../theme/color_scheme';
+import { SearchBarBloc } from './search_bar_bloc';
+import { CloseSearchBarEvent } from './search_bar_event';
+import { SearchBarClosedState } from './search_bar_state';
+
+export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: (text: string) => void; scheme: ColorScheme }) {
+  const bloc = useHolder(SearchBarBloc);
+  const state = useHolderState(bloc);
+  const [text, setText] = useState('');
+  useHolderListener(bloc, (s) => {
+    if (s instanceof SearchBarClosedState) {
+      setText('');
+      onSearchChanged('');
+    }
+  });
+  const primary = cssColor(scheme.primary);
+  return (
+    <InputBase
+      value={text}
+      inputRef={(el: HTMLInputElement | null) => state.focusNode.attach(el)}
+      onChange={(e) => {
+        setText(e.target.value);
+        onSearchChanged(e.target.value);
+      }}
+      placeholder="Search"
+      inputProps={{ 'aria-label': 'Search', autoCorrect: 'on', spellCheck: true, enterKeyHint: 'search' }}
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          sx={{ color: primary }}
+          onClick={() => {
+            setText('');
+            onSearchChanged('');
+            void bloc.add(new CloseSearchBarEvent());
+          }}
+        >
+          <ArrowBackIos />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Search"
+          sx={{ color: primary }}
+          onClick={() => {
+            onSearchChanged(text);
+            void bloc.add(new CloseSearchBarEvent());
+          }}
+        >
+          <Search />
+        </IconButton>
+      }
+      sx={{
+        flex: 1,
+        margin: '4px',
+        borderRadius: '4px',
+        backgroundColor: cssColor(scheme.background),
+        '& input::placeholder': { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+      }}
+    />
+  );
+}

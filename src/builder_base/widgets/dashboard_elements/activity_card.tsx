@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { useAppScope } from '../../services/app_scope';
+import { useNavigator } from '../../navigation/navigator_view';
+import { DashboardCardView, type DashboardCardLook } from './dashboard_card';
+import type { DashboardTile } from './dashboard_tile';
+import type { DashboardWidget } from './dashboard_widget';
+
+let nextKey = 1;
+
+/** A dashboard card that opens its activity. */
+export class ActivityCard implements DashboardWidget {
+  readonly key: string;
+
+  constructor(
+    readonly model: BaseActivityModel,
+    readonly look: DashboardCardLook,
+    key?: string,
+  ) {
+    this.key = key ?? `activity-card-${nextKey++}`;
+  }
+
+  get staggeredTile(): DashboardTile {
+    return this.look.tile;
+  }
+
+  build(): ReactElement {
+    return <ActivityCardView key={this.key} card={this} />;
+  }
+}
+
+function ActivityCardView({ card }: { card: ActivityCard }) {
+  const { navigationController } = useAppScope();
+  const navigator = useNavigator();
+  return (
+    <DashboardCardView
+      look={card.look}
+      onTap={() => void navigationController.navigate(card.model, () => void navigator.pushNamed(card.model.route))}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import type { TextStyle } from '../../theme/text_style';
+import { DashboardTile } from './dashboard_tile';
+import type { DashboardWidget } from './dashboard_widget';
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** A title and subtitle across the grid. */
+export class SectionTitleDashboardWidget implements DashboardWidget {
+  constructor(
+    readonly title: string,
+    readonly subtitle: string,
+    readonly tile: DashboardTile,
+    readonly titleStyle: TextStyle,
+    readonly subtitleStyle: TextStyle,
+    readonly textInsets: EdgeInsets,
+  ) {}
+
+  get staggeredTile(): DashboardTile {
+    return this.tile;
+  }
+
+  build() {
+    const i = this.textInsets;
+    return (
+      <div className="section-title" style={{ padding: `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px` }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <h2 style={{ margin: 0, ...this.titleStyle.toCss() }}>{this.title}</h2>
+          <div style={{ height: 4 }} />
+          <p style={{ margin: 0, ...this.subtitleStyle.toCss() }}>{this.subtitle}</p>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useAppScope } from '../../services/app_scope';
+import { useNavigator, useRoute } from '../../navigation/navigator_view';
+import { cssColor, withOpacity } from '../../theme/color';
+import type { AppTheme } from '../../theme/app_theme';
+import { ActivityTheme } from '../activity_theme';
+import { FaIcon } from '../icons/fa_icon';
+import type { AppDrawer, DrawerTileItem } from './app_drawer';
+
+/** The navigation drawer, shown as the top route; closing it pops that route. */
+export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: AppTheme }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { rightToLeft } = useAppScope();
+  const [open, setOpen] = useState(true);
+  const primaryText = theme.primaryTextTheme;
+  return (
+    <ActivityTheme theme={theme}>
+      <Drawer
+        open={open}
+        anchor={rightToLeft ? 'right' : 'left'}
+        onClose={() => {
+          setOpen(false);
+          navigator.popRoute(route);
+        }}
+        slotProps={{ paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' }, role: 'navigation', 'aria-label': 'Navigation menu' } as object }}
+      >
+        <div
+          className="drawer-header"
+          style={{
+            height: 160,
+            flex: 'none',
+            boxSizing: 'border-box',
+            padding: '16px 16px 8px',
+            background: cssColor(theme.colorScheme.primary),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            marginBottom: 8,
+          }}
+        >
+          <div style={primaryText.headlineSmall.toCss()}>{drawer.headerTitle}</div>
+          <div style={{ ...primaryText.titleMedium.toCss(), minHeight: '1.5em' }}>{drawer.headerSubtitle}</div>
+        </div>
+        <List className="drawer-list always-show-scrollbar" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+          {drawer.items.map((item, i) =>
+            item.kind === 'separator' ? (
+              <div key={i} role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center', paddingInlineStart: item.indent }}>
+                <div style={{ flex: 1, borderTop: `${item.thickness}px solid ${cssColor(withOpacity(theme.colorScheme.onBackground, 0.24))}` }} />
+              </div>
+            ) : (
+              <DrawerTile key={i} item={item} theme={theme} onTap={() => setOpen(false)} />
+            ),
+          )}
+        </List>
+      </Drawer>
+    </ActivityTheme>
+  );
+}
+
+function DrawerTile({ item, theme, onTap }: { item: DrawerTileItem; theme: AppTheme; onTap: () => void }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { navigationController } = useAppScope();
+  const size = theme.iconTheme.size ?? 24;
+  return (
+    <ListItemButton
+      onClick={() => {
+        onTap();
+        navigator.popRoute(route);
+        void navigationController.navigate(item.model, () => void navigator.pushNamed(item.model.route));
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
+        <FaIcon codePoint={item.model.icon} size={size} color={theme.iconTheme.color === undefined ? undefined : cssColor(theme.iconTheme.color)} />
+      </ListItemIcon>
+      <ListItemText primary={item.model.title} />
+    </ListItemButton>
+  );
+}

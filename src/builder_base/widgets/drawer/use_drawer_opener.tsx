@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { useAppScope } from '../../services/app_scope';
+import { useNavigator } from '../../navigation/navigator_view';
+import type { AppTheme } from '../../theme/app_theme';
+import { AppDrawerView } from './app_drawer_view';
+
+/** Opens the app's drawer as a modal route; undefined on screens without one. */
+export function useDrawerOpener(model: BaseActivityModel): (() => void) | undefined {
+  const navigator = useNavigator();
+  const { appModel } = useAppScope();
+  const theme: AppTheme = model.theme ?? appModel.theme;
+  const open = useCallback(() => {
+    void navigator.pushModal(() => <AppDrawerView drawer={appModel.drawer} theme={theme} />);
+  }, [navigator, appModel, theme]);
+  return model.navigationType === 'drawer' ? open : undefined;
+}

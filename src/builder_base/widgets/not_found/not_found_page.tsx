@@ -1,0 +1,43 @@
+import Button from '@mui/material/Button';
+import { useAppModel } from '../../services/app_scope';
+import { useNavigator } from '../../navigation/navigator_view';
+import { cssColor } from '../../theme/color';
+import { ActivityTheme } from '../activity_theme';
+
+/** Shown for an address that names no screen. */
+export function NotFoundPage({ path }: { path: string }) {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const theme = appModel.theme;
+  return (
+    <ActivityTheme theme={theme}>
+      <section
+        aria-label="Page not found"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 32,
+          textAlign: 'center',
+          background: cssColor(theme.scaffoldBackgroundColor),
+        }}
+      >
+        <h1 style={{ ...theme.textTheme.headlineSmall.toCss(), margin: 0 }}>Page not found</h1>
+        <p style={{ ...theme.textTheme.bodyMedium.toCss(), margin: 0, wordBreak: 'break-all' }}>There is no screen at {path}.</p>
+        <Button
+          variant="contained"
+          onClick={() => {
+            if (navigator.canPop()) navigator.pop();
+            else void navigator.pushNamed(appModel.initialRoute);
+          }}
+        >
+          Go to the dashboard
+        </Button>
+      </section>
+    </ActivityTheme>
+  );
+}

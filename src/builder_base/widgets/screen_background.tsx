@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '../theme/color';
+import type { AppTheme } from '../theme/app_theme';
+import { assetUrl } from '../helpers/asset_url';
+
+/** The screen's box: the theme's scaffold colour with the activity's picture over it, covering the screen. */
+export function ScreenBackground({ theme, image, children }: { theme: AppTheme; image?: string; children: ReactNode }) {
+  return (
+    <div
+      className="screen-background"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+        backgroundImage: image ? `url("${assetUrl(image)}")` : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

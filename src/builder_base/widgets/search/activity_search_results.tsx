@@ -1,0 +1,48 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useHolder, useHolderState } from '../../state/holder_scope';
+import { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import { SearchQueryFailure } from '../../services/search/search_query_state';
+import type { AppTheme } from '../../theme/app_theme';
+import { SearchResultItemWidget } from './search_result_item_widget';
+import { hideKeyboard } from './hide_keyboard';
+
+const centred: React.CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** The results layer of an activity frame. */
+export function ActivitySearchResults({ theme }: { theme: AppTheme }) {
+  const state = useHolderState(useHolder(SearchQueryCubit));
+  const small = theme.textTheme.titleSmall.toCss();
+  let top: React.ReactNode;
+  if (state instanceof SearchQueryFailure) {
+    top = <div style={{ ...centred, ...small }}>Error retrieving search data</div>;
+  } else if (state.loading && state.results.length === 0) {
+    top = (
+      <div style={centred}>
+        <CircularProgress />
+      </div>
+    );
+  } else if (state.results.length === 0) {
+    top = (
+      <div style={{ ...centred, ...small }} onClick={hideKeyboard}>
+        No matches found
+      </div>
+    );
+  } else {
+    top = (
+      <div style={{ position: 'absolute', inset: 0 }} onClick={hideKeyboard}>
+        <div className="bouncing-scroll" style={{ height: '100%', overflowY: 'auto', padding: '8px 0', boxSizing: 'border-box' }}>
+          {state.loading ? <LinearProgress /> : <div style={{ height: 4 }} />}
+          {state.results.map((r, i) => (
+            <SearchResultItemWidget key={i} result={r} />
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="search-results" style={{ position: 'relative', width: '100%', height: '100%' }} onClick={hideKeyboard}>
+      {top}
+    </div>
+  );
+}

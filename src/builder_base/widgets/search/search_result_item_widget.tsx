@@ -1,0 +1,28 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { BaseActivityModel } from '../../activities/base_activity_model';
+import { useAppScope } from '../../services/app_scope';
+import { useNavigator } from '../../navigation/navigator_view';
+import type { SearchResult } from '../../services/search/search_result';
+
+/** Long titles are cut to 69 UTF-16 code units and "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > 70 ? `${title.slice(0, 69)}...` : title;
+}
+
+export function SearchResultItemWidget({ result }: { result: SearchResult }) {
+  const { navigationController } = useAppScope();
+  const navigator = useNavigator();
+  const item = result.item;
+  return (
+    <ListItemButton
+      onClick={() => {
+        if (item instanceof BaseActivityModel) {
+          void navigationController.navigate(item, () => void navigator.pushNamed(item.route));
+        }
+      }}
+    >
+      <ListItemText primary={searchResultTitle(result.title)} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,2 @@
+/** Base of every item source; its identity keys the screens that show it. */
+export abstract class ContentSource {}

@@ -1,0 +1,11 @@
+/** One delivery of items, with optional paging information. */
+export class ContentSourceResponse<T, M> {
+  constructor(
+    readonly data: readonly T[],
+    readonly meta?: M,
+  ) {}
+
+  toString(): string {
+    return `ContentSourceResponse{data: [${this.data.map(String).join(', ')}], meta: ${this.meta === undefined ? 'null' : String(this.meta)}}`;
+  }
+}

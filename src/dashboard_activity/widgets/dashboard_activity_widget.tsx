@@ -1,0 +1,31 @@
+import type { DashboardModel } from '../models/dashboard_model';
+import { useAppModel } from '../../builder_base/services/app_scope';
+import { ProvideHolder } from '../../builder_base/state/holder_scope';
+import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar_bloc';
+import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
+import { ActivityTheme } from '../../builder_base/widgets/activity_theme';
+import { ScreenBackground } from '../../builder_base/widgets/screen_background';
+import { NestedScrollViewContainer } from './nested_scroll_view_container';
+
+/** The dashboard screen. */
+export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  return (
+    <ActivityTheme theme={theme}>
+      <section aria-label={model.semanticLabel} className="dashboard-frame" style={{ position: 'absolute', inset: 0 }}>
+        <ScreenBackground theme={theme} image={model.backgroundImage}>
+          <ProvideHolder create={() => new SearchBarBloc()}>
+            <ProvideHolder create={() => new SearchQueryCubit()}>
+              <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+                <NestedScrollViewContainer model={model} theme={theme} />
+              </div>
+            </ProvideHolder>
+          </ProvideHolder>
+          {/* Bottom banner slot: empty and of zero size until banners are on. */}
+          <div className="bottom-bar" style={{ flex: 'none', height: 0 }} />
+        </ScreenBackground>
+      </section>
+    </ActivityTheme>
+  );
+}

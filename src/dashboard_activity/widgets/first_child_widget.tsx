@@ -1,0 +1,7 @@
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
+
+/** The dashboard's grid of elements under the header. */
+export function FirstChildWidget({ widgets, columnCount }: { widgets: readonly DashboardWidget[]; columnCount: number }) {
+  return <SliverDashboardStaggeredGrid widgets={widgets} columnCount={columnCount} />;
+}

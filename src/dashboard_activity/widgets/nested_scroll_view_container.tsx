@@ -1,0 +1,98 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { AppTheme } from '../../builder_base/theme/app_theme';
+import { useAppScope } from '../../builder_base/services/app_scope';
+import { useHolder, useHolderState } from '../../builder_base/state/holder_scope';
+import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar_bloc';
+import { SearchBarOpenState } from '../../builder_base/widgets/app_bar/search_bar_state';
+import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { headerMetrics, toolbarHeight } from '../../builder_base/widgets/app_bar/header_metrics';
+import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
+import { showsResults } from '../../builder_base/services/search/search_query_state';
+import { DashboardSearchResults } from '../../builder_base/widgets/search/dashboard_search_results';
+import { CrossFade } from '../../builder_base/widgets/cross_fade';
+import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
+import { decelerate, useAnimationController } from '../../builder_base/widgets/use_animation_controller';
+import { useBouncingScroll } from '../../builder_base/widgets/use_bouncing_scroll';
+import { useSafeAreaTop } from '../../builder_base/widgets/use_safe_area_top';
+import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
+import { useDrawerOpener } from '../../builder_base/widgets/drawer/use_drawer_opener';
+import type { DashboardModel } from '../models/dashboard_model';
+import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
+import { FirstChildWidget } from './first_child_widget';
+
+const storageKey = 'dashboard';
+const ignoreSearch = () => {};
+
+/** The dashboard's scroll view: a header that collapses and scrolls away over the grid. */
+export function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: AppTheme }) {
+  const { appModel } = useAppScope();
+  const widgets = model.resolved(appModel);
+  const searchBar = useHolder(SearchBarBloc);
+  const searchOpen = useHolderState(searchBar) instanceof SearchBarOpenState;
+  const query = useHolderState(useHolder(SearchQueryCubit));
+  const t = useAnimationController(searchOpen, 400);
+  const expandedHeight = model.expandedHeight + (toolbarHeight - model.expandedHeight) * decelerate(t);
+  const topInset = useSafeAreaTop();
+  const route = useRoute();
+  const navigator = useNavigator();
+  const openDrawer = useDrawerOpener(model);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(() => (route.storage.get(storageKey) as number | undefined) ?? 0);
+  useBouncingScroll(scroller, content);
+
+  useLayoutEffect(() => {
+    const saved = route.storage.get(storageKey) as number | undefined;
+    if (saved && scroller.current) scroller.current.scrollTop = saved;
+  }, [route]);
+
+  const header = headerMetrics({ expandedHeight, topInset, shrinkOffset: scrollTop, overlapsContent: false, forceElevated: false });
+  return (
+    <div
+      ref={scroller}
+      className="dashboard-scroll"
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      onScroll={(e) => {
+        const top = e.currentTarget.scrollTop;
+        route.storage.set(storageKey, top);
+        setScrollTop(top);
+      }}
+    >
+      <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 0.01, flex: 'none' }} />
+        <SliverAppBarWithSearchBar
+          theme={theme}
+          title={model.title}
+          actions={[...model.appBarActions]}
+          showLeading={model.navigationType !== 'none'}
+          elevation={AppBarHelpers.appBarElevation(theme)}
+          forceElevated={scrollTop > 0}
+          flexibleSpace={<DecoratedFlexibleSpaceBar height={model.expandedHeight} topInset={topInset} />}
+          expandedHeight={expandedHeight}
+          actionContext={{ navigator }}
+          onSearchChanged={ignoreSearch}
+          onOpenDrawer={openDrawer}
+          topInset={topInset}
+          shrinkOffset={scrollTop}
+        />
+        <div style={{ position: 'relative', flex: 1 }}>
+          <CrossFade
+            key={gridIdentity(widgets)}
+            first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} />}
+            second={<DashboardSearchResults theme={theme} headerOverlap={Math.max(0, header.maxExtent - scrollTop)} />}
+            showSecond={showsResults(query)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+/** The grid keeps its state for as long as it is given the same list object. */
+function gridIdentity(list: object): number {
+  let id = identities.get(list);
+  if (id === undefined) identities.set(list, (id = nextIdentity++));
+  return id;
+}

@@ -1,0 +1,29 @@
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { GalleryModel } from './models/gallery_model';
+import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
+
+export class GalleryActivity extends BaseActivity<GalleryModel> {
+  private widgets?: ReadonlyMap<string, DashboardWidget>;
+
+  constructor(
+    private readonly galleryModel: GalleryModel,
+    private readonly makeWidgets: () => ReadonlyMap<string, DashboardWidget>,
+  ) {
+    super();
+  }
+
+  get dashboardWidgets(): ReadonlyMap<string, DashboardWidget> {
+    return (this.widgets ??= this.makeWidgets());
+  }
+
+  model(): GalleryModel {
+    return this.galleryModel;
+  }
+
+  protected buildScreen(model: BaseActivityModel) {
+    if (!(model instanceof GalleryModel)) throw new Error('The gallery activity needs a GalleryModel');
+    return <GalleryActivityWidget model={model} />;
+  }
+}

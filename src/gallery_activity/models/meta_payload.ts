@@ -1,0 +1,2 @@
+/** Paging information of gallery responses; none is ever sent. */
+export class MetaPayload {}

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import type { ActivityCard } from '../../../builder_base/widgets/dashboard_elements/activity_card';
+import type { DashboardTile } from '../../../builder_base/widgets/dashboard_elements/dashboard_tile';
+import type { DashboardWidget } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { EdgeInsets } from '../../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+
+/** The gallery's dashboard card: its activity card with the photo count in the top-start corner. */
+export class GalleryCard implements DashboardWidget {
+  constructor(
+    readonly card: ActivityCard,
+    /** The number of photos, as decimal text. */
+    readonly count: string,
+    readonly margin: EdgeInsets,
+  ) {}
+
+  get staggeredTile(): DashboardTile {
+    return this.card.staggeredTile;
+  }
+
+  build(): ReactElement {
+    const m = this.margin;
+    return (
+      <div className="gallery-card" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {this.card.build()}
+        <div
+          className="gallery-card-count"
+          style={{
+            position: 'absolute',
+            top: m.top + 15,
+            insetInlineStart: m.left + 15,
+            pointerEvents: 'none',
+            ...this.card.look.subtitleStyle.toCss(),
+          }}
+        >
+          {this.count}
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,4 @@
+/** Sends an exception, with its hint map, to crash reporting. */
+export interface CrashReporter {
+  captureException(error: unknown, hint?: Readonly<Record<string, unknown>>): void;
+}

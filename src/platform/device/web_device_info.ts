@@ -1,0 +1,8 @@
+import type { DeviceInfo } from './device_info';
+
+export class WebDeviceInfo implements DeviceInfo {
+  preferredLocales(): readonly string[] {
+    if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
+    return navigator.language ? [navigator.language] : [];
+  }
+}

@@ -1,0 +1,23 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { EventLogger } from './analytics/event_logger';
+import type { CrashReporter } from './crash/crash_reporter';
+import type { DeviceInfo } from './device/device_info';
+
+/** Every platform service the screens use; tests hand in fakes. */
+export interface PlatformServices {
+  readonly eventLogger: EventLogger;
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfo;
+}
+
+const PlatformContext = createContext<PlatformServices | null>(null);
+
+export function PlatformProvider({ services, children }: { services: PlatformServices; children: ReactNode }) {
+  return <PlatformContext.Provider value={services}>{children}</PlatformContext.Provider>;
+}
+
+export function usePlatform(): PlatformServices {
+  const s = useContext(PlatformContext);
+  if (!s) throw new Error('No platform services above this element');
+  return s;
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { Cubit } from '../../src/builder_base/state/cubit';
+import { Bloc } from '../../src/builder_base/state/bloc';
+
+class Point {
+  constructor(readonly x: number, readonly y: number) {}
+}
+
+class PointCubit extends Cubit<Point> {
+  constructor() {
+    super(new Point(0, 0));
+  }
+  move(x: number, y: number) {
+    this.emit(new Point(x, y));
+  }
+}
+
+abstract class Ev {}
+class Slow extends Ev {
+  constructor(readonly label: string, readonly ms: number) {
+    super();
+  }
+}
+
+class LogBloc extends Bloc<Ev, string[]> {
+  constructor() {
+    super([]);
+    this.on(Slow, async (e, emit) => {
+      await new Promise((r) => setTimeout(r, e.ms));
+      if (e.label === 'boom') throw new Error('handler failed');
+      emit([...this.state, e.label]);
+    });
+  }
+}
+
+describe('state holders', () => {
+  it('announce a new state once and drop an equal one', () => {
+    const c = new PointCubit();
+    const seen: Point[] = [];
+    c.subscribe((s) => seen.push(s));
+    c.move(0, 0);
+    c.move(1, 2);
+    c.move(1, 2);
+    c.move(3, 4);
+    expect(seen).toEqual([new Point(1, 2), new Point(3, 4)]);
+  });
+
+  it('stop announcing and refuse states once closed', async () => {
+    const c = new PointCubit();
+    const seen: Point[] = [];
+    c.subscribe((s) => seen.push(s));
+    await c.close();
+    expect(() => c.move(5, 5)).toThrow(/close/);
+    expect(seen).toEqual([]);
+  });
+
+  it('handle events one at a time in arrival order, past a failing one', async () => {
+    const b = new LogBloc();
+    const done = [b.add(new Slow('a', 30)), b.add(new Slow('boom', 1)).catch(() => 'failed'), b.add(new Slow('c', 1))];
+    const results = await Promise.all(done);
+    expect(results[1]).toBe('failed');
+    expect(b.state).toEqual(['a', 'c']);
+  });
+});

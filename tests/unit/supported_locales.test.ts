@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { SupportedLocalesHelper } from '../../src/builder/helpers/supported_locales_helper';
+
+describe('supported locales', () => {
+  it.each([
+    [[], { languageCode: 'en', countryCode: 'US' }],
+    [['fr-FR', 'he-IL'], { languageCode: 'en', countryCode: 'US' }],
+    [['iw-IL'], { languageCode: 'he', countryCode: 'IL' }],
+    [['in-ID'], { languageCode: 'en', countryCode: 'US' }],
+    [['ar-EG', 'en'], { languageCode: 'ar', countryCode: 'EG' }],
+    [['fa'], { languageCode: 'fa', countryCode: undefined }],
+    [['he'], { languageCode: 'he', countryCode: undefined }],
+    [['ps-AF'], { languageCode: 'ps', countryCode: 'AF' }],
+    [['ur_PK'], { languageCode: 'ur', countryCode: 'PK' }],
+  ] as const)('%j → %j', (preferred, expected) => {
+    const result = SupportedLocalesHelper.supportedLocales(preferred);
+    expect(result).toEqual([expected]);
+  });
+
+  it('lays the five right-to-left languages out right to left', () => {
+    for (const lang of ['ar', 'fa', 'he', 'ps', 'ur']) expect(SupportedLocalesHelper.isRightToLeft({ languageCode: lang })).toBe(true);
+    expect(SupportedLocalesHelper.isRightToLeft({ languageCode: 'en' })).toBe(false);
+  });
+});

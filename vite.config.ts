@@ -1,0 +1,21 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readBuildSettings } from './build_settings.ts';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const settings = readBuildSettings(env);
+  const port = Number(process.env.PORT ?? 5173);
+  return {
+    plugins: [react()],
+    define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    server: { port, strictPort: true },
+    preview: { port, strictPort: true },
+    build: { chunkSizeWarningLimit: 1200 },
+    test: {
+      environment: 'happy-dom',
+      include: ['tests/unit/**/*.test.{ts,tsx}'],
+      setupFiles: ['tests/unit/setup.ts'],
+    },
+  };
+});
