@@ -31,3 +31,8 @@ export const chromiumArgs = [
   '--disable-sync',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
+
+// `node scripts/find_browser.mjs` prints the path, for tools that cannot await.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  process.stdout.write(await findBrowser());
+}

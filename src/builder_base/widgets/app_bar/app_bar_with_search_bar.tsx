@@ -34,7 +34,7 @@ export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
           onOpenDrawer={p.onOpenDrawer}
           topInset={p.topInset}
         />
-        <div style={{ position: 'absolute', top: p.topInset, insetInlineEnd: 0, bottom: 0, left: 0, right: 0 }}>
+        <div style={{ position: 'absolute', top: p.topInset, bottom: 0, left: 0, right: 0, pointerEvents: 'none' }}>
           <SearchBarWidget onSearchChanged={p.onSearchChanged} height={toolbarHeight + p.topInset} scheme={p.theme.colorScheme} />
         </div>
       </div>

@@ -53,7 +53,7 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
           height={m.currentExtent}
           topInset={p.topInset}
         />
-        <div style={{ position: 'absolute', top: p.topInset, left: 0, right: 0, height: toolbarHeight }}>
+        <div style={{ position: 'absolute', top: p.topInset, left: 0, right: 0, height: toolbarHeight, pointerEvents: 'none' }}>
           <SearchBarWidget onSearchChanged={p.onSearchChanged} height={toolbarHeight} scheme={p.theme.colorScheme} />
         </div>
       </div>

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const dashboard = '/dashboard_1617359119_76d0be60ff';
+const gallery = '/photogallery_1644301159_8c010305b6';
+
+async function openApp(page: Page, path = '/') {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith('http://127.0.0.1') && !r.url().startsWith('data:')) outside.push(r.url());
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(path);
+  await page.evaluate(() => document.fonts.ready);
+  return { outside, errors };
+}
+
+test('the dashboard shows its texts in their fonts and the card with the photo count', async ({ page }) => {
+  const { outside, errors } = await openApp(page);
+  await expect(page).toHaveURL(dashboard);
+  const screen = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(screen).toBeVisible();
+
+  const title = screen.getByRole('heading', { level: 1, name: 'Velquor' });
+  await expect(title).toBeVisible();
+  await expect(title).toHaveCSS('font-family', /Open Sans/);
+  await expect(title).toHaveCSS('font-weight', '700');
+  await expect(title).toHaveCSS('font-size', '29px');
+  await expect(screen.locator('header')).toHaveCSS('background-color', 'rgb(6, 64, 240)');
+
+  const section = screen.getByRole('heading', { name: 'Collections' });
+  await expect(section).toHaveCSS('font-family', /Lato/);
+  await expect(section).toHaveCSS('font-size', '45px');
+  await expect(screen.getByText('Enjoy The Best Quality Photos')).toHaveCSS('font-family', /Roboto/);
+  expect(await page.evaluate(() => ['700 45px Lato', '20px Roboto', '700 29px "Open Sans"'].every((f) => document.fonts.check(f)))).toBe(true);
+
+  const card = screen.getByRole('button', { name: 'Velquor' });
+  await expect(card).toBeVisible();
+  const tile = await page.locator('.gallery-card').boundingBox();
+  expect(tile!.height).toBeCloseTo(2 * 393, 0);
+  const count = page.locator('.gallery-card-count');
+  await expect(count).toHaveText('141');
+  const countBox = await count.boundingBox();
+  expect(countBox!.x - tile!.x).toBeCloseTo(25, 0);
+  expect(countBox!.y - tile!.y).toBeCloseTo(15, 0);
+
+  // The card's picture and the background have loaded from the app's own assets.
+  const cardImage = page.locator('.gallery-card img');
+  await expect.poll(() => cardImage.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThanOrEqual(1080);
+  await expect(page.locator('.screen-background').first()).toHaveCSS('background-image', /downloaded_assets\/file_1730355758765\.jpg/);
+
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('tapping the card opens the gallery; the back button and the browser back return', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(page).toHaveURL(gallery);
+  const galleryScreen = page.getByRole('region', { name: 'Gallery page' });
+  await expect(galleryScreen.getByRole('heading', { name: 'Velquor' })).toBeVisible();
+  await galleryScreen.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(dashboard);
+  await expect(galleryScreen).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(page).toHaveURL(gallery);
+  await page.goBack();
+  await expect(page).toHaveURL(dashboard);
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('activity addresses open directly and survive a reload', async ({ page }) => {
+  await openApp(page, '/about');
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(dashboard);
+
+  await page.goto(gallery);
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('an unknown address shows the not-found screen with a way to the dashboard', async ({ page }) => {
+  const { errors } = await openApp(page, '/no/such/screen');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to the dashboard' }).tap();
+  await expect(page).toHaveURL(dashboard);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('with Hebrew as the first language', () => {
+  test.use({ locale: 'he-IL' });
+  test('the layout runs right to left and the count sits top-right', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const tile = await page.locator('.gallery-card').boundingBox();
+    const count = await page.locator('.gallery-card-count').boundingBox();
+    expect(tile!.x + tile!.width - (count!.x + count!.width)).toBeCloseTo(25, 0);
+    const title = await page.getByRole('heading', { name: 'Collections' }).boundingBox();
+    expect(393 - (title!.x + title!.width)).toBeCloseTo(15, 0);
+  });
+});
