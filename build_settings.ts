@@ -14,6 +14,7 @@ export interface BuildSettings {
   readonly facebookInterstitialPlacementId: string;
   readonly appLovinBannerAdUnitId: string;
   readonly appLovinInterstitialAdUnitId: string;
+  readonly connectivityCheckUrl: string;
 }
 
 interface SettingSpec {
@@ -39,6 +40,8 @@ export const settingSpecs: Record<keyof BuildSettings, SettingSpec> = {
   facebookInterstitialPlacementId: { env: 'VITE_FACEBOOK_INTERSTITIAL_PLACEMENT_ID', fallback: '000000000000000_000000000000002', form: placementId, formText: 'two groups of 15 digits joined by "_"' },
   appLovinBannerAdUnitId: { env: 'VITE_APPLOVIN_BANNER_AD_UNIT_ID', fallback: '00000000000000b1', form: adUnitId, formText: '16 lower-case hex digits' },
   appLovinInterstitialAdUnitId: { env: 'VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID', fallback: '00000000000000a1', form: adUnitId, formText: '16 lower-case hex digits' },
+  // By default the app's own server answers the reachability check.
+  connectivityCheckUrl: { env: 'VITE_CONNECTIVITY_CHECK_URL', fallback: '/', form: /^(https?:\/\/[A-Za-z0-9.-]+(:\d+)?)?\/[^\s]*$/, formText: 'an http(s):// address or a path starting with /' },
 };
 
 /** Reads every setting from `env`; throws one error naming each malformed setting. */

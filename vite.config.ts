@@ -11,7 +11,11 @@ export default defineConfig(({ mode }) => {
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     server: { port, strictPort: true },
     preview: { port, strictPort: true },
-    build: { chunkSizeWarningLimit: 1200 },
+    build: {
+      chunkSizeWarningLimit: 1200,
+      // Browser tests and the benchmark also build a page that runs test configurations.
+      rollupOptions: process.env.VITE_TEST_HARNESS ? { input: { main: 'index.html', harness: 'harness.html' } } : undefined,
+    },
     test: {
       environment: 'happy-dom',
       include: ['tests/unit/**/*.test.{ts,tsx}'],

@@ -214,11 +214,24 @@ function drawSvg(key, index, forcedStyle) {
   };
 }
 
+// Grid cells are a third of a phone's width at up to 3 device pixels per point.
+const thumbnailSize = 420;
+
+export function thumbnailPath(key) {
+  return join(publicDir, 'thumbnails', key.replace(/\.[^./]+$/, '.webp'));
+}
+
 async function render(key, index) {
   const { w, h, svg } = drawSvg(key, index, appPictures[key]);
   const out = join(publicDir, key);
   mkdirSync(dirname(out), { recursive: true });
-  await sharp(Buffer.from(svg)).jpeg({ quality: 84, mozjpeg: true }).toFile(out);
+  const jpeg = await sharp(Buffer.from(svg)).jpeg({ quality: 84, mozjpeg: true }).toBuffer();
+  writeFileSync(out, jpeg);
+  if (!appPictures[key]) {
+    const thumb = thumbnailPath(key);
+    mkdirSync(dirname(thumb), { recursive: true });
+    await sharp(jpeg).resize(thumbnailSize, thumbnailSize, { fit: 'cover', position: 'centre' }).webp({ quality: 78 }).toFile(thumb);
+  }
   return [w, h];
 }
 
@@ -228,7 +241,8 @@ async function main() {
   const generator = readFileSync(fileURLToPath(import.meta.url));
   const stamp = createHash('sha256').update(generator).update(JSON.stringify(keys)).digest('hex');
   const force = process.argv.includes('--force');
-  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && keys.every((k) => existsSync(join(publicDir, k)))) {
+  const complete = keys.every((k) => existsSync(join(publicDir, k))) && photos.every((p) => existsSync(thumbnailPath(p.image)));
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && complete) {
     return;
   }
   const started = Date.now();

@@ -3,11 +3,13 @@ import { MyApp } from './my_app';
 import { buildAppModel } from './config';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { webPlatformServices } from '../platform/web_platform_services';
+import { buildSettings } from './settings';
+import pictureSizes from './generated/picture_sizes.json';
 
 /** Start-up: configuration, services, then the first screen. */
 export async function main(): Promise<void> {
   const appModel = buildAppModel();
-  const services = webPlatformServices();
+  const services = webPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   window.addEventListener('error', (e) => services.crashReporter.captureException(e.error ?? e.message));
   window.addEventListener('unhandledrejection', (e) => {

@@ -2,6 +2,7 @@ import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
+import type { GalleryRepository } from './models/gallery_repository';
 import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
@@ -10,6 +11,8 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(
     private readonly galleryModel: GalleryModel,
     private readonly makeWidgets: () => ReadonlyMap<string, DashboardWidget>,
+    /** Where the screen fetches its photos; the configured list by default. */
+    private readonly makeRepository?: (model: GalleryModel) => GalleryRepository,
   ) {
     super();
   }
@@ -24,6 +27,6 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   protected buildScreen(model: BaseActivityModel) {
     if (!(model instanceof GalleryModel)) throw new Error('The gallery activity needs a GalleryModel');
-    return <GalleryActivityWidget model={model} />;
+    return <GalleryActivityWidget model={model} makeRepository={this.makeRepository} />;
   }
 }

@@ -2,12 +2,16 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { EventLogger } from './analytics/event_logger';
 import type { CrashReporter } from './crash/crash_reporter';
 import type { DeviceInfo } from './device/device_info';
+import type { ConnectivityService } from './connectivity/connectivity_service';
+import type { AssetStore } from './assets/asset_store';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
   readonly eventLogger: EventLogger;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
+  readonly connectivity: ConnectivityService;
+  readonly assets: AssetStore;
 }
 
 const PlatformContext = createContext<PlatformServices | null>(null);

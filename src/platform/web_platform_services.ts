@@ -1,13 +1,24 @@
 import { ConsoleEventLogger } from './analytics/console_event_logger';
 import { ConsoleCrashReporter } from './crash/console_crash_reporter';
 import { WebDeviceInfo } from './device/web_device_info';
+import { WebConnectivityService } from './connectivity/web_connectivity_service';
+import { WebAssetStore } from './assets/web_asset_store';
 import type { PlatformServices } from './platform_services';
 
+export interface WebPlatformOptions {
+  /** Width and height of each bundled picture, by asset key. */
+  readonly pictureSizes: Readonly<Record<string, readonly number[]>>;
+  /** Fetched to check that the network works. */
+  readonly connectivityCheckUrl: string;
+}
+
 /** The services of a browser build. */
-export function webPlatformServices(): PlatformServices {
+export function webPlatformServices(o: WebPlatformOptions): PlatformServices {
   return {
     eventLogger: new ConsoleEventLogger(),
     crashReporter: new ConsoleCrashReporter(),
     deviceInfo: new WebDeviceInfo(),
+    connectivity: new WebConnectivityService(o.connectivityCheckUrl),
+    assets: new WebAssetStore(o.pictureSizes),
   };
 }

@@ -1,11 +1,121 @@
+import { useEffect, useState } from 'react';
+import Alert from '@mui/material/Alert';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { usePaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
+import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '../../builder_base/state/holder_scope';
+import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { useScreenMetrics } from '../../builder_base/widgets/use_screen_metrics';
+import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
+import { usePlatform } from '../../platform/platform_services';
+import { GalleryCubit } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
+import { GalleryPhotosListRepository } from '../models/gallery_photos_list_repository';
+import type { GalleryRepository } from '../models/gallery_repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+} from '../models/gallery_state';
+import { GridPhotoItem } from './grid_photo_item';
 
-/** The gallery screen. */
-export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+const sourceIds = new WeakMap<object, number>();
+let nextSourceId = 1;
+function sourceKey(source: object): number {
+  let id = sourceIds.get(source);
+  if (id === undefined) sourceIds.set(source, (id = nextSourceId++));
+  return id;
+}
+
+/** The gallery screen: the frame around a grid of every photo. */
+export function GalleryActivityWidget({ model, makeRepository }: { model: GalleryModel; makeRepository?: (model: GalleryModel) => GalleryRepository }) {
+  const { connectivity } = usePlatform();
+  const [cubit] = useState(() => new GalleryCubit(makeRepository?.(model) ?? new GalleryPhotosListRepository(model.contentSource), connectivity));
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const metrics = useScreenMetrics();
+  // A first load on every change of the screen's size, as on every build of the frame.
+  useEffect(() => {
+    void cubit.loadFirstPage();
+  }, [cubit, metrics.width, metrics.height]);
   return (
     <BaseActivityWidget model={model}>
-      <div className="gallery-content" style={{ height: '100%' }} />
+      <ProvideHolder key={sourceKey(model.contentSource)} value={cubit}>
+        <GalleryContent model={model} />
+      </ProvideHolder>
     </BaseActivityWidget>
+  );
+}
+
+function GalleryContent({ model }: { model: GalleryModel }) {
+  const cubit = useHolder(GalleryCubit);
+  const state = useHolderState(cubit);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [restored, setRestored] = useState(false);
+  usePaginationTrigger(scroller, () => {
+    console.debug('onPaginationTriggered');
+    void cubit.loadNextPage();
+  });
+  useHolderListener(cubit, (s) => {
+    if (s instanceof GalleryRefreshLoading && scroller) scroller.scrollTop = 0;
+    if (s instanceof GalleryConnectionRestored) setRestored(true);
+  });
+
+  let content;
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    content = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </div>
+    );
+  } else if (state instanceof GalleryFirstPageLoaded || state instanceof GalleryRefreshError) {
+    const photos = state.photos;
+    content = (
+      <GalleryView
+        onRefresh={() => cubit.refreshPage()}
+        onScroller={setScroller}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        itemBuilder={(index) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />}
+      />
+    );
+  } else if (state instanceof GalleryFirstPageFailure) {
+    content = <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />;
+  } else {
+    console.debug('Error, unknown GalleryCubit state.');
+    content = (
+      <Alert severity="error" sx={{ m: 2 }}>
+        Critical error
+      </Alert>
+    );
+  }
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {content}
+      <Snackbar
+        open={restored}
+        autoHideDuration={20000}
+        onClose={(_e, reason) => reason !== 'clickaway' && setRestored(false)}
+        message="Network connection restored"
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setRestored(false);
+              void cubit.refreshPage();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    </div>
   );
 }

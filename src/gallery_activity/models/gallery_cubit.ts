@@ -1,0 +1,102 @@
+import { Cubit } from '../../builder_base/state/cubit';
+import type { Photo } from '../../gallery_utilities/models/photo';
+import type { ConnectivityService } from '../../platform/connectivity/connectivity_service';
+import { isNetworkError, SocketError } from '../../platform/errors/network_errors';
+import type { GalleryRepository } from './gallery_repository';
+import {
+  GalleryConnectionRestored,
+  galleryFailures,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from './gallery_state';
+
+/** Loads, reloads and watches for the network coming back after a failed reload. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  private photos: readonly Photo[] = [];
+  private connectivitySubscription: (() => void) | null = null;
+
+  constructor(
+    private readonly repository: GalleryRepository,
+    private readonly connectivity: ConnectivityService,
+  ) {
+    super(new GalleryFirstPageInitial());
+  }
+
+  async loadFirstPage(): Promise<void> {
+    this.emitIfOpen(new GalleryFirstPageLoading());
+    try {
+      await this.fetch();
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emitIfOpen(new GalleryFirstPageFailure(galleryFailures.network.title, galleryFailures.network.message));
+      } else {
+        console.debug(String(error));
+        this.emitIfOpen(new GalleryFirstPageFailure(galleryFailures.other.title, galleryFailures.other.message));
+      }
+    }
+  }
+
+  async refreshPage(): Promise<void> {
+    this.emitIfOpen(new GalleryRefreshLoading(this.photos));
+    try {
+      await this.fetch();
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emitIfOpen(new GalleryRefreshError(this.photos, galleryFailures.network.title, galleryFailures.network.message));
+        this.watchConnectivity();
+      } else {
+        console.debug(String(error));
+        this.emitIfOpen(new GalleryRefreshError(this.photos, galleryFailures.other.title, galleryFailures.other.message));
+      }
+    }
+  }
+
+  /** Every photo arrives with the first page. */
+  async loadNextPage(): Promise<void> {}
+
+  override async close(): Promise<void> {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = null;
+    await super.close();
+  }
+
+  private async fetch(): Promise<void> {
+    const response = await this.repository.getFirstPage();
+    this.photos = response.data;
+    if (this.photos.length > 0) this.emitIfOpen(new GalleryFirstPageLoaded(this.photos));
+    else this.emitIfOpen(new GalleryFirstPageFailure(galleryFailures.empty.title, galleryFailures.empty.message));
+  }
+
+  private watchConnectivity(): void {
+    if (this.isClosed) return;
+    this.connectivitySubscription?.();
+    const unsubscribe = this.connectivity.onConnectivityChanged((kind) => {
+      if (kind !== 'wifi' && kind !== 'mobile') return;
+      this.connectivity.lookupHost().then(
+        (addresses) => {
+          if (this.connectivitySubscription !== unsubscribe) return;
+          if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
+            this.emitIfOpen(new GalleryConnectionRestored(this.state.photos));
+            unsubscribe();
+            this.connectivitySubscription = null;
+          }
+        },
+        (error: unknown) => {
+          // No network yet: keep listening. Anything else is not the watch's to handle.
+          if (!(error instanceof SocketError)) console.error(error);
+        },
+      );
+    });
+    this.connectivitySubscription = unsubscribe;
+  }
+
+  /** A load may end after the screen has gone; its result is then dropped. */
+  private emitIfOpen(state: GalleryState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

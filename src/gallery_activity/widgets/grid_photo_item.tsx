@@ -1,0 +1,32 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAppScope } from '../../builder_base/services/app_scope';
+import { useNavigator } from '../../builder_base/navigation/navigator_view';
+import type { Photo } from '../../gallery_utilities/models/photo';
+import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
+import type { GalleryModel } from '../models/gallery_model';
+import type { GridTileStyle } from '../models/grid_tile_style';
+import { PhotoPageView } from './photo_page_view';
+
+export interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+}
+
+/** One grid cell: a tap opens the viewer at this photo. */
+export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const { navigationController } = useAppScope();
+  return (
+    <ButtonBase
+      aria-label={photos[index].title}
+      sx={{ display: 'block', width: '100%', height: '100%' }}
+      onClick={() =>
+        void navigationController.navigate(model, () => void navigator.pushPage(() => <PhotoPageView photos={photos} initialIndex={index} model={model} />))
+      }
+    >
+      <ImageThumbnail index={index} photo={photos[index]} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorIcon from '@mui/icons-material/Error';
+import { useTheme } from '@mui/material/styles';
+import { usePlatform } from '../../platform/platform_services';
+import type { Photo } from '../models/photo';
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A photo's square preview; its hero tag (the index) lets the viewer fly from it and back. */
+export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+  const { assets } = usePlatform();
+  const theme = useTheme();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [indicatorGone, setIndicatorGone] = useState(false);
+  const tag = String(index);
+  // The spinner keeps turning while it fades; drop it once the fade is over.
+  useEffect(() => {
+    if (phase === 'loading') return;
+    const t = setTimeout(() => setIndicatorGone(true), 1000);
+    return () => clearTimeout(t);
+  }, [phase]);
+  return (
+    <div className="image-thumbnail" data-hero-tag={tag} data-phase={phase} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {indicatorGone ? null : <div
+        className="thumbnail-progress"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: phase === 'loading' ? 1 : 0,
+          transition: phase === 'loading' ? 'none' : 'opacity 1000ms ease-out',
+        }}
+      >
+        <CircularProgress aria-label="Loading picture" />
+      </div>}
+      {phase === 'failed' ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorIcon aria-label="Picture could not be loaded" sx={{ color: theme.palette.error.main }} />
+        </div>
+      ) : (
+        <img
+          src={assets.thumbnailUrl(photo.image)}
+          alt={photo.title}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            imageRendering: 'auto',
+            opacity: phase === 'loaded' ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+          }}
+        />
+      )}
+    </div>
+  );
+}

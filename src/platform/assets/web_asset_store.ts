@@ -1,0 +1,19 @@
+import type { AssetStore } from './asset_store';
+
+/** Assets served from the app's root; thumbnails beside them under thumbnails/. */
+export class WebAssetStore implements AssetStore {
+  constructor(private readonly sizes: Readonly<Record<string, readonly number[]>>) {}
+
+  url(key: string): string {
+    return `${import.meta.env.BASE_URL}${key.replace(/^\/+/, '')}`;
+  }
+
+  thumbnailUrl(key: string): string {
+    return `${import.meta.env.BASE_URL}thumbnails/${key.replace(/^\/+/, '').replace(/\.[^./]+$/, '.webp')}`;
+  }
+
+  size(key: string): readonly [number, number] | undefined {
+    const s = this.sizes[key];
+    return s && s.length === 2 ? [s[0], s[1]] : undefined;
+  }
+}

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { drag, watchFor } from './touch';
+
+const gallery = '/photogallery_1644301159_8c010305b6';
+
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(page).toHaveURL(gallery);
+  const grid = page.locator('.gallery-grid');
+  await expect(grid).toBeVisible();
+  // Let the page's entry animation end before measuring.
+  await page.waitForFunction(() => !document.getAnimations().some((a) => (a as CSSAnimation).animationName === 'route-page-enter'));
+  return grid;
+}
+
+test('the grid shows every picture in three square columns, 4 px apart, in order', async ({ page }) => {
+  const grid = await openGallery(page);
+  const cells = page.locator('.gallery-cell');
+  const boxes = await Promise.all([0, 1, 2, 3].map((i) => cells.nth(i).boundingBox()));
+  const width = (393 - 2 * 4) / 3;
+  for (const b of boxes) {
+    expect(b!.width).toBeCloseTo(width, 0);
+    expect(b!.height).toBeCloseTo(b!.width, 1);
+  }
+  expect(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width)).toBeCloseTo(4, 1);
+  expect(boxes[3]!.y - (boxes[0]!.y + boxes[0]!.height)).toBeCloseTo(4, 1);
+  expect(boxes[3]!.x).toBeCloseTo(boxes[0]!.x, 1);
+  // Only what is near the screen is built.
+  expect(await cells.count()).toBeLessThan(60);
+  await expect(cells.first().locator('img')).toHaveAttribute('src', /thumbnails\/downloaded_assets\/photogallery_1644301159_8c010305b6\/file_\d{13}\.webp$/);
+  await expect(cells.first().locator('.image-thumbnail')).toHaveAttribute('data-hero-tag', '0');
+  await expect(cells.first().locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+
+  await grid.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const last = page.locator('.gallery-cell[data-index="140"]');
+  await expect(last).toBeVisible();
+  await expect(last.locator('.image-thumbnail')).toHaveAttribute('data-hero-tag', '140');
+  await expect(last.locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+  const lastBox = await last.boundingBox();
+  // 141 pictures fill 47 rows exactly: the last sits in the third column.
+  expect(lastBox!.x).toBeCloseTo(2 * (width + 4), 0);
+});
+
+test('pulling the grid down refreshes it with the indicator showing until the reload ends', async ({ page }) => {
+  const grid = await openGallery(page);
+  const sawIndicator = await watchFor(page, '[aria-label="Refreshing"]');
+  const box = (await grid.boundingBox())!;
+  await drag(page, { x: box.x + 200, y: box.y + 40 }, { x: box.x + 200, y: box.y + 300 });
+  expect(await sawIndicator()).toBe(true);
+  await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+  await expect(page.locator('.gallery-cell').first()).toBeVisible();
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a resize shows the progress indicator, then the grid again', async ({ page }) => {
+  await openGallery(page);
+  const sawProgress = await watchFor(page, '[aria-label="Loading pictures"]');
+  await page.setViewportSize({ width: 851, height: 393 });
+  await expect(page.locator('.gallery-cell').first()).toBeVisible();
+  expect(await sawProgress()).toBe(true);
+  const cell = await page.locator('.gallery-cell').first().boundingBox();
+  expect(cell!.width).toBeCloseTo((851 - 8) / 3, 0);
+});
+
+test('a missing or corrupt picture shows the error icon in its own cell only', async ({ page }) => {
+  const photos = (await import('../../src/builder/generated/gallery_photos.json', { with: { type: 'json' } })).default;
+  const thumb = (key: string) => `**/thumbnails/${key.replace(/\.jpg$/, '.webp')}`;
+  await page.route(thumb(photos[1].image), (r) => r.fulfill({ status: 404, body: 'missing' }));
+  await page.route(thumb(photos[2].image), (r) => r.fulfill({ status: 200, contentType: 'image/webp', body: Buffer.from('not a picture at all') }));
+  await openGallery(page);
+  const cell = (i: number) => page.locator(`.gallery-cell[data-index="${i}"]`);
+  await expect(cell(1).getByLabel('Picture could not be loaded')).toBeVisible();
+  await expect(cell(2).getByLabel('Picture could not be loaded')).toBeVisible();
+  await expect(cell(1).getByLabel('Picture could not be loaded')).toHaveCSS('color', 'rgb(176, 0, 32)');
+  for (const i of [0, 3]) {
+    await expect(cell(i).locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+    await expect(cell(i).getByLabel('Picture could not be loaded')).toHaveCount(0);
+  }
+});
+
+test('tapping a thumbnail opens that picture full screen, and back returns to the grid', async ({ page }) => {
+  await openGallery(page);
+  await page.locator('.gallery-cell[data-index="7"]').tap();
+  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  await expect(viewer.locator('img')).toHaveAttribute('data-hero-tag', '7');
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.locator('.gallery-cell[data-index="7"]')).toBeVisible();
+});
+
+test('with no photos: "No pictures found", and "Try again" loads again', async ({ page }) => {
+  await page.goto('/harness.html?config=no-photos');
+  await page.getByRole('button', { name: 'Test App' }).tap();
+  const dialog = page.getByRole('alertdialog', { name: 'No pictures found' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('No pictures have been added yet. Please, contact the developer.');
+  const sawProgress = await watchFor(page, '[aria-label="Loading pictures"]');
+  await dialog.getByRole('button', { name: 'Try again' }).tap();
+  await expect(page.getByRole('alertdialog', { name: 'No pictures found' })).toBeVisible();
+  expect(await sawProgress()).toBe(true);
+});
+
+test('offline, a refresh fails quietly; back online the snack bar offers REFRESH, which reloads', async ({ page, context }) => {
+  await page.goto('/harness.html?config=online-only');
+  await page.getByRole('button', { name: 'Test App' }).tap();
+  const grid = page.locator('.gallery-grid');
+  await expect(page.locator('.gallery-cell').first()).toBeVisible();
+
+  await context.setOffline(true);
+  const box = (await grid.boundingBox())!;
+  await drag(page, { x: box.x + 200, y: box.y + 40 }, { x: box.x + 200, y: box.y + 300 });
+  await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+  await expect(page.locator('.gallery-cell').first()).toBeVisible();
+  await expect(page.getByText('Network connection restored')).toHaveCount(0);
+
+  await grid.evaluate((el) => (el.scrollTop = 1500));
+  await context.setOffline(false);
+  const snack = page.getByRole('alert').filter({ hasText: 'Network connection restored' });
+  await expect(snack).toBeVisible();
+  await snack.getByRole('button', { name: 'REFRESH' }).tap();
+  await expect(snack).toHaveCount(0);
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.locator('.gallery-cell').first()).toBeVisible();
+});

@@ -1,0 +1,39 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+// One session per page, kept open: detaching one resets the page's emulated network.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+function session(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) sessions.set(page, (s = page.context().newCDPSession(page)));
+  return s;
+}
+
+/** A one-finger drag from one point to another, as a person's swipe. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, o: { steps?: number; holdMs?: number } = {}) {
+  const cdp = await session(page);
+  const steps = o.steps ?? 12;
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  if (o.holdMs) await page.waitForTimeout(o.holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Records whether an element matching `selector` ever appears, from now on. */
+export async function watchFor(page: Page, selector: string) {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __seen?: Record<string, boolean> };
+    w.__seen ??= {};
+    w.__seen[sel] = false;
+    const check = () => {
+      if (document.querySelector(sel)) w.__seen![sel] = true;
+    };
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  return () => page.evaluate((sel) => (window as unknown as { __seen: Record<string, boolean> }).__seen[sel], selector);
+}

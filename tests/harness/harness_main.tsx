@@ -1,0 +1,57 @@
+// Runs the app with a test configuration chosen by ?config=…, for browser tests
+// and the benchmark. Built only when VITE_TEST_HARNESS is set.
+import '../../src/app.css';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '../../src/builder/my_app';
+import { buildAppModel } from '../../src/builder/config';
+import { buildSettings } from '../../src/builder/settings';
+import pictureSizes from '../../src/builder/generated/picture_sizes.json';
+import photoEntries from '../../src/builder/generated/gallery_photos.json';
+import { NavigationController } from '../../src/builder_base/services/navigation_controller';
+import type { AppModel } from '../../src/builder_base/models/app_model';
+import { webPlatformServices } from '../../src/platform/web_platform_services';
+import type { PlatformServices } from '../../src/platform/platform_services';
+import { SocketError } from '../../src/platform/errors/network_errors';
+import { ContentSourceResponse } from '../../src/content_source/content_source_response';
+import type { GalleryRepository } from '../../src/gallery_activity/models/gallery_repository';
+import type { MetaPayload } from '../../src/gallery_activity/models/meta_payload';
+import { Photo } from '../../src/gallery_utilities/models/photo';
+import { buildTestAppModel } from '../fixtures/test_configs';
+
+const realPhotos = photoEntries.map((p) => new Photo(p.image, p.title, '', `${p.title}.jpg`));
+const cardImage = 'downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg';
+const backgroundImage = 'downloaded_assets/file_1730355758765.jpg';
+
+/** The configured photos, fetched only while the browser is online. */
+class OnlineOnlyRepository implements GalleryRepository {
+  constructor(private readonly photos: readonly Photo[]) {}
+  async getFirstPage() {
+    if (!navigator.onLine) throw new SocketError('offline');
+    return new ContentSourceResponse<Photo, MetaPayload>(this.photos);
+  }
+}
+
+const name = new URLSearchParams(window.location.search).get('config') ?? '';
+let services: PlatformServices = webPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
+const configs: Record<string, () => AppModel> = {
+  'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
+  'online-only': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, makeRepository: () => new OnlineOnlyRepository(realPhotos) }),
+  drawer: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer' }),
+  'long-drawer': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer', extraTiles: 20 }),
+  'full-size-grid': () => {
+    services = { ...services, assets: { ...services.assets, thumbnailUrl: (key) => services.assets.url(key) } };
+    return buildAppModel();
+  },
+  generated: () => buildAppModel(),
+};
+const make = configs[name];
+const root = createRoot(document.getElementById('root')!);
+if (!make) {
+  root.render(<p>Unknown test configuration "{name}". Known: {Object.keys(configs).join(', ')}</p>);
+} else {
+  const appModel = make();
+  // The app reads its route from the address; start from the root.
+  window.history.replaceState(null, '', '/');
+  const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
+  root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);
+}
