@@ -13,7 +13,7 @@ const port = Number(process.env.BENCH_PORT ?? 4319);
 const root = new URL('..', import.meta.url).pathname;
 
 execFileSync('npm', ['run', 'assets', '--silent'], { cwd: root, stdio: 'inherit' });
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HARNESS: '1' } });
 
 const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
 const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
@@ -43,7 +43,9 @@ for (let i = 0; i < 100; i++) {
   await new Promise((r) => setTimeout(r, 100));
 }
 
-const browser = await chromium.launch({ executablePath: await findBrowser(), args: chromiumArgs });
+const executablePath = await findBrowser();
+const phone = { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true };
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const fcp = [];
 const card = [];
 for (let i = 0; i < runs; i++) {
@@ -71,14 +73,83 @@ for (let i = 0; i < runs; i++) {
   await context.close();
 }
 await browser.close();
-stop();
 
-const median = (xs) => {
+// The gallery grid: from the tap on the dashboard card to the first screenful of
+// pictures painted, and the renderer's memory once all 141 have been scrolled
+// through; thumbnails against the full-size pictures drawn in the same grid.
+async function rssOfRenderers(b) {
+  const cdp = await b.newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  let sum = 0;
+  for (const p of processInfo.filter((x) => x.type === 'renderer')) {
+    const status = readFileSync(`/proc/${p.id}/status`, 'utf8');
+    sum += Number(status.match(/VmRSS:\s+(\d+)/)[1]) * 1024;
+  }
+  return sum;
+}
+
+async function gridRun(config) {
+  const b = await chromium.launch({ executablePath, args: chromiumArgs });
+  const context = await b.newContext(phone);
+  const page = await context.newPage();
+  page.on('crash', () => console.error(`the page crashed (${config})`));
+  page.on('pageerror', (e) => console.error(`page error (${config}): ${e.message}`));
+  await page.goto(`${url}harness.html?config=${config}`);
+  await page.getByRole('button', { name: 'Velquor' }).waitFor();
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    addEventListener('touchstart', () => (window.__tapAt ??= performance.now()), { capture: true, once: true });
+  });
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  const firstScreen = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const cells = [...document.querySelectorAll('.gallery-cell')].filter((c) => c.getBoundingClientRect().top < innerHeight);
+          if (cells.length > 0 && cells.every((c) => c.querySelector('[data-phase="loaded"]'))) {
+            // The frame after the last load is the one that shows them.
+            requestAnimationFrame(() => resolve(performance.now() - window.__tapAt));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  const grid = page.locator('.gallery-grid');
+  for (let i = 0; i < 200; i++) {
+    const done = await grid.evaluate((el) => {
+      el.scrollTop += el.clientHeight * 0.8;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.waitForTimeout(120);
+    if (done) break;
+  }
+  await page.waitForFunction(() => [...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]')));
+  await page.waitForTimeout(500);
+  const rss = await rssOfRenderers(b);
+  await b.close();
+  return { firstScreen, rss };
+}
+
+const gridRuns = Number(process.env.BENCH_GRID_RUNS ?? 3);
+const gridFigures = {};
+for (const config of ['generated', 'full-size-grid']) {
+  const runsOut = [];
+  for (let i = 0; i < gridRuns; i++) runsOut.push(await gridRun(config));
+  gridFigures[config] = { firstScreen: median(runsOut.map((r) => r.firstScreen)), rss: median(runsOut.map((r) => r.rss)) };
+}
+
+function median(xs) {
   const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
-};
+}
+stop();
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`initial JS (gzip):  ${kib(sizes.js)}`);
 console.log(`initial CSS (gzip): ${kib(sizes.css)}`);
 console.log(`first contentful paint, median of ${runs}: ${median(fcp).toFixed(0)} ms`);
 console.log(`gallery card picture painted, median of ${runs}: ${median(card).toFixed(0)} ms`);
+const mib = (n) => `${(n / 1048576).toFixed(0)} MiB`;
+const t = gridFigures.generated;
+const f = gridFigures['full-size-grid'];
+console.log(`card tap to first screenful of the grid, median of ${gridRuns}: thumbnails ${t.firstScreen.toFixed(0)} ms, full-size ${f.firstScreen.toFixed(0)} ms (${(f.firstScreen / t.firstScreen).toFixed(1)}x)`);
+console.log(`renderer memory after scrolling all 141, median of ${gridRuns}: thumbnails ${mib(t.rss)}, full-size ${mib(f.rss)} (${(f.rss / t.rss).toFixed(1)}x)`);

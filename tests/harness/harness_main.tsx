@@ -39,7 +39,8 @@ const configs: Record<string, () => AppModel> = {
   drawer: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer' }),
   'long-drawer': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer', extraTiles: 20 }),
   'full-size-grid': () => {
-    services = { ...services, assets: { ...services.assets, thumbnailUrl: (key) => services.assets.url(key) } };
+    const assets = services.assets;
+    services = { ...services, assets: { url: (key) => assets.url(key), thumbnailUrl: (key) => assets.url(key), size: (key) => assets.size(key) } };
     return buildAppModel();
   },
   generated: () => buildAppModel(),
