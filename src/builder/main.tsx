@@ -4,6 +4,7 @@ import { buildAppModel } from './config';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { webPlatformServices } from '../platform/web_platform_services';
 import { buildSettings } from './settings';
+import { installUncaughtErrorHandlers } from '../platform/crash/install_uncaught_error_handlers';
 import pictureSizes from './generated/picture_sizes.json';
 
 /** Start-up: configuration, services, then the first screen. */
@@ -11,11 +12,7 @@ export async function main(): Promise<void> {
   const appModel = buildAppModel();
   const services = webPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
-  window.addEventListener('error', (e) => services.crashReporter.captureException(e.error ?? e.message));
-  window.addEventListener('unhandledrejection', (e) => {
-    e.preventDefault();
-    services.crashReporter.captureException(e.reason);
-  });
+  installUncaughtErrorHandlers(services.crashReporter);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);

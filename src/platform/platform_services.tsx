@@ -4,6 +4,7 @@ import type { CrashReporter } from './crash/crash_reporter';
 import type { DeviceInfo } from './device/device_info';
 import type { ConnectivityService } from './connectivity/connectivity_service';
 import type { AssetStore } from './assets/asset_store';
+import type { UrlLauncher } from './url_launcher/url_launcher';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
@@ -12,6 +13,7 @@ export interface PlatformServices {
   readonly deviceInfo: DeviceInfo;
   readonly connectivity: ConnectivityService;
   readonly assets: AssetStore;
+  readonly urlLauncher: UrlLauncher;
 }
 
 const PlatformContext = createContext<PlatformServices | null>(null);

@@ -3,6 +3,7 @@ import { ConsoleCrashReporter } from './crash/console_crash_reporter';
 import { WebDeviceInfo } from './device/web_device_info';
 import { WebConnectivityService } from './connectivity/web_connectivity_service';
 import { WebAssetStore } from './assets/web_asset_store';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import type { PlatformServices } from './platform_services';
 
 export interface WebPlatformOptions {
@@ -20,5 +21,6 @@ export function webPlatformServices(o: WebPlatformOptions): PlatformServices {
     deviceInfo: new WebDeviceInfo(),
     connectivity: new WebConnectivityService(o.connectivityCheckUrl),
     assets: new WebAssetStore(o.pictureSizes),
+    urlLauncher: new WebUrlLauncher(),
   };
 }

@@ -12,6 +12,7 @@ import type { AppModel } from '../../src/builder_base/models/app_model';
 import { webPlatformServices } from '../../src/platform/web_platform_services';
 import type { PlatformServices } from '../../src/platform/platform_services';
 import { SocketError } from '../../src/platform/errors/network_errors';
+import { installUncaughtErrorHandlers } from '../../src/platform/crash/install_uncaught_error_handlers';
 import { ContentSourceResponse } from '../../src/content_source/content_source_response';
 import type { GalleryRepository } from '../../src/gallery_activity/models/gallery_repository';
 import type { MetaPayload } from '../../src/gallery_activity/models/meta_payload';
@@ -31,13 +32,17 @@ class OnlineOnlyRepository implements GalleryRepository {
   }
 }
 
-const name = new URLSearchParams(window.location.search).get('config') ?? '';
+const params = new URLSearchParams(window.location.search);
+const name = params.get('config') ?? '';
+// The screen to open, as an address of the app.
+const startPath = params.get('path') ?? '/';
 let services: PlatformServices = webPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
 const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
   'online-only': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, makeRepository: () => new OnlineOnlyRepository(realPhotos) }),
   drawer: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer' }),
   'long-drawer': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer', extraTiles: 20 }),
+  'bad-developer-page': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, developerPageUrl: 'javascript:alert(1)' }),
   'full-size-grid': () => {
     const assets = services.assets;
     services = { ...services, assets: { url: (key) => assets.url(key), thumbnailUrl: (key) => assets.url(key), size: (key) => assets.size(key) } };
@@ -50,9 +55,10 @@ const root = createRoot(document.getElementById('root')!);
 if (!make) {
   root.render(<p>Unknown test configuration "{name}". Known: {Object.keys(configs).join(', ')}</p>);
 } else {
+  installUncaughtErrorHandlers(services.crashReporter);
   const appModel = make();
-  // The app reads its route from the address; start from the root.
-  window.history.replaceState(null, '', '/');
+  // The app reads its route from the address.
+  window.history.replaceState(null, '', startPath.startsWith('/') ? startPath : '/');
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);
 }

@@ -10,6 +10,7 @@ import { cssColor, withOpacity } from '../../theme/color';
 import type { AppTheme } from '../../theme/app_theme';
 import { ActivityTheme } from '../activity_theme';
 import { FaIcon } from '../icons/fa_icon';
+import { AlwaysShownScrollbar } from '../always_shown_scrollbar';
 import type { AppDrawer, DrawerTileItem } from './app_drawer';
 
 /** The navigation drawer, shown as the top route; closing it pops that route. */
@@ -48,7 +49,8 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
           <div style={primaryText.headlineSmall.toCss()}>{drawer.headerTitle}</div>
           <div style={{ ...primaryText.titleMedium.toCss(), minHeight: '1.5em' }}>{drawer.headerSubtitle}</div>
         </div>
-        <List className="drawer-list always-show-scrollbar" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        <AlwaysShownScrollbar className="drawer-scroll" style={{ flex: 1, minHeight: 0 }}>
+        <List className="drawer-list" disablePadding>
           {drawer.items.map((item, i) =>
             item.kind === 'separator' ? (
               <div key={i} role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center', paddingInlineStart: item.indent }}>
@@ -59,6 +61,7 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
             ),
           )}
         </List>
+        </AlwaysShownScrollbar>
       </Drawer>
     </ActivityTheme>
   );

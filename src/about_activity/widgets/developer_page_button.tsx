@@ -1,0 +1,34 @@
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import { usePlatform } from '../../platform/platform_services';
+import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
+
+/** Opens the page in the browser; an address that cannot be opened is an error. */
+export async function openDeveloperPage(url: string, launcher: UrlLauncher): Promise<void> {
+  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.launch(url);
+}
+
+export function DeveloperPageButton({ url }: { url: string }) {
+  const { urlLauncher } = usePlatform();
+  const theme = useTheme();
+  const secondary = theme.palette.secondary.main;
+  return (
+    <Button
+      variant="text"
+      // Not caught here: a failure goes to the app's uncaught-error handling and the screen stays as it is.
+      onClick={() => openDeveloperPage(url, urlLauncher)}
+      sx={{
+        color: secondary,
+        backgroundColor: alpha(secondary, 0.25),
+        border: `1px solid ${secondary}`,
+        borderRadius: '999px',
+        padding: '20px 40px',
+        '&:hover': { backgroundColor: alpha(secondary, 0.35) },
+      }}
+    >
+      DEVELOPER&apos;S PAGE (AD)
+    </Button>
+  );
+}
