@@ -5,6 +5,9 @@ import type { DeviceInfo } from './device/device_info';
 import type { ConnectivityService } from './connectivity/connectivity_service';
 import type { AssetStore } from './assets/asset_store';
 import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { TemporaryFiles } from './files/temporary_files';
+import type { WallpaperChannel } from './wallpaper/wallpaper_channel';
+import type { ShareChannel } from './share/share_channel';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
@@ -14,6 +17,9 @@ export interface PlatformServices {
   readonly connectivity: ConnectivityService;
   readonly assets: AssetStore;
   readonly urlLauncher: UrlLauncher;
+  readonly files: TemporaryFiles;
+  readonly wallpaper: WallpaperChannel;
+  readonly share: ShareChannel;
 }
 
 const PlatformContext = createContext<PlatformServices | null>(null);

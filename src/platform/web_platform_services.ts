@@ -4,6 +4,9 @@ import { WebDeviceInfo } from './device/web_device_info';
 import { WebConnectivityService } from './connectivity/web_connectivity_service';
 import { WebAssetStore } from './assets/web_asset_store';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+import { IndexedDbTemporaryFiles } from './files/indexed_db_temporary_files';
+import { WebWallpaperChannel } from './wallpaper/web_wallpaper_channel';
+import { WebShareChannel } from './share/web_share_channel';
 import type { PlatformServices } from './platform_services';
 
 export interface WebPlatformOptions {
@@ -15,7 +18,11 @@ export interface WebPlatformOptions {
 
 /** The services of a browser build. */
 export function webPlatformServices(o: WebPlatformOptions): PlatformServices {
+  const files = new IndexedDbTemporaryFiles();
   return {
+    files,
+    wallpaper: new WebWallpaperChannel(files),
+    share: new WebShareChannel(files),
     eventLogger: new ConsoleEventLogger(),
     crashReporter: new ConsoleCrashReporter(),
     deviceInfo: new WebDeviceInfo(),

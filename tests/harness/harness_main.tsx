@@ -45,10 +45,42 @@ const configs: Record<string, () => AppModel> = {
   'bad-developer-page': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, developerPageUrl: 'javascript:alert(1)' }),
   'full-size-grid': () => {
     const assets = services.assets;
-    services = { ...services, assets: { url: (key) => assets.url(key), thumbnailUrl: (key) => assets.url(key), size: (key) => assets.size(key) } };
+    services = { ...services, assets: { url: (key) => assets.url(key), thumbnailUrl: (key) => assets.url(key), size: (key) => assets.size(key), load: (key) => assets.load(key) } };
     return buildAppModel();
   },
   generated: () => buildAppModel(),
+  // The generated app with its platform calls recorded in window.__platformCalls.
+  recording: () => {
+    const calls: unknown[] = [];
+    (window as unknown as { __platformCalls: unknown[] }).__platformCalls = calls;
+    const { files } = services;
+    const filesLog = (op: string, path: string) => calls.push({ channel: 'files', op, path });
+    services = {
+      ...services,
+      files: {
+        temporaryDirectory: () => files.temporaryDirectory(),
+        writeFile: (p, b) => (filesLog('write', p), files.writeFile(p, b)),
+        readFile: (p) => files.readFile(p),
+        exists: (p) => files.exists(p),
+        deleteFile: (p) => (filesLog('delete', p), files.deleteFile(p)),
+      },
+      wallpaper: {
+        invokeMethod: async (method, args) => {
+          const bytes = Array.from(await files.readFile(args.url));
+          calls.push({ channel: 'wallpaper', method, args, bytes });
+          return params.get('wallpaperAnswer') === 'false' ? false : true;
+        },
+      },
+      share: {
+        invokeMethod: async (method, args) => {
+          const contents = await Promise.all(args.paths.map(async (p) => Array.from(await files.readFile(p))));
+          calls.push({ channel: 'share', method, args, contents });
+          return null;
+        },
+      },
+    };
+    return buildAppModel();
+  },
 };
 const make = configs[name];
 const root = createRoot(document.getElementById('root')!);

@@ -6,4 +6,6 @@ export interface AssetStore {
   thumbnailUrl(key: string): string;
   /** Width and height in pixels, when known up front. */
   size(key: string): readonly [number, number] | undefined;
+  /** The asset's bytes as stored; a SocketError when the network fails. */
+  load(key: string): Promise<Uint8Array>;
 }

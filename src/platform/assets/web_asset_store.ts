@@ -1,3 +1,4 @@
+import { SocketError } from '../errors/network_errors';
 import type { AssetStore } from './asset_store';
 
 /** Assets served from the app's root; thumbnails beside them under thumbnails/. */
@@ -10,6 +11,17 @@ export class WebAssetStore implements AssetStore {
 
   thumbnailUrl(key: string): string {
     return `${import.meta.env.BASE_URL}thumbnails/${key.replace(/^\/+/, '').replace(/\.[^./]+$/, '.webp')}`;
+  }
+
+  async load(key: string): Promise<Uint8Array> {
+    let response: Response;
+    try {
+      response = await fetch(this.url(key));
+    } catch (error) {
+      throw new SocketError(error instanceof Error ? error.message : String(error));
+    }
+    if (!response.ok) throw new Error(`Unable to load asset: ${key} (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
   }
 
   size(key: string): readonly [number, number] | undefined {

@@ -1,0 +1,57 @@
+export interface CropRegion {
+  /** The selection in fractions (0..1) of the picture's width and height. */
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Pixel rectangle of a selection at the picture's own resolution, with the given width:height ratio kept. */
+export function regionInPixels(r: CropRegion, naturalWidth: number, naturalHeight: number, aspect: number) {
+  let width = Math.round(r.width * naturalWidth);
+  let height = Math.round(width / aspect);
+  if (height > naturalHeight) {
+    height = naturalHeight;
+    width = Math.round(height * aspect);
+  }
+  const x = Math.min(Math.max(0, Math.round(r.x * naturalWidth)), naturalWidth - width);
+  const y = Math.min(Math.max(0, Math.round(r.y * naturalHeight)), naturalHeight - height);
+  return { x, y, width: Math.max(1, width), height: Math.max(1, height) };
+}
+
+/** Encodes the selected region of the picture, at its own resolution, as PNG. */
+export async function cropToPng(bytes: Uint8Array, region: CropRegion, aspect: number): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+  try {
+    const r = regionInPixels(region, bitmap.width, bitmap.height, aspect);
+    const canvas = document.createElement('canvas');
+    canvas.width = r.width;
+    canvas.height = r.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('No 2D canvas to crop on');
+    ctx.drawImage(bitmap, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!blob) throw new Error('The cropped picture could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** Links the crop button to the editor: the editor keeps it told of the selection, the button asks it to crop. */
+export class CropController {
+  region: CropRegion | null = null;
+  bytes: Uint8Array | null = null;
+  aspect = 1;
+  onResult: ((png: Uint8Array) => void) | null = null;
+  onFailure: ((error: unknown) => void) | null = null;
+
+  crop(): void {
+    const { region, bytes, aspect, onResult, onFailure } = this;
+    if (!region || !bytes || !onResult) {
+      onFailure?.(new Error('Nothing to crop'));
+      return;
+    }
+    cropToPng(bytes, region, aspect).then(onResult, (e: unknown) => onFailure?.(e));
+  }
+}

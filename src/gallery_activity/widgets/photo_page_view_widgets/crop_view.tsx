@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState } from 'react';
+import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { useHolder } from '../../../builder_base/state/holder_scope';
+import { CropCubit } from '../../models/crop_cubit';
+import type { CropController } from './crop_controller';
+
+const strip = 'rgba(0, 0, 0, 0.392)';
+
+/** The crop editor between two dark strips: the picture stays put, the screen-shaped box moves and resizes. */
+export function CropView({ controller, image, bytes, aspect }: { controller: CropController; image: string; bytes: Uint8Array; aspect: number }) {
+  const cubit = useHolder(CropCubit);
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [crop, setCrop] = useState<PercentCrop>();
+
+  useEffect(() => {
+    controller.bytes = bytes;
+    controller.aspect = aspect;
+    controller.onResult = (png) => void cubit.saveCroppedImage(png, image);
+    controller.onFailure = (error) => cubit.cropFailed(error);
+  }, [controller, bytes, aspect, cubit, image]);
+
+  return (
+    <div className="crop-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 16, flex: 'none', background: strip }} />
+      <div className="crop-editor" style={{ flex: 1, minHeight: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <ReactCrop
+          crop={crop}
+          aspect={aspect}
+          keepSelection
+          ruleOfThirds={false}
+          onChange={(_px, percent) => {
+            setCrop(percent);
+            controller.region = { x: percent.x / 100, y: percent.y / 100, width: percent.width / 100, height: percent.height / 100 };
+          }}
+          style={{ maxHeight: '100%', maxWidth: '100%' }}
+        >
+          <img
+            src={url}
+            alt=""
+            draggable={false}
+            style={{ display: 'block', maxHeight: 'calc(100dvh - 56px - 96px)', maxWidth: '100%' }}
+            onLoad={(e) => {
+              const { width, height } = e.currentTarget;
+              const first = centerCrop(makeAspectCrop({ unit: '%', width: 100 }, aspect, width, height), width, height);
+              // A box as tall as the picture when the picture is wider than the screen's shape.
+              const fitted = first.height > 100 ? centerCrop(makeAspectCrop({ unit: '%', height: 100 }, aspect, width, height), width, height) : first;
+              setCrop(fitted);
+              controller.region = { x: fitted.x / 100, y: fitted.y / 100, width: fitted.width / 100, height: fitted.height / 100 };
+            }}
+          />
+        </ReactCrop>
+      </div>
+      <div style={{ height: 80, flex: 'none', background: strip }} />
+    </div>
+  );
+}

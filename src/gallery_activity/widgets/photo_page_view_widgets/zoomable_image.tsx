@@ -1,0 +1,226 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import { pictureScales, type ZoomState } from './zoom_state';
+
+interface View {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+export interface ZoomableImageProps {
+  readonly src: string;
+  readonly alt: string;
+  readonly heroTag: string;
+  readonly naturalSize?: readonly [number, number];
+  /** The state this page should take (the zoom button, double taps); followed when it changes. */
+  readonly requested: { readonly state: ZoomState; readonly serial: number };
+  readonly onZoomStateChanged: (state: ZoomState) => void;
+  readonly onTapUp: () => void;
+  readonly onDoubleTap: () => void;
+}
+
+const doubleTapMs = 250;
+
+/** A picture that fits the screen, pinches, pans when zoomed and toggles on double tap. */
+export function ZoomableImage(p: ZoomableImageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [screen, setScreen] = useState({ w: 0, h: 0 });
+  const [natural, setNatural] = useState<readonly [number, number] | undefined>(p.naturalSize);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [view, setView] = useState<View | null>(null);
+  const [animate, setAnimate] = useState(false);
+  const latest = useRef(p);
+  latest.current = p;
+
+  useLayoutEffect(() => {
+    const el = box.current!;
+    const measure = () => setScreen({ w: el.clientWidth, h: el.clientHeight });
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const scales = natural && screen.w > 0 ? pictureScales(natural[0], natural[1], screen.w, screen.h) : null;
+
+  const centred = (scale: number): View => ({ scale, x: (screen.w - natural![0] * scale) / 2, y: (screen.h - natural![1] * scale) / 2 });
+  const clampView = (v: View): View => {
+    if (!natural) return v;
+    const w = natural[0] * v.scale;
+    const h = natural[1] * v.scale;
+    const x = w <= screen.w ? (screen.w - w) / 2 : Math.min(0, Math.max(screen.w - w, v.x));
+    const y = h <= screen.h ? (screen.h - h) / 2 : Math.min(0, Math.max(screen.h - h, v.y));
+    return { scale: v.scale, x, y };
+  };
+
+  // Fit on first layout and whenever the screen changes.
+  useLayoutEffect(() => {
+    if (scales) setView(centred(scales.initial));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scales?.initial, screen.w, screen.h]);
+
+  // Follow requests from the viewer.
+  useEffect(() => {
+    if (!scales || p.requested.serial === 0) return;
+    const target = p.requested.state === 'covering' ? scales.covered : p.requested.state === 'originalSize' ? 1 : scales.initial;
+    setAnimate(true);
+    setView(centred(target));
+    latest.current.onZoomStateChanged(p.requested.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [p.requested.serial]);
+
+  // Gestures.
+  const gesture = useRef({
+    pointers: new Map<number, { x: number; y: number }>(),
+    start: null as null | { view: View; dist: number; mid: { x: number; y: number }; pan: { x: number; y: number } },
+    downAt: 0,
+    downPos: { x: 0, y: 0 },
+    moved: false,
+    lastTapAt: 0,
+    tapTimer: 0 as ReturnType<typeof setTimeout> | 0,
+    pinched: false,
+  });
+  const viewRef = useRef(view);
+  viewRef.current = view;
+
+  const zoomed = !!(scales && view && view.scale > scales.initial * 1.001);
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    const g = gesture.current;
+    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (g.pointers.size === 1) {
+      g.downAt = performance.now();
+      g.downPos = { x: e.clientX, y: e.clientY };
+      g.moved = false;
+      g.pinched = false;
+    }
+    beginGesture();
+    setAnimate(false);
+  };
+
+  const beginGesture = () => {
+    const g = gesture.current;
+    const pts = [...g.pointers.values()];
+    const v = viewRef.current;
+    if (!v) return;
+    if (pts.length >= 2) {
+      const [a, b] = pts;
+      g.start = { view: v, dist: Math.hypot(a.x - b.x, a.y - b.y), mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, pan: { x: 0, y: 0 } };
+    } else if (pts.length === 1) {
+      g.start = { view: v, dist: 0, mid: { x: 0, y: 0 }, pan: pts[0] };
+    }
+  };
+
+  const onPointerMove = (e: React.PointerEvent) => {
+    const g = gesture.current;
+    if (!g.pointers.has(e.pointerId) || !scales || !g.start) return;
+    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (Math.hypot(e.clientX - g.downPos.x, e.clientY - g.downPos.y) > 10) g.moved = true;
+    const pts = [...g.pointers.values()];
+    const rect = box.current!.getBoundingClientRect();
+    if (pts.length >= 2 && g.start.dist > 0) {
+      g.pinched = true;
+      const [a, b] = pts;
+      const dist = Math.hypot(a.x - b.x, a.y - b.y);
+      const mid = { x: (a.x + b.x) / 2 - rect.left, y: (a.y + b.y) / 2 - rect.top };
+      const startMid = { x: g.start.mid.x - rect.left, y: g.start.mid.y - rect.top };
+      // Pinching may go below the fitted size for a moment; letting go springs back.
+      const scale = Math.min(scales.max, Math.max(scales.min * 0.5, g.start.view.scale * (dist / g.start.dist)));
+      const k = scale / g.start.view.scale;
+      setView({ scale, x: mid.x - (startMid.x - g.start.view.x) * k, y: mid.y - (startMid.y - g.start.view.y) * k });
+    } else if (pts.length === 1 && zoomed) {
+      const dx = pts[0].x - g.start.pan.x;
+      const dy = pts[0].y - g.start.pan.y;
+      setView(clampView({ scale: g.start.view.scale, x: g.start.view.x + dx, y: g.start.view.y + dy }));
+    }
+  };
+
+  const onPointerUp = (e: React.PointerEvent) => {
+    const g = gesture.current;
+    if (!g.pointers.delete(e.pointerId)) return;
+    if (g.pointers.size > 0) {
+      beginGesture();
+      return;
+    }
+    const v = viewRef.current;
+    if (g.pinched && scales && v) {
+      setAnimate(true);
+      if (v.scale < scales.initial * 0.999) {
+        setView(centred(scales.initial));
+        latest.current.onZoomStateChanged('zoomedOut');
+      } else {
+        setView(clampView(v));
+        latest.current.onZoomStateChanged(v.scale > scales.initial * 1.001 ? 'zoomedIn' : 'initial');
+      }
+      return;
+    }
+    if (e.type === 'pointercancel' || g.moved || performance.now() - g.downAt > 400) return;
+    const now = performance.now();
+    if (now - g.lastTapAt < doubleTapMs && g.tapTimer) {
+      clearTimeout(g.tapTimer);
+      g.tapTimer = 0;
+      g.lastTapAt = 0;
+      latest.current.onDoubleTap();
+      return;
+    }
+    g.lastTapAt = now;
+    g.tapTimer = setTimeout(() => {
+      g.tapTimer = 0;
+      latest.current.onTapUp();
+    }, doubleTapMs);
+  };
+
+  useEffect(() => () => void (gesture.current.tapTimer && clearTimeout(gesture.current.tapTimer)), []);
+
+  return (
+    <div
+      ref={box}
+      className="zoomable-image"
+      data-hero-tag={p.heroTag}
+      data-scale={view && scales ? (view.scale / scales.contained).toFixed(3) : ''}
+      data-zoomed={zoomed}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: zoomed ? 'none' : 'pan-x', userSelect: 'none' }}
+    >
+      {phase === 'loading' ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </div>
+      ) : null}
+      {phase === 'failed' ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+          <BrokenImage aria-label="Picture could not be loaded" />
+        </div>
+      ) : null}
+      <img
+        src={p.src}
+        alt={p.alt}
+        draggable={false}
+        onLoad={(e) => {
+          const img = e.currentTarget;
+          if (!natural || natural[0] !== img.naturalWidth || natural[1] !== img.naturalHeight) setNatural([img.naturalWidth, img.naturalHeight]);
+          setPhase('loaded');
+        }}
+        onError={() => setPhase('failed')}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: natural ? natural[0] : undefined,
+          height: natural ? natural[1] : undefined,
+          maxWidth: 'none',
+          transformOrigin: '0 0',
+          transform: view ? `translate(${view.x}px, ${view.y}px) scale(${view.scale})` : undefined,
+          transition: animate ? 'transform 250ms cubic-bezier(0.2, 0, 0, 1)' : 'none',
+          visibility: view && phase !== 'failed' ? 'visible' : 'hidden',
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}

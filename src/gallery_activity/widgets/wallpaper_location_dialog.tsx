@@ -1,0 +1,42 @@
+import Dialog from '@mui/material/Dialog';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Home from '@mui/icons-material/Home';
+import Lock from '@mui/icons-material/Lock';
+import Smartphone from '@mui/icons-material/Smartphone';
+import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
+import { cssColor } from '../../builder_base/theme/color';
+import type { AppTheme } from '../../builder_base/theme/app_theme';
+import { WallpaperLocation } from '../models/wallpaper_location';
+
+/** Asks where the wallpaper goes; closes with the choice, or with nothing when dismissed. */
+export function WallpaperLocationDialog({ theme }: { theme: AppTheme }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const iconColor = cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
+  const close = (location?: WallpaperLocation) => navigator.popRoute(route, location);
+  const rows: Array<[WallpaperLocation, string, React.ReactNode]> = [
+    [WallpaperLocation.homeScreen, 'Home screen', <Home key="h" />],
+    [WallpaperLocation.lockScreen, 'Lock screen', <Lock key="l" />],
+    [WallpaperLocation.both, 'Both', <Smartphone key="b" />],
+  ];
+  return (
+    <Dialog open onClose={() => close()} aria-labelledby="wallpaper-location-title">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 280 }}>
+        <h2 id="wallpaper-location-title" style={{ margin: 0, padding: '24px 24px 20px', fontSize: 20, fontWeight: 500 }}>
+          Set wallpaper
+        </h2>
+        <List disablePadding sx={{ width: '100%', pb: '12px' }}>
+          {rows.map(([location, label, icon]) => (
+            <ListItemButton key={label} onClick={() => close(location)} sx={{ px: '24px' }}>
+              <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          ))}
+        </List>
+      </div>
+    </Dialog>
+  );
+}

@@ -1,0 +1,55 @@
+import type { TemporaryFiles } from './temporary_files';
+
+const directory = '/tmp/velquor-cache';
+
+/** Temporary files kept in the browser's IndexedDB, under absolute paths. */
+export class IndexedDbTemporaryFiles implements TemporaryFiles {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly name = 'temporary-files') {}
+
+  async temporaryDirectory(): Promise<string> {
+    if (typeof indexedDB === 'undefined') throw new Error('This browser keeps no files');
+    return directory;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.run('readwrite', (s) => s.put(bytes.slice(), path));
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const value = await this.run<unknown>('readonly', (s) => s.get(path));
+    if (!(value instanceof Uint8Array)) throw new Error(`No such file: ${path}`);
+    return value;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.run<number>('readonly', (s) => s.count(path))) > 0;
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    if (!(await this.exists(path))) throw new Error(`No such file: ${path}`);
+    await this.run('readwrite', (s) => s.delete(path));
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const request = indexedDB.open(this.name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('Could not open the file store'));
+    });
+    return this.db;
+  }
+
+  private async run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+    const db = await this.open();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction('files', mode);
+      const request = op(tx.objectStore('files'));
+      tx.oncomplete = () => resolve(request.result as T);
+      tx.onerror = () => reject(tx.error ?? new Error('The file store failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('The file store gave up (is the storage full?)'));
+    });
+  }
+}

@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
+import { drag } from './touch';
+
+interface Call {
+  channel: string;
+  op?: string;
+  path?: string;
+  method?: string;
+  args?: { url?: string; goToHome?: boolean; paths?: string[]; mimeTypes?: string[] };
+  bytes?: number[];
+  contents?: number[][];
+}
+
+async function openViewer(page: Page, index: number, query = '') {
+  await page.goto(`/harness.html?config=recording${query}`);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  const grid = page.locator('.gallery-grid');
+  await expect(grid).toBeVisible();
+  const row = Math.floor(index / 3);
+  await grid.evaluate((el, r) => (el.scrollTop = Math.max(0, r * 132 - 100)), row);
+  await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
+  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  await expect(viewer).toBeVisible();
+  await page.waitForFunction(() => !document.getAnimations().some((a) => (a as CSSAnimation).animationName === 'route-page-enter'));
+  return viewer;
+}
+
+const calls = (page: Page) => page.evaluate(() => (window as unknown as { __platformCalls: Call[] }).__platformCalls) as Promise<Call[]>;
+const title = (page: Page) => page.locator('.viewer-title-bar h1');
+const shownPage = (page: Page, i: number) => page.locator(`.photo-page[data-index="${i}"] .zoomable-image`);
+
+async function swipe(page: Page, dx: number) {
+  await drag(page, { x: 200 - dx / 2, y: 500 }, { x: 200 + dx / 2, y: 505 }, { steps: 10 });
+  await page.waitForTimeout(600);
+}
+
+test('opening at index 7 shows the eighth photo; both sides carry hero tag "7"', async ({ page }) => {
+  await openViewer(page, 7);
+  await expect(title(page)).toHaveText(photos[7].title);
+  await expect(shownPage(page, 7)).toHaveAttribute('data-hero-tag', '7');
+  await expect(page.locator('.gallery-cell[data-index="7"] .image-thumbnail')).toHaveAttribute('data-hero-tag', '7');
+  await expect(shownPage(page, 7).locator('img')).toHaveAttribute('src', new RegExp(`${photos[7].image}$`));
+});
+
+test('a swipe changes the photo and its title; at the last photo a further swipe stays', async ({ page }) => {
+  await openViewer(page, 139);
+  await swipe(page, -250);
+  await expect(title(page)).toHaveText(photos[140].title);
+  await swipe(page, -250);
+  await expect(title(page)).toHaveText(photos[140].title);
+  await swipe(page, 250);
+  await expect(title(page)).toHaveText(photos[139].title);
+});
+
+test('two taps hide and then show the controls', async ({ page }) => {
+  const viewer = await openViewer(page, 0);
+  await page.touchscreen.tap(200, 450);
+  await expect(viewer).toHaveAttribute('data-controls', 'false');
+  await expect(title(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(200, 450);
+  await expect(viewer).toHaveAttribute('data-controls', 'true');
+  await expect(title(page)).toBeVisible();
+});
+
+test('the zoom button fills the screen and hides the controls; a double tap fits again; a pinch below fit shows them', async ({ page }) => {
+  const viewer = await openViewer(page, 3);
+  const img = shownPage(page, 3);
+  await page.getByRole('button', { name: 'Zoom to fill the screen' }).tap();
+  await expect(viewer).toHaveAttribute('data-controls', 'false');
+  await expect.poll(async () => Number(await img.getAttribute('data-scale'))).toBeGreaterThan(1);
+  const filled = await img.locator('img').boundingBox();
+  expect(filled!.height).toBeGreaterThanOrEqual(851 - 1);
+  expect(filled!.width).toBeGreaterThanOrEqual(393 - 1);
+
+  await page.touchscreen.tap(200, 450);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(200, 450);
+  await expect.poll(async () => Number(await img.getAttribute('data-scale'))).toBe(1);
+  await page.waitForTimeout(400);
+  await expect(viewer).toHaveAttribute('data-controls', 'false');
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, pts: Array<[number, number]>) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pts.map(([x, y], id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })) });
+  await touch('touchStart', [[150, 400], [250, 500]]);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', [[150 + i * 5, 400 + i * 5], [250 - i * 5, 500 - i * 5]]);
+  await touch('touchEnd', []);
+  await expect(viewer).toHaveAttribute('data-controls', 'true');
+  await expect.poll(async () => Number(await img.getAttribute('data-scale'))).toBe(1);
+});
+
+test('the wallpaper flow with "Lock screen": crop to the screen, the platform call, the file deleted, the success notice', async ({ page }) => {
+  await openViewer(page, 5);
+  await swipe(page, -250);
+  await expect(title(page)).toHaveText(photos[6].title);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = page.getByRole('region', { name: 'Crop' });
+  await expect(crop).toBeVisible();
+  await expect(crop.locator('.viewer-title-bar h1')).toHaveText(photos[6].title);
+  await expect(crop.locator('.ReactCrop__drag-handle.ord-se')).toBeVisible();
+  await expect(crop.locator('.ReactCrop__drag-handle.ord-nw')).toBeHidden();
+  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Lock screen' }).tap();
+  await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+
+  const log = await calls(page);
+  const write = log.find((c) => c.channel === 'files' && c.op === 'write')!;
+  expect(write.path).toMatch(/^\/.+\/cropped_image_\d+\.jpg$/);
+  const call = log.find((c) => c.channel === 'wallpaper')!;
+  expect(call.method).toBe('set_lock_wallpaper_file');
+  expect(call.args).toEqual({ url: write.path, goToHome: false });
+  expect(log.filter((c) => c.channel === 'files').map((c) => c.op)).toEqual(['write', 'delete']);
+  expect(log.find((c) => c.op === 'delete')!.path).toBe(write.path);
+
+  // PNG bytes despite the name, in the screen's proportions at the picture's own resolution.
+  const bytes = Buffer.from(call.bytes!);
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  expect(Math.abs(width - (height * 393) / 851)).toBeLessThanOrEqual(1);
+  expect(width).toBeGreaterThan(393 * 1.5);
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+});
+
+test('dismissing the location dialog makes no platform call', async ({ page }) => {
+  await openViewer(page, 2);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect((await calls(page)).filter((c) => c.channel === 'wallpaper')).toEqual([]);
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+});
+
+test('the close button of the crop screen returns to the photo without writing a file', async ({ page }) => {
+  await openViewer(page, 2);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('region', { name: 'Crop' }).getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+  expect(await calls(page)).toEqual([]);
+});
+
+test('an unreadable picture gives the error notice and the viewer stays', async ({ page }) => {
+  await page.route(`**/${photos[4].image}`, (r) => r.fulfill({ status: 404, body: 'gone' }));
+  await openViewer(page, 4);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+});
+
+test('a false answer of the platform gives the failure notice', async ({ page }) => {
+  await openViewer(page, 1, '&wallpaperAnswer=false');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
+  await expect(page.getByText('\u{1F622} Wallpaper could not be applied.')).toBeVisible();
+  const log = await calls(page);
+  expect(log.find((c) => c.channel === 'wallpaper')!.method).toBe('set_both_wallpaper_file');
+  expect(log.filter((c) => c.op === 'delete')).toHaveLength(1);
+});
+
+test('sharing shows "Sharing", then hands over the exact bytes under the asset file name', async ({ page, request }) => {
+  await openViewer(page, 9);
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  const call = (await calls(page)).find((c) => c.channel === 'share')!;
+  const fileName = photos[9].image.split('/').pop()!;
+  expect(call.method).toBe('shareFiles');
+  expect(call.args!.paths).toHaveLength(1);
+  expect(call.args!.paths![0]).toMatch(new RegExp(`^/.+/${fileName}$`));
+  expect(call.args!.mimeTypes).toEqual(['image/jpeg']);
+  const original = await (await request.get(`/${photos[9].image}`)).body();
+  expect(Buffer.from(call.contents![0]).equals(original)).toBe(true);
+});
+
+test('back from the viewer returns to the grid', async ({ page }) => {
+  await openViewer(page, 7);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
+  await expect(page.locator('.gallery-cell[data-index="7"]')).toBeVisible();
+});
