@@ -83,7 +83,7 @@ test('the zoom button fills the screen and hides the controls; a double tap fits
   await expect(viewer).toHaveAttribute('data-controls', 'false');
 
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, pts: Array<[number, number]>) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', pts: Array<[number, number]>) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pts.map(([x, y], id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })) });
   await touch('touchStart', [[150, 400], [250, 500]]);
   for (let i = 1; i <= 8; i++) await touch('touchMove', [[150 + i * 5, 400 + i * 5], [250 - i * 5, 500 - i * 5]]);

@@ -43,9 +43,9 @@ export function CropView({ controller, image, bytes, aspect }: { controller: Cro
             style={{ display: 'block', maxHeight: 'calc(100dvh - 56px - 96px)', maxWidth: '100%' }}
             onLoad={(e) => {
               const { width, height } = e.currentTarget;
-              const first = centerCrop(makeAspectCrop({ unit: '%', width: 100 }, aspect, width, height), width, height);
-              // A box as tall as the picture when the picture is wider than the screen's shape.
-              const fitted = first.height > 100 ? centerCrop(makeAspectCrop({ unit: '%', height: 100 }, aspect, width, height), width, height) : first;
+              // The largest box of the screen's shape, shrunk a little so its handle sits inside the picture.
+              const wide = makeAspectCrop({ unit: '%', width: 90 }, aspect, width, height);
+              const fitted = centerCrop(wide.height > 90 ? makeAspectCrop({ unit: '%', height: 90 }, aspect, width, height) : wide, width, height);
               setCrop(fitted);
               controller.region = { x: fitted.x / 100, y: fitted.y / 100, width: fitted.width / 100, height: fitted.height / 100 };
             }}

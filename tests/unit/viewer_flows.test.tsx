@@ -1,0 +1,224 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { CropCubit, imageHashCode } from '../../src/gallery_activity/models/crop_cubit';
+import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from '../../src/gallery_activity/models/crop_state';
+import { applyWallpaperFile, locationCode, wallpaperMethod } from '../../src/gallery_activity/models/apply_wallpaper_file';
+import { SetWallpaperCubit } from '../../src/gallery_activity/models/set_wallpaper_cubit';
+import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from '../../src/gallery_activity/models/set_wallpaper_state';
+import { WallpaperLocation } from '../../src/gallery_activity/models/wallpaper_location';
+import { regionInPixels } from '../../src/gallery_activity/widgets/photo_page_view_widgets/crop_controller';
+import { assetFileName, sharedIndex, ShareButton } from '../../src/gallery_activity/widgets/photo_page_view_widgets/share_button';
+import { twoScaleStateCycle, pictureScales } from '../../src/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
+import { ShareHelper } from '../../src/builder_base/helpers/share_helper';
+import { mimeTypeOf } from '../../src/platform/share/mime_types';
+import { SocketError } from '../../src/platform/errors/network_errors';
+import { FakeAssets, MemoryTemporaryFiles, RecordingShareChannel, RecordingWallpaperChannel, renderInScreen } from '../fixtures/fake_platform';
+import { buildTestAppModel, testPhotos } from '../fixtures/test_configs';
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const key = 'downloaded_assets/photogallery_x/file_1730354949034.jpg';
+
+function cropSetup() {
+  const files = new MemoryTemporaryFiles();
+  const assets = new FakeAssets();
+  const cubit = new CropCubit(files);
+  const seen: unknown[] = [];
+  cubit.subscribe((s) => seen.push(s));
+  return { files, assets, cubit, seen };
+}
+
+describe('crop', () => {
+  it('loads the picture into the editor', async () => {
+    const { assets, cubit, seen } = cropSetup();
+    assets.bytes.set(key, png);
+    await cubit.loadImageForCropping(key, assets);
+    expect(seen.map((s) => (s as object).constructor)).toEqual([CropLoading, ImageCropping]);
+    expect((cubit.state as ImageCropping).bytes).toBe(png);
+  });
+
+  it.each([
+    [new SocketError(), 'Could not download the wallpaper. Please, check the internet connection.'],
+    [new Error('unreadable'), 'An error has occurred while trying to set wallpaper.'],
+  ])('a failing load (%s) ends in its text', async (error, message) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { assets, cubit } = cropSetup();
+    assets.bytes.set(key, error);
+    await cubit.loadImageForCropping(key, assets);
+    expect(cubit.state).toEqual(new CroppingError(message));
+    debug.mockRestore();
+  });
+
+  it('saves the PNG under the same ".jpg" name for the same photo; a second crop replaces the first', async () => {
+    const { files, cubit } = cropSetup();
+    await cubit.saveCroppedImage(png, key);
+    const first = (cubit.state as ImagePicked).file;
+    expect(first).toBe(`/tmp/test-cache/cropped_image_${imageHashCode(key)}.jpg`);
+    expect([...files.files.get(first)!.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const second = new Uint8Array([...png, 9]);
+    cubit.startCropping();
+    await cubit.saveCroppedImage(second, key);
+    expect((cubit.state as ImagePicked).file).toBe(first);
+    expect(files.files.get(first)).toEqual(second);
+    expect(files.files.size).toBe(1);
+    expect(imageHashCode('another')).not.toBe(imageHashCode(key));
+  });
+
+  it.each([
+    ['no temporary directory', (f: MemoryTemporaryFiles) => (f.directory = new Error('no cache dir'))],
+    ['storage full', (f: MemoryTemporaryFiles) => (f.writeFailure = new Error('QuotaExceededError'))],
+  ])('a save failure (%s) ends in the error state, not in a stuck progress indicator', async (_name, breakIt) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { files, cubit } = cropSetup();
+    breakIt(files);
+    cubit.startCropping();
+    await cubit.saveCroppedImage(png, key);
+    expect(cubit.state).toEqual(new CroppingError('An error has occurred while trying to set wallpaper.'));
+    debug.mockRestore();
+  });
+
+  it('cancelling returns to the photo', () => {
+    const { cubit } = cropSetup();
+    cubit.startCropping();
+    cubit.cancelCropping();
+    expect(cubit.state).toBeInstanceOf(CropInitial);
+  });
+
+  it.each([
+    [{ x: 0, y: 0, width: 1, height: 1 }, 1080, 2340, 1080 / 2340],
+    [{ x: 0.1, y: 0.2, width: 0.5, height: 0.3 }, 1170, 2532, 393 / 851],
+    [{ x: 0.9, y: 0.9, width: 0.5, height: 0.5 }, 1242, 2688, 393 / 851],
+  ])('the region %j of a %dx%d picture keeps the screen proportions within a pixel', (region, w, h, aspect) => {
+    const r = regionInPixels(region, w, h, aspect);
+    expect(Math.abs(r.width - r.height * aspect)).toBeLessThanOrEqual(1);
+    expect(r.x + r.width).toBeLessThanOrEqual(w);
+    expect(r.y + r.height).toBeLessThanOrEqual(h);
+  });
+});
+
+describe('set as wallpaper', () => {
+  const path = '/tmp/test-cache/cropped_image_1.jpg';
+
+  function setup() {
+    const files = new MemoryTemporaryFiles();
+    files.files.set(path, png);
+    const channel = new RecordingWallpaperChannel();
+    return { files, channel };
+  }
+
+  it.each([
+    [WallpaperLocation.homeScreen, 1, 'set_home_wallpaper_file'],
+    [WallpaperLocation.lockScreen, 2, 'set_lock_wallpaper_file'],
+    [WallpaperLocation.both, 3, 'set_both_wallpaper_file'],
+  ])('%s is code %d, method %s', async (location, code, method) => {
+    const { files, channel } = setup();
+    expect(locationCode(location)).toBe(code);
+    expect(await applyWallpaperFile(path, location, channel, files)).toBe(true);
+    expect(channel.calls).toEqual([{ method, args: { url: path, goToHome: false } }]);
+    expect(files.files.has(path)).toBe(false);
+  });
+
+  it('any other code goes to both screens', () => {
+    expect([0, 4, -1, 99].map(wallpaperMethod)).toEqual(Array(4).fill('set_both_wallpaper_file'));
+  });
+
+  it.each([
+    ['false', async () => false, false, false],
+    ['a platform error', async () => Promise.reject(new Error('PlatformException')), false, true],
+    ['a non-boolean answer', async () => 'yes', false, true],
+  ])('%s answers false; the file stays only when the platform did not answer a boolean', async (_n, answer, result, kept) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { files, channel } = setup();
+    channel.answer = answer;
+    expect(await applyWallpaperFile(path, WallpaperLocation.lockScreen, channel, files)).toBe(result);
+    expect(files.files.has(path)).toBe(kept);
+    debug.mockRestore();
+  });
+
+  it('the holder goes through loading to its outcome texts', async () => {
+    const { files, channel } = setup();
+    const cubit = new SetWallpaperCubit(channel, files);
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
+    expect(seen).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+    expect((cubit.state as WallpaperSet).message).toBe('\u{1F60A} Wallpaper applied successfully.');
+    channel.answer = async () => false;
+    files.files.set(path, png);
+    await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
+    expect(cubit.state).toEqual(new WallpaperSettingError());
+    expect((cubit.state as WallpaperSettingError).message).toBe('\u{1F622} Wallpaper could not be applied.');
+  });
+
+  it('locations print as WallpaperLocation.<name>', () => {
+    expect(WallpaperLocation.values.map(String)).toEqual(['WallpaperLocation.homeScreen', 'WallpaperLocation.lockScreen', 'WallpaperLocation.both']);
+  });
+});
+
+describe('viewer zoom', () => {
+  it('double tap toggles between fitting and filling', () => {
+    expect(twoScaleStateCycle('initial')).toBe('covering');
+    for (const s of ['covering', 'zoomedIn', 'zoomedOut', 'originalSize'] as const) expect(twoScaleStateCycle(s)).toBe('initial');
+  });
+
+  it('scales: contained fits, covered fills, the maximum is twice covered', () => {
+    const s = pictureScales(1080, 2340, 393, 851);
+    expect(1080 * s.contained).toBeLessThanOrEqual(393 + 1e-9);
+    expect(2340 * s.contained).toBeLessThanOrEqual(851 + 1e-9);
+    expect(Math.min(1080 * s.covered - 393, 2340 * s.covered - 851)).toBeCloseTo(0);
+    expect(s.max).toBe(2 * s.covered);
+    expect(s.initial).toBe(s.contained);
+  });
+});
+
+describe('share', () => {
+  it.each([
+    [3.5, 4],
+    [3.4, 3],
+    [0, 0],
+    [undefined, 0],
+  ])('position %s shares photo %d', (position, index) => {
+    expect(sharedIndex(position)).toBe(index);
+  });
+
+  it.each([
+    ['downloaded_assets/photogallery_x/file_1730354949034.jpg', 'file_1730354949034.jpg'],
+    ['file.jpg', 'file.jpg'],
+  ])('the file of %s is named %s', (k, name) => expect(assetFileName(k)).toBe(name));
+
+  it.each([
+    ['a.jpg', 'image/jpeg'],
+    ['a.JPEG', 'image/jpeg'],
+    ['a.png', 'image/png'],
+    ['a.xyz', 'application/octet-stream'],
+    ['noextension', 'application/octet-stream'],
+  ])('%s is shared as %s', (name, mime) => expect(mimeTypeOf(name)).toBe(mime));
+
+  it('the helper writes the bytes to the temporary directory and shares that one path', async () => {
+    const files = new MemoryTemporaryFiles();
+    const channel = new RecordingShareChannel();
+    await new ShareHelper(files, channel).shareFile(png, 'file_1.jpg');
+    await new ShareHelper(files, channel).shareFile(png, 'file_1.jpg');
+    expect(channel.calls).toEqual(Array(2).fill({ paths: ['/tmp/test-cache/file_1.jpg'], mimeTypes: ['image/jpeg'] }));
+    expect(files.files.get('/tmp/test-cache/file_1.jpg')).toEqual(png);
+  });
+
+  it.each([
+    ['succeeds', async () => null],
+    ['fails', async () => Promise.reject(new Error('share sheet broke'))],
+  ])('the dialog closes after the share request, when it %s', async (_n, answer) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const photos = testPhotos(5);
+    const { navigator, share, assets } = renderInScreen(<ShareButton photos={photos} controller={{ page: 3.5 }} />, buildTestAppModel());
+    photos.forEach((p, i) => assets.bytes.set(p.image, new Uint8Array([i])));
+    share.answer = answer;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      await Promise.resolve();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(share.calls).toHaveLength(1);
+    expect(share.calls[0].paths[0]).toBe('/tmp/test-cache/file_1000000000004.jpg');
+    expect(navigator.routes).toHaveLength(1);
+    debug.mockRestore();
+  });
+});
