@@ -83,7 +83,7 @@ test('tapping a thumbnail opens that picture full screen, and back returns to th
   await openGallery(page);
   await page.locator('.gallery-cell[data-index="7"]').tap();
   const viewer = page.getByRole('region', { name: 'Photo viewer' });
-  await expect(viewer.locator('img')).toHaveAttribute('data-hero-tag', '7');
+  await expect(viewer.locator('.photo-page[data-index="7"] .zoomable-image')).toHaveAttribute('data-hero-tag', '7');
   await page.goBack();
   await expect(viewer).toHaveCount(0);
   await expect(page.locator('.gallery-cell[data-index="7"]')).toBeVisible();
