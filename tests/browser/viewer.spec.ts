@@ -22,7 +22,8 @@ async function openViewer(page: Page, index: number, query = '') {
   await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
   const viewer = page.getByRole('region', { name: 'Photo viewer' });
   await expect(viewer).toBeVisible();
-  await page.waitForFunction(() => !document.getAnimations().some((a) => (a as CSSAnimation).animationName === 'route-page-enter'));
+  // The thumbnail has flown into place.
+  await expect(page.locator('.hero-flight')).toHaveCount(0);
   return viewer;
 }
 
@@ -182,9 +183,21 @@ test('sharing shows "Sharing", then hands over the exact bytes under the asset f
   expect(Buffer.from(call.contents![0]).equals(original)).toBe(true);
 });
 
-test('back from the viewer returns to the grid', async ({ page }) => {
-  await openViewer(page, 7);
+test('the thumbnail flies in, and back flies the picture shown last into its own thumbnail', async ({ page }) => {
+  await page.goto('/harness.html?config=recording');
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(page.locator('.gallery-cell[data-index="4"] [data-phase="loaded"]')).toBeVisible();
+  await page.locator('.gallery-cell[data-index="4"]').tap();
+  const flight = page.locator('.hero-flight');
+  await expect(flight).toHaveCount(1);
+  await expect(flight).toHaveCount(0);
+  await swipe(page, -250);
+  await expect(title(page)).toHaveText(photos[5].title);
+
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
-  await expect(page.locator('.gallery-cell[data-index="7"]')).toBeVisible();
+  await expect(flight).toHaveCount(1);
+  await expect(page.locator('.gallery-cell[data-index="5"] .image-thumbnail')).toBeHidden();
+  await expect(flight).toHaveCount(0);
+  await expect(page.locator('.gallery-cell[data-index="5"] .image-thumbnail')).toBeVisible();
 });

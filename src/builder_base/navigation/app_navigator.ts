@@ -29,6 +29,8 @@ export class AppRoute {
     readonly name?: string,
     /** Address shown while this route is on top; unnamed routes keep the one below. */
     public path = '/',
+    /** Whether the page plays the standard entry animation (off when it brings its own). */
+    readonly animated = true,
   ) {
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }
@@ -142,8 +144,8 @@ export class AppNavigator {
   }
 
   /** Pushes an unnamed full-screen page. */
-  pushPage(build: () => ReactNode): Promise<unknown> {
-    return this.pushRoute(new AppRoute('page', build, undefined, this.top?.path ?? '/'));
+  pushPage(build: () => ReactNode, options: { animated?: boolean } = {}): Promise<unknown> {
+    return this.pushRoute(new AppRoute('page', build, undefined, this.top?.path ?? '/', options.animated ?? true));
   }
 
   /** Pushes a route that overlays the screen (a dialog, the drawer). */

@@ -69,7 +69,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
         return (
           <div
             key={route.id}
-            className={i > 0 && visible ? 'route-page route-page-enter' : 'route-page'}
+            className={i > 0 && visible && route.animated ? 'route-page route-page-enter' : 'route-page'}
             data-route={route.name ?? ''}
             aria-hidden={visible ? undefined : true}
             inert={!visible}

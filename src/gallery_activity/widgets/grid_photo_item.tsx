@@ -23,7 +23,7 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
       aria-label={photos[index].title}
       sx={{ display: 'block', width: '100%', height: '100%' }}
       onClick={() =>
-        void navigationController.navigate(model, () => void navigator.pushPage(() => <PhotoPageView photos={photos} initialIndex={index} model={model} />))
+        void navigationController.navigate(model, () => void navigator.pushPage(() => <PhotoPageView photos={photos} initialIndex={index} model={model} />, { animated: false }))
       }
     >
       <ImageThumbnail index={index} photo={photos[index]} />

@@ -29,6 +29,7 @@ import { ShareButton } from './photo_page_view_widgets/share_button';
 import { twoScaleStateCycle, type ZoomState } from './photo_page_view_widgets/zoom_state';
 import { ZoomableImage } from './photo_page_view_widgets/zoomable_image';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+import { containedRect, flyPicture, rectOf } from '../../builder_base/widgets/hero_flight';
 
 const pageFraction = 1.1;
 
@@ -84,6 +85,40 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: { photos: r
   useEffect(() => {
     mounted.current = true;
     return () => void (mounted.current = false);
+  }, []);
+
+  // The thumbnail flies into the picture on the way in, and the picture shown last into its thumbnail on the way out.
+  const [flying, setFlying] = useState(true);
+  const section = useRef<HTMLElement>(null);
+  const shownIndex = useRef(initialIndex);
+  shownIndex.current = currentPage;
+  useLayoutEffect(() => {
+    const thumb = document.querySelector(`.image-thumbnail[data-hero-tag="${initialIndex}"]`);
+    const size = assets.size(photos[initialIndex].image);
+    const box = section.current;
+    if (!thumb || !size || !box) {
+      setFlying(false);
+      return;
+    }
+    const key = photos[initialIndex].image;
+    void flyPicture(rectOf(thumb), containedRect(rectOf(box), size[0], size[1]), assets.url(key), assets.thumbnailUrl(key)).then(() => setFlying(false));
+    return () => {
+      const index = shownIndex.current;
+      const picture = document.querySelector(`.photo-page[data-index="${index}"] .zoomable-image img`);
+      if (!picture) return;
+      const from = rectOf(picture);
+      const src = assets.url(photos[index].image);
+      requestAnimationFrame(() => {
+        const target = document.querySelector<HTMLElement>(`.image-thumbnail[data-hero-tag="${index}"]`);
+        if (!target) return;
+        const to = rectOf(target);
+        if (to.width === 0 || to.top > window.innerHeight || to.top + to.height < 0) return;
+        target.style.visibility = 'hidden';
+        void flyPicture(from, to, src).then(() => (target.style.visibility = ''));
+      });
+    };
+    // Runs once per viewer: the flights belong to its arrival and departure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const say = useCallback((text: string, error: boolean) => setNotice((n) => ({ text, error, serial: (n?.serial ?? 0) + 1 })), []);
@@ -143,11 +178,12 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: { photos: r
 
   return (
     <ActivityTheme theme={theme}>
-      <section aria-label="Photo viewer" className="photo-viewer" data-controls={showControls} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, background: showControls ? cssColor(theme.colorScheme.background) : '#000' }}>
+      <section ref={section} aria-label="Photo viewer" className="photo-viewer" data-controls={showControls} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="photo-viewer-body" style={{ position: 'relative', flex: 1, minHeight: 0, background: showControls ? cssColor(theme.colorScheme.background) : '#000' }}>
           <Pager
             photos={photos}
             initialIndex={initialIndex}
+            hidden={flying}
             assetsUrl={(k) => assets.url(k)}
             sizeOf={(k) => assets.size(k)}
             onPageChanged={(i) => {
@@ -210,6 +246,8 @@ function TitleBar({ theme, title, leading }: { theme: AppTheme; title: string; l
 
 interface PagerProps {
   readonly photos: readonly Photo[];
+  /** While a flight is on its way, the pictures stay hidden under it. */
+  readonly hidden: boolean;
   readonly initialIndex: number;
   readonly assetsUrl: (key: string) => string;
   readonly sizeOf: (key: string) => readonly [number, number] | undefined;
@@ -284,6 +322,7 @@ function Pager(p: PagerProps) {
         scrollSnapType: 'x mandatory',
         overscrollBehaviorX: 'contain',
         direction: 'ltr',
+        opacity: p.hidden ? 0 : 1,
       }}
     >
       <div style={{ position: 'relative', width: pageWidth * p.photos.length, height: '100%' }}>

@@ -1,0 +1,51 @@
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const duration = 300;
+const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * Flies a picture from one place on the screen to another above everything
+ * else, then removes it. `under` is shown until `src` has loaded (a thumbnail
+ * under the full picture). Resolves when the flight has landed.
+ */
+export function flyPicture(from: Rect, to: Rect, src: string, under?: string): Promise<void> {
+  if (reducedMotion() || typeof document === 'undefined' || !document.body.animate) return Promise.resolve();
+  const el = document.createElement('div');
+  el.className = 'hero-flight';
+  el.setAttribute('aria-hidden', 'true');
+  el.style.cssText = `position:fixed;z-index:2000;pointer-events:none;overflow:hidden;background:center/cover no-repeat${under ? ` url("${under}")` : ''};`;
+  const img = document.createElement('img');
+  img.src = src;
+  img.alt = '';
+  img.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
+  el.appendChild(img);
+  document.body.appendChild(el);
+  const frame = (r: Rect) => ({ left: `${r.left}px`, top: `${r.top}px`, width: `${r.width}px`, height: `${r.height}px` });
+  const flight = el.animate([frame(from), frame(to)], { duration, easing: curve, fill: 'forwards' });
+  return flight.finished.then(
+    () => el.remove(),
+    () => el.remove(),
+  );
+}
+
+export function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
+
+/** Where a picture of the given size sits when it fits a box (scaled down or up to be contained, centred). */
+export function containedRect(box: Rect, width: number, height: number): Rect {
+  const scale = Math.min(box.width / width, box.height / height);
+  const w = width * scale;
+  const h = height * scale;
+  return { left: box.left + (box.width - w) / 2, top: box.top + (box.height - h) / 2, width: w, height: h };
+}
