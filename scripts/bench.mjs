@@ -138,6 +138,59 @@ for (const config of ['generated', 'full-size-grid']) {
   gridFigures[config] = { firstScreen: median(runsOut.map((r) => r.firstScreen)), rss: median(runsOut.map((r) => r.rss)) };
 }
 
+// Cropping: from pressing "Crop and set as wallpaper" to the location dialog, for a
+// 1080 x 2340 picture, beside a bare canvas crop and PNG encode of the same region.
+const sizesTable = JSON.parse(readFileSync(join(root, 'src/builder/generated/picture_sizes.json'), 'utf8'));
+const photoList = JSON.parse(readFileSync(join(root, 'src/builder/generated/gallery_photos.json'), 'utf8'));
+const cropIndex = photoList.findIndex((p) => sizesTable[p.image][0] === 1080 && sizesTable[p.image][1] === 2340);
+
+async function cropRun() {
+  const b = await chromium.launch({ executablePath, args: chromiumArgs });
+  const page = await (await b.newContext(phone)).newPage();
+  await page.goto(`${url}harness.html?config=recording`);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  const grid = page.locator('.gallery-grid');
+  await grid.waitFor();
+  await grid.evaluate((el, i) => (el.scrollTop = Math.max(0, Math.floor(i / 3) * 132 - 100)), cropIndex);
+  await page.locator(`.gallery-cell[data-index="${cropIndex}"]`).tap();
+  await page.locator('.hero-flight').waitFor({ state: 'detached' }).catch(() => {});
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.locator('.ReactCrop__crop-selection').waitFor();
+  await page.evaluate(() => {
+    window.__dialogAt = new Promise((resolve) => {
+      const start = { t: 0 };
+      addEventListener('touchstart', () => (start.t = performance.now()), { capture: true, once: true });
+      new MutationObserver((_m, o) => {
+        if (document.getElementById('wallpaper-location-title')) {
+          o.disconnect();
+          resolve(performance.now() - start.t);
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const flow = await page.evaluate(() => window.__dialogAt);
+  const floor = await page.evaluate(async (key) => {
+    const bytes = await (await fetch(`/${key}`)).arrayBuffer();
+    const t0 = performance.now();
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    const aspect = innerWidth / innerHeight;
+    const w = Math.round(bitmap.width * 0.9);
+    const h = Math.round(w / aspect);
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    canvas.getContext('2d').drawImage(bitmap, (bitmap.width - w) / 2, (bitmap.height - h) / 2, w, h, 0, 0, w, h);
+    await new Promise((r) => canvas.toBlob(r, 'image/png'));
+    return performance.now() - t0;
+  }, photoList[cropIndex].image);
+  await b.close();
+  return { flow, floor };
+}
+
+const cropRuns = [];
+for (let i = 0; i < gridRuns; i++) cropRuns.push(await cropRun());
+
 function median(xs) {
   const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
@@ -152,4 +205,7 @@ const mib = (n) => `${(n / 1048576).toFixed(0)} MiB`;
 const t = gridFigures.generated;
 const f = gridFigures['full-size-grid'];
 console.log(`card tap to first screenful of the grid, median of ${gridRuns}: thumbnails ${t.firstScreen.toFixed(0)} ms, full-size ${f.firstScreen.toFixed(0)} ms (${(f.firstScreen / t.firstScreen).toFixed(1)}x)`);
+const cropFlow = median(cropRuns.map((r) => r.flow));
+const cropFloor = median(cropRuns.map((r) => r.floor));
+console.log(`crop to location dialog (1080 x 2340), median of ${gridRuns}: ${cropFlow.toFixed(0)} ms; bare canvas crop + PNG encode ${cropFloor.toFixed(0)} ms (${(cropFlow / cropFloor).toFixed(2)}x)`);
 console.log(`renderer memory after scrolling all 141, median of ${gridRuns}: thumbnails ${mib(t.rss)}, full-size ${mib(f.rss)} (${(f.rss / t.rss).toFixed(1)}x)`);

@@ -23,7 +23,7 @@ import {
   GalleryRefreshError,
   GalleryRefreshLoading,
 } from '../models/gallery_state';
-import { GridPhotoItem } from './grid_photo_item';
+import { GridPhotoItem, preloadPhotoPageView } from './grid_photo_item';
 
 const sourceIds = new WeakMap<object, number>();
 let nextSourceId = 1;
@@ -38,6 +38,7 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
   const { connectivity } = usePlatform();
   const [cubit] = useState(() => new GalleryCubit(makeRepository?.(model) ?? new GalleryPhotosListRepository(model.contentSource), connectivity));
   useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(preloadPhotoPageView, []);
   const metrics = useScreenMetrics();
   // A first load on every change of the screen's size, as on every build of the frame.
   useEffect(() => {

@@ -5,7 +5,11 @@ import type { Photo } from '../../gallery_utilities/models/photo';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import type { GalleryModel } from '../models/gallery_model';
 import type { GridTileStyle } from '../models/grid_tile_style';
-import { PhotoPageView } from './photo_page_view';
+import { lazy, Suspense } from 'react';
+
+// The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.
+const PhotoPageView = lazy(() => import('./photo_page_view').then((m) => ({ default: m.PhotoPageView })));
+export const preloadPhotoPageView = () => void import('./photo_page_view');
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -23,7 +27,14 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
       aria-label={photos[index].title}
       sx={{ display: 'block', width: '100%', height: '100%' }}
       onClick={() =>
-        void navigationController.navigate(model, () => void navigator.pushPage(() => <PhotoPageView photos={photos} initialIndex={index} model={model} />, { animated: false }))
+        void navigationController.navigate(model, () => void navigator.pushPage(
+            () => (
+              <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
+                <PhotoPageView photos={photos} initialIndex={index} model={model} />
+              </Suspense>
+            ),
+            { animated: false },
+          ))
       }
     >
       <ImageThumbnail index={index} photo={photos[index]} />
