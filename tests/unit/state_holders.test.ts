@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../src/builder_base/state/cubit';
 import { Bloc } from '../../src/builder_base/state/bloc';
 
@@ -55,10 +55,13 @@ describe('state holders', () => {
   });
 
   it('handle events one at a time in arrival order, past a failing one', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const b = new LogBloc();
     const done = [b.add(new Slow('a', 30)), b.add(new Slow('boom', 1)).catch(() => 'failed'), b.add(new Slow('c', 1))];
     const results = await Promise.all(done);
     expect(results[1]).toBe('failed');
     expect(b.state).toEqual(['a', 'c']);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 });
