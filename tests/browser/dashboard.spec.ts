@@ -107,3 +107,36 @@ test.describe('with Hebrew as the first language', () => {
     expect(393 - (title!.x + title!.width)).toBeCloseTo(15, 0);
   });
 });
+
+test('the dashboard bounces when pulled past its top and keeps its scroll position while it lives', async ({ page }) => {
+  const { drag } = await import('./touch');
+  await openApp(page);
+  const scroller = page.locator('.dashboard-scroll');
+  expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  const content = page.locator('.dashboard-scroll > div').first();
+  const sawPull = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const el = document.querySelector('.dashboard-scroll > div') as HTMLElement;
+        new MutationObserver(() => el.style.transform.includes('translateY') && resolve(true)).observe(el, { attributes: true });
+        setTimeout(() => resolve(false), 3000);
+      }),
+  );
+  await drag(page, { x: 200, y: 300 }, { x: 200, y: 500 });
+  expect(await sawPull).toBe(true);
+  await expect.poll(() => content.evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
+
+  const scrolled = await scroller.evaluate((el) => {
+    el.scrollTop = 90;
+    return el.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(50);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  // Tapping may have scrolled the card fully into view first.
+  const left = await scroller.evaluate((el) => el.scrollTop);
+  expect(left).toBeGreaterThanOrEqual(scrolled);
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(left);
+});

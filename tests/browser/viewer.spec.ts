@@ -129,6 +129,30 @@ test('the wallpaper flow with "Lock screen": crop to the screen, the platform ca
   await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
 });
 
+test('the crop box moves and resizes by its one handle, keeping the screen proportions', async ({ page }) => {
+  await openViewer(page, 8);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const box = page.locator('.ReactCrop__crop-selection');
+  await expect(box).toBeVisible();
+  const ratio = async () => {
+    const b = (await box.boundingBox())!;
+    return b.width / b.height;
+  };
+  const before = (await box.boundingBox())!;
+  expect(await ratio()).toBeCloseTo(393 / 851, 2);
+  const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+  await drag(page, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: handle.x - 80, y: handle.y - 120 });
+  const smaller = (await box.boundingBox())!;
+  expect(smaller.width).toBeLessThan(before.width - 40);
+  expect(await ratio()).toBeCloseTo(393 / 851, 2);
+  await drag(page, { x: smaller.x + smaller.width / 2, y: smaller.y + smaller.height / 2 }, { x: smaller.x + smaller.width / 2 + 30, y: smaller.y + smaller.height / 2 + 40 });
+  const moved = (await box.boundingBox())!;
+  expect(moved.x).toBeGreaterThan(smaller.x + 10);
+  expect(moved.width).toBeCloseTo(smaller.width, 0);
+  // The picture itself stays put.
+  await expect(page.locator('.crop-editor img')).toHaveCSS('transform', 'none');
+});
+
 test('dismissing the location dialog makes no platform call', async ({ page }) => {
   await openViewer(page, 2);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
