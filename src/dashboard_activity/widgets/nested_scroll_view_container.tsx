@@ -19,6 +19,7 @@ import { useDrawerOpener } from '../../builder_base/widgets/drawer/use_drawer_op
 import type { DashboardModel } from '../models/dashboard_model';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
 import { FirstChildWidget } from './first_child_widget';
+import { identityKey } from '../../builder_base/helpers/object_identity';
 
 const storageKey = 'dashboard';
 const ignoreSearch = () => {};
@@ -77,7 +78,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
         />
         <div style={{ position: 'relative', flex: 1 }}>
           <CrossFade
-            key={gridIdentity(widgets)}
+            key={identityKey(widgets)}
             first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} />}
             second={<DashboardSearchResults theme={theme} headerOverlap={Math.max(0, header.maxExtent - scrollTop)} />}
             showSecond={showsResults(query)}
@@ -86,13 +87,4 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
       </div>
     </div>
   );
-}
-
-const identities = new WeakMap<object, number>();
-let nextIdentity = 1;
-/** The grid keeps its state for as long as it is given the same list object. */
-function gridIdentity(list: object): number {
-  let id = identities.get(list);
-  if (id === undefined) identities.set(list, (id = nextIdentity++));
-  return id;
 }

@@ -24,14 +24,7 @@ import {
   GalleryRefreshLoading,
 } from '../models/gallery_state';
 import { GridPhotoItem, preloadPhotoPageView } from './grid_photo_item';
-
-const sourceIds = new WeakMap<object, number>();
-let nextSourceId = 1;
-function sourceKey(source: object): number {
-  let id = sourceIds.get(source);
-  if (id === undefined) sourceIds.set(source, (id = nextSourceId++));
-  return id;
-}
+import { identityKey } from '../../builder_base/helpers/object_identity';
 
 /** The gallery screen: the frame around a grid of every photo. */
 export function GalleryActivityWidget({ model, makeRepository }: { model: GalleryModel; makeRepository?: (model: GalleryModel) => GalleryRepository }) {
@@ -46,7 +39,7 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
   }, [cubit, metrics.width, metrics.height]);
   return (
     <BaseActivityWidget model={model}>
-      <ProvideHolder key={sourceKey(model.contentSource)} value={cubit}>
+      <ProvideHolder key={identityKey(model.contentSource)} value={cubit}>
         <GalleryContent model={model} />
       </ProvideHolder>
     </BaseActivityWidget>
