@@ -225,3 +225,35 @@ test('the thumbnail flies in, and back flies the picture shown last into its own
   await expect(flight).toHaveCount(0);
   await expect(page.locator('.gallery-cell[data-index="5"] .image-thumbnail')).toBeVisible();
 });
+
+test.describe('with the browser services', () => {
+  async function openPlainViewer(page: Page, index: number) {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Velquor' }).tap();
+    await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
+    await expect(page.locator('.hero-flight')).toHaveCount(0);
+  }
+
+  test('setting a wallpaper hands the cropped picture over as a download and reports success', async ({ page }) => {
+    await openPlainViewer(page, 1);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap()]);
+    expect(download.suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
+    const bytes = await (await import('node:fs/promises')).readFile(await download.path());
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('wallpaper.home'))).toBe(download.suggestedFilename());
+  });
+
+  test('sharing where the browser cannot share files downloads the picture under its asset name', async ({ page, request }) => {
+    await openPlainViewer(page, 2);
+    const canShareFiles = await page.evaluate(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File(['x'], 'x.jpg', { type: 'image/jpeg' })] }));
+    test.skip(canShareFiles, 'this browser opens its own share sheet');
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Share' }).tap()]);
+    expect(download.suggestedFilename()).toBe(photos[2].image.split('/').pop());
+    const bytes = await (await import('node:fs/promises')).readFile(await download.path());
+    expect(bytes.equals(await (await request.get(`/${photos[2].image}`)).body())).toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  });
+});
