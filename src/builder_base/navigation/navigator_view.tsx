@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, AppRoute, PopGuard } from './app_navigator';
 
 interface RouteScopeValue {
@@ -65,7 +65,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
       {stack.map((route, i) => {
         const visible = i >= lastPage;
         const content = <RouteScope.Provider value={{ navigator, route }}>{route.build()}</RouteScope.Provider>;
-        if (!route.isPageRoute) return <RouteFrame key={route.id}>{content}</RouteFrame>;
+        if (!route.isPageRoute) return <Fragment key={route.id}>{content}</Fragment>;
         return (
           <div
             key={route.id}
@@ -81,8 +81,4 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
       })}
     </>
   );
-}
-
-function RouteFrame({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../theme/color';
 import type { AppTheme } from '../theme/app_theme';
-import { assetUrl } from '../helpers/asset_url';
+import { usePlatform } from '../../platform/platform_services';
 
 /** The screen's box: the theme's scaffold colour with the activity's picture over it, covering the screen. */
 export function ScreenBackground({ theme, image, children }: { theme: AppTheme; image?: string; children: ReactNode }) {
+  const { assets } = usePlatform();
   return (
     <div
       className="screen-background"
@@ -12,7 +13,7 @@ export function ScreenBackground({ theme, image, children }: { theme: AppTheme; 
         position: 'absolute',
         inset: 0,
         backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-        backgroundImage: image ? `url("${assetUrl(image)}")` : undefined,
+        backgroundImage: image ? `url("${assets.url(image)}")` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         display: 'flex',

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { cssColor, type Argb } from '../../theme/color';
 import type { IconThemeData } from '../../theme/app_theme';
 import type { TextStyle } from '../../theme/text_style';
-import { assetUrl } from '../../helpers/asset_url';
+import { usePlatform } from '../../../platform/platform_services';
 import type { DashboardTile } from './dashboard_tile';
 import type { DashboardWidget } from './dashboard_widget';
 import type { EdgeInsets } from './section_title_dashboard_widget';
@@ -44,6 +44,7 @@ export class DashboardCard implements DashboardWidget {
 }
 
 export function DashboardCardView({ look, onTap }: { look: DashboardCardLook; onTap?: () => void }) {
+  const { assets } = usePlatform();
   const m = look.margin;
   return (
     <div
@@ -63,7 +64,7 @@ export function DashboardCardView({ look, onTap }: { look: DashboardCardLook; on
     >
       <ButtonBase onClick={onTap} aria-label={look.title} sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}>
         <img
-          src={assetUrl(look.image)}
+          src={assets.url(look.image)}
           alt=""
           {...{ elementtiming: 'dashboard-card' }}
           decoding="async"
