@@ -14,8 +14,9 @@ export function useAnimationController(forward: boolean, duration: number): numb
     const begun = performance.now();
     const span = Math.abs(target - start) * duration;
     let frame = 0;
-    const tick = (now: number) => {
-      const f = span === 0 ? 1 : Math.min(1, (now - begun) / span);
+    // Read the clock here: not every host stamps frames on the performance clock.
+    const tick = () => {
+      const f = span === 0 ? 1 : Math.min(1, (performance.now() - begun) / span);
       const v = start + (target - start) * f;
       current.current = v;
       setValue(v);
