@@ -257,3 +257,14 @@ test.describe('with the browser services', () => {
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   });
 });
+
+test.describe('with Hebrew as the first language', () => {
+  test.use({ locale: 'he-IL' });
+  test('the next picture comes from the left', async ({ page }) => {
+    await openViewer(page, 10);
+    await swipe(page, 250);
+    await expect(title(page)).toHaveText(photos[11].title);
+    await swipe(page, -250);
+    await expect(title(page)).toHaveText(photos[10].title);
+  });
+});

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { listenToTouches } from './listen_to_touches';
 
 /**
  * Lets a scroller be pulled past its ends by touch and spring back, as on
@@ -40,15 +41,6 @@ export function useBouncingScroll(scroller: RefObject<HTMLElement | null>, conte
       inner.style.transition = 'transform 400ms cubic-bezier(0.2, 0.9, 0.3, 1)';
       inner.style.transform = '';
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return listenToTouches(el, { start: onStart, move: onMove, end: onEnd });
   }, [scroller, content]);
 }

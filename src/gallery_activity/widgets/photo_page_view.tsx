@@ -261,6 +261,10 @@ interface PagerProps {
 
 /** Pages 1.1 screens wide, so a gap shows between pictures while swiping; only pages near the shown one are built. */
 function Pager(p: PagerProps) {
+  const { rightToLeft } = useAppScope();
+  const last = p.photos.length - 1;
+  // Right to left, the next picture lies to the left: page i sits at slot last - i.
+  const slot = (i: number) => (rightToLeft ? last - i : i);
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(p.initialIndex);
@@ -280,22 +284,25 @@ function Pager(p: PagerProps) {
 
   const current = useRef(p.initialIndex);
   useLayoutEffect(() => {
-    if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = current.current * pageWidth;
+    if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slot(current.current) * pageWidth;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageWidth]);
 
   useEffect(() => {
     latest.current.controllerRef({
       get page() {
         const el = scroller.current;
-        return el && pageWidth > 0 ? el.scrollLeft / pageWidth : undefined;
+        if (!el || pageWidth === 0) return undefined;
+        const position = el.scrollLeft / pageWidth;
+        return rightToLeft ? last - position : position;
       },
     });
-  }, [pageWidth]);
+  }, [pageWidth, rightToLeft, last]);
 
   const onScroll = () => {
     const el = scroller.current;
     if (!el || pageWidth === 0) return;
-    const i = Math.min(p.photos.length - 1, Math.max(0, Math.round(el.scrollLeft / pageWidth)));
+    const i = slot(Math.min(last, Math.max(0, Math.round(el.scrollLeft / pageWidth))));
     if (i !== current.current) {
       current.current = i;
       setPage(i);
@@ -331,7 +338,7 @@ function Pager(p: PagerProps) {
             key={i}
             className="photo-page"
             data-index={i}
-            style={{ position: 'absolute', top: 0, bottom: 0, left: i * pageWidth, width: pageWidth, scrollSnapAlign: 'center', scrollSnapStop: 'always' }}
+            style={{ position: 'absolute', top: 0, bottom: 0, left: slot(i) * pageWidth, width: pageWidth, scrollSnapAlign: 'center', scrollSnapStop: 'always' }}
           >
             <div style={{ position: 'absolute', top: 0, bottom: 0, left: (pageWidth - width) / 2, width }}>
               <ZoomableImage
