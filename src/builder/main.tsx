@@ -9,12 +9,19 @@ import pictureSizes from './generated/picture_sizes.json';
 
 /** Start-up: configuration, services, then the first screen. */
 export async function main(): Promise<void> {
-  const appModel = buildAppModel();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  let appModel;
+  try {
+    appModel = buildAppModel();
+  } catch (error) {
+    // A broken configuration ends the start; say so rather than leave the page blank.
+    container.textContent = 'The app could not start. Please reinstall or update it.';
+    throw error;
+  }
   const services = webPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   installUncaughtErrorHandlers(services.crashReporter);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);
   void services.eventLogger
     .logEvent('v3-app-launch', { builderVersion: appModel.builderVersion, packageName: appModel.appId, projectId: appModel.projectId })

@@ -70,7 +70,7 @@ export function MyApp({ appModel, services, navigationController, history, extra
         <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
           <CssBaseline />
           <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
-            <NavigatorView navigator={navigator} />
+            <NavigatorView navigator={navigator} onRouteError={(error) => services.crashReporter.captureException(error, { exception: 'A screen failed to build' })} />
           </div>
         </ThemeProvider>
       </AppScope>

@@ -1,5 +1,6 @@
 import { createContext, Fragment, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, AppRoute, PopGuard } from './app_navigator';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 interface RouteScopeValue {
   readonly navigator: AppNavigator;
@@ -54,7 +55,7 @@ export function usePopGuard(canPop: () => boolean, onPopRefused: () => void): vo
  * Draws the stack: every page stays mounted so it keeps its state, but only the
  * top page and the overlays above it are visible and reachable.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavigator; onRouteError?: (error: unknown) => void }): ReactNode {
   const stack = useNavigatorStack(navigator);
   let lastPage = -1;
   stack.forEach((r, i) => {
@@ -64,7 +65,13 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
     <>
       {stack.map((route, i) => {
         const visible = i >= lastPage;
-        const content = <RouteScope.Provider value={{ navigator, route }}>{route.build()}</RouteScope.Provider>;
+        const content = (
+          <RouteScope.Provider value={{ navigator, route }}>
+            <RouteErrorBoundary onError={(e) => onRouteError?.(e)} canGoBack={i > 0} onBack={() => navigator.popRoute(route)}>
+              {route.build()}
+            </RouteErrorBoundary>
+          </RouteScope.Provider>
+        );
         if (!route.isPageRoute) return <Fragment key={route.id}>{content}</Fragment>;
         return (
           <div
