@@ -48,10 +48,10 @@ export const settingSpecs: Record<keyof BuildSettings, SettingSpec> = {
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const problems: string[] = [];
   const out: Record<string, string> = {};
-  for (const [name, spec] of Object.entries(settingSpecs)) {
-    const raw = env[spec.env];
-    const value = raw === undefined || raw === '' ? spec.fallback : raw.trim();
-    if (!spec.form.test(value)) problems.push(`${spec.env} must be ${spec.formText}`);
+  for (const [name, setting] of Object.entries(settingSpecs)) {
+    const raw = env[setting.env];
+    const value = raw === undefined || raw === '' ? setting.fallback : raw.trim();
+    if (!setting.form.test(value)) problems.push(`${setting.env} must be ${setting.formText}`);
     out[name] = value;
   }
   if (problems.length > 0) {
