@@ -51,17 +51,29 @@ function GalleryContent({ model }: { model: GalleryModel }) {
   const state = useHolderState(cubit);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [restored, setRestored] = useState(false);
+  // A load can end within the task that began it; the indicator still gets its frame on screen.
+  const [holdProgress, setHoldProgress] = useState(false);
+  useEffect(() => {
+    if (!holdProgress) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => (second = requestAnimationFrame(() => setHoldProgress(false))));
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [holdProgress]);
   usePaginationTrigger(scroller, () => {
     console.debug('onPaginationTriggered');
     void cubit.loadNextPage();
   });
   useHolderListener(cubit, (s) => {
+    if (s instanceof GalleryFirstPageLoading) setHoldProgress(true);
     if (s instanceof GalleryRefreshLoading && scroller) scroller.scrollTop = 0;
     if (s instanceof GalleryConnectionRestored) setRestored(true);
   });
 
   let content;
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading || holdProgress) {
     content = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="Loading pictures" />
