@@ -14,6 +14,7 @@ import { ScreenBackground } from '../widgets/screen_background';
 import { useSafeAreaTop } from '../widgets/use_safe_area_top';
 import { useDrawerOpener } from '../widgets/drawer/use_drawer_opener';
 import type { AppTheme } from '../theme/app_theme';
+import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
 
 const ignoreSearch = () => {};
 
@@ -48,8 +49,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
             </div>
             {/* Gamification layer: nothing to draw while gamification is off. */}
           </ProvideHolder>
-          {/* Bottom banner slot: empty and of zero size until banners are on. */}
-          <div className="bottom-bar" style={{ flex: 'none', height: 0 }} />
+          <BottomBannerSlot model={model} />
         </ScreenBackground>
       </section>
     </ActivityTheme>

@@ -6,6 +6,7 @@ import { SearchQueryCubit } from '../../builder_base/services/search/search_quer
 import { ActivityTheme } from '../../builder_base/widgets/activity_theme';
 import { ScreenBackground } from '../../builder_base/widgets/screen_background';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
+import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
 
 /** The dashboard screen. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
@@ -22,8 +23,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
               </div>
             </ProvideHolder>
           </ProvideHolder>
-          {/* Bottom banner slot: empty and of zero size until banners are on. */}
-          <div className="bottom-bar" style={{ flex: 'none', height: 0 }} />
+          <BottomBannerSlot model={model} />
         </ScreenBackground>
       </section>
     </ActivityTheme>

@@ -30,6 +30,7 @@ import { twoScaleStateCycle, type ZoomState } from './photo_page_view_widgets/zo
 import { ZoomableImage } from './photo_page_view_widgets/zoomable_image';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import { containedRect, flyPicture, rectOf } from '../../builder_base/widgets/hero_flight';
+import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
 
 const pageFraction = 1.1;
 
@@ -168,8 +169,7 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: { photos: r
             <CropView controller={controller} image={photo.image} bytes={cropState.bytes} aspect={screenAspect} />
             <CropButton controller={controller} />
           </div>
-          {/* Bottom banner slot: empty and of zero size until banners are on. */}
-          <div className="bottom-bar" style={{ flex: 'none', height: 0 }} />
+          <BottomBannerSlot model={model} />
         </section>
         {snack}
       </ActivityTheme>
@@ -223,8 +223,7 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: { photos: r
             </div>
           ) : null}
         </div>
-        {/* Bottom banner slot: empty and of zero size until banners are on. */}
-        <div className="bottom-bar" style={{ flex: 'none', height: 0 }} />
+        <BottomBannerSlot model={model} />
       </section>
       {snack}
     </ActivityTheme>
