@@ -17,7 +17,7 @@ export interface BuildSettings {
   readonly connectivityCheckUrl: string;
 }
 
-interface SettingSpec {
+interface SettingRule {
   readonly env: string;
   readonly fallback: string;
   readonly form: RegExp;
@@ -27,28 +27,78 @@ interface SettingSpec {
 const placementId = /^\d{15}_\d{15}$/;
 const adUnitId = /^[0-9a-f]{16}$/;
 
-export const settingSpecs: Record<keyof BuildSettings, SettingSpec> = {
-  flurryAndroidApiKey: { env: 'VITE_FLURRY_ANDROID_API_KEY', fallback: 'DEVFLURRYANDROID0000', form: /^[A-Z0-9]{20}$/, formText: '20 upper-case letters and digits' },
+export const settingRules: Record<keyof BuildSettings, SettingRule> = {
+  flurryAndroidApiKey: {
+    env: 'VITE_FLURRY_ANDROID_API_KEY',
+    fallback: 'DEVFLURRYANDROID0000',
+    form: /^[A-Z0-9]{20}$/,
+    formText: '20 upper-case letters and digits',
+  },
   flurryIosApiKey: { env: 'VITE_FLURRY_IOS_API_KEY', fallback: 'DEVFLURRYIOS00000000', form: /^[A-Z0-9]{20}$/, formText: '20 upper-case letters and digits' },
-  appLovinSdkKey: { env: 'VITE_APPLOVIN_SDK_KEY', fallback: 'dev_applovin_sdk_key_'.padEnd(86, '0'), form: /^[A-Za-z0-9_-]{86}$/, formText: '86 letters, digits, "-" and "_"' },
-  sentryDsn: { env: 'VITE_SENTRY_DSN', fallback: 'http://00000000000000000000000000000000@127.0.0.1:9000/1', form: /^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/, formText: 'a DSN: scheme://<32 hex digits>@host/<project number>' },
-  adReporterBaseUrl: { env: 'VITE_AD_REPORTER_BASE_URL', fallback: 'https://127.0.0.1:8443', form: /^https:\/\/[A-Za-z0-9.-]+(:\d+)?\/?$/, formText: 'an https:// address with a host and no path' },
-  adReporterAppKey: { env: 'VITE_AD_REPORTER_APP_KEY', fallback: '00000000-0000-0000-0000-000000000000', form: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, formText: 'a lower-case UUID (8-4-4-4-12 hex digits)' },
+  appLovinSdkKey: {
+    env: 'VITE_APPLOVIN_SDK_KEY',
+    fallback: 'dev_applovin_sdk_key_'.padEnd(86, '0'),
+    form: /^[A-Za-z0-9_-]{86}$/,
+    formText: '86 letters, digits, "-" and "_"',
+  },
+  sentryDsn: {
+    env: 'VITE_SENTRY_DSN',
+    fallback: 'http://00000000000000000000000000000000@127.0.0.1:9000/1',
+    form: /^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/,
+    formText: 'a DSN: scheme://<32 hex digits>@host/<project number>',
+  },
+  adReporterBaseUrl: {
+    env: 'VITE_AD_REPORTER_BASE_URL',
+    fallback: 'https://127.0.0.1:8443',
+    form: /^https:\/\/[A-Za-z0-9.-]+(:\d+)?\/?$/,
+    formText: 'an https:// address with a host and no path',
+  },
+  adReporterAppKey: {
+    env: 'VITE_AD_REPORTER_APP_KEY',
+    fallback: '00000000-0000-0000-0000-000000000000',
+    form: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    formText: 'a lower-case UUID (8-4-4-4-12 hex digits)',
+  },
   adReporterSigningKey: { env: 'VITE_AD_REPORTER_SIGNING_KEY', fallback: '00000000', form: /^[0-9a-f]{8}$/, formText: '8 lower-case hex digits' },
-  developerPageHost: { env: 'VITE_DEVELOPER_PAGE_HOST', fallback: 'localhost', form: /^[A-Za-z0-9.-]+(:\d+)?$/, formText: 'a host name, optionally with :port' },
-  facebookBannerPlacementId: { env: 'VITE_FACEBOOK_BANNER_PLACEMENT_ID', fallback: '000000000000000_000000000000001', form: placementId, formText: 'two groups of 15 digits joined by "_"' },
-  facebookInterstitialPlacementId: { env: 'VITE_FACEBOOK_INTERSTITIAL_PLACEMENT_ID', fallback: '000000000000000_000000000000002', form: placementId, formText: 'two groups of 15 digits joined by "_"' },
+  developerPageHost: {
+    env: 'VITE_DEVELOPER_PAGE_HOST',
+    fallback: 'localhost',
+    form: /^[A-Za-z0-9.-]+(:\d+)?$/,
+    formText: 'a host name, optionally with :port',
+  },
+  facebookBannerPlacementId: {
+    env: 'VITE_FACEBOOK_BANNER_PLACEMENT_ID',
+    fallback: '000000000000000_000000000000001',
+    form: placementId,
+    formText: 'two groups of 15 digits joined by "_"',
+  },
+  facebookInterstitialPlacementId: {
+    env: 'VITE_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
+    fallback: '000000000000000_000000000000002',
+    form: placementId,
+    formText: 'two groups of 15 digits joined by "_"',
+  },
   appLovinBannerAdUnitId: { env: 'VITE_APPLOVIN_BANNER_AD_UNIT_ID', fallback: '00000000000000b1', form: adUnitId, formText: '16 lower-case hex digits' },
-  appLovinInterstitialAdUnitId: { env: 'VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID', fallback: '00000000000000a1', form: adUnitId, formText: '16 lower-case hex digits' },
+  appLovinInterstitialAdUnitId: {
+    env: 'VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID',
+    fallback: '00000000000000a1',
+    form: adUnitId,
+    formText: '16 lower-case hex digits',
+  },
   // By default the app's own server answers the reachability check.
-  connectivityCheckUrl: { env: 'VITE_CONNECTIVITY_CHECK_URL', fallback: '/', form: /^(https?:\/\/[A-Za-z0-9.-]+(:\d+)?)?\/[^\s]*$/, formText: 'an http(s):// address or a path starting with /' },
+  connectivityCheckUrl: {
+    env: 'VITE_CONNECTIVITY_CHECK_URL',
+    fallback: '/',
+    form: /^(https?:\/\/[A-Za-z0-9.-]+(:\d+)?)?\/[^\s]*$/,
+    formText: 'an http(s):// address or a path starting with /',
+  },
 };
 
 /** Reads every setting from `env`; throws one error naming each malformed setting. */
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const problems: string[] = [];
   const out: Record<string, string> = {};
-  for (const [name, setting] of Object.entries(settingSpecs)) {
+  for (const [name, setting] of Object.entries(settingRules)) {
     const raw = env[setting.env];
     const value = raw === undefined || raw === '' ? setting.fallback : raw.trim();
     if (!setting.form.test(value)) problems.push(`${setting.env} must be ${setting.formText}`);

@@ -1,7 +1,28 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+const activityPackages = ['about_activity', 'dashboard_activity', 'gallery_activity'];
+const appPackages = [...activityPackages, 'gallery_utilities'];
+
+// Files and folders are lower_snake_case; a dotted suffix (".test", ".e2e", ".d") may follow.
+const fileNameRule = {
+  meta: { type: 'suggestion', schema: [], messages: { name: 'File name "{{name}}" is not lower_snake_case.' } },
+  create(context) {
+    return {
+      Program(node) {
+        const relative = context.filename.slice(context.cwd.length + 1);
+        for (const part of relative.split(/[\\/]/)) {
+          const stem = part.replace(/(\.[a-z0-9]+)+$/, '');
+          if (!/^[a-z0-9]+(_[a-z0-9]+)*$/.test(stem)) context.report({ node, messageId: 'name', data: { name: part } });
+        }
+      },
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.tmp', 'public', 'test-results', 'playwright-report'] },
@@ -9,11 +30,43 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, local: { rules: { 'file-name': fileNameRule } } },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.app.json' })] },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'local/file-name': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/builder_base',
+              from: ['./src/builder', ...appPackages.map((p) => `./src/${p}`)],
+              message: 'The framework serves any app: it never imports an app package or the generated app.',
+            },
+            ...activityPackages.map((p) => ({
+              target: `./src/${p}`,
+              from: activityPackages.filter((q) => q !== p).map((q) => `./src/${q}`),
+              message: 'An activity package never imports another activity package.',
+            })),
+            {
+              target: './src',
+              from: './src/platform/*/web.ts',
+              except: [],
+              message: 'Only the composition root chooses implementations; screens get services from the platform container.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'The platform layer imports nothing above it.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

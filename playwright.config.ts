@@ -7,6 +7,7 @@ const port = Number(process.env.TEST_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'tests/browser',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -23,7 +23,11 @@ for (const file of initial) {
   sizes[file.endsWith('.js') ? 'js' : 'css'] += gz;
 }
 
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+});
 const stop = () => {
   try {
     process.kill(-server.pid);
@@ -123,7 +127,9 @@ async function gridRun(config) {
     await page.waitForTimeout(120);
     if (done) break;
   }
-  await page.waitForFunction(() => [...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]')));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]')),
+  );
   await page.waitForTimeout(500);
   const rss = await rssOfRenderers(b);
   await b.close();
@@ -153,7 +159,10 @@ async function cropRun() {
   await grid.waitFor();
   await grid.evaluate((el, i) => (el.scrollTop = Math.max(0, Math.floor(i / 3) * 132 - 100)), cropIndex);
   await page.locator(`.gallery-cell[data-index="${cropIndex}"]`).tap();
-  await page.locator('.hero-flight').waitFor({ state: 'detached' }).catch(() => {});
+  await page
+    .locator('.hero-flight')
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.locator('.ReactCrop__crop-selection').waitFor();
   await page.evaluate(() => {
@@ -204,8 +213,14 @@ console.log(`gallery card picture painted, median of ${runs}: ${median(card).toF
 const mib = (n) => `${(n / 1048576).toFixed(0)} MiB`;
 const t = gridFigures.generated;
 const f = gridFigures['full-size-grid'];
-console.log(`card tap to first screenful of the grid, median of ${gridRuns}: thumbnails ${t.firstScreen.toFixed(0)} ms, full-size ${f.firstScreen.toFixed(0)} ms (${(f.firstScreen / t.firstScreen).toFixed(1)}x)`);
+console.log(
+  `card tap to first screenful of the grid, median of ${gridRuns}: thumbnails ${t.firstScreen.toFixed(0)} ms, full-size ${f.firstScreen.toFixed(0)} ms (${(f.firstScreen / t.firstScreen).toFixed(1)}x)`,
+);
 const cropFlow = median(cropRuns.map((r) => r.flow));
 const cropFloor = median(cropRuns.map((r) => r.floor));
-console.log(`crop to location dialog (1080 x 2340), median of ${gridRuns}: ${cropFlow.toFixed(0)} ms; bare canvas crop + PNG encode ${cropFloor.toFixed(0)} ms (${(cropFlow / cropFloor).toFixed(2)}x)`);
-console.log(`renderer memory after scrolling all 141, median of ${gridRuns}: thumbnails ${mib(t.rss)}, full-size ${mib(f.rss)} (${(f.rss / t.rss).toFixed(1)}x)`);
+console.log(
+  `crop to location dialog (1080 x 2340), median of ${gridRuns}: ${cropFlow.toFixed(0)} ms; bare canvas crop + PNG encode ${cropFloor.toFixed(0)} ms (${(cropFlow / cropFloor).toFixed(2)}x)`,
+);
+console.log(
+  `renderer memory after scrolling all 141, median of ${gridRuns}: thumbnails ${mib(t.rss)}, full-size ${mib(f.rss)} (${(f.rss / t.rss).toFixed(1)}x)`,
+);

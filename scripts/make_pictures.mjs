@@ -28,9 +28,11 @@ const sizes = [
 function rng(seedText) {
   let s = createHash('sha256').update(seedText).digest().readUInt32LE(0) || 1;
   return () => {
-    s ^= s << 13; s >>>= 0;
+    s ^= s << 13;
+    s >>>= 0;
     s ^= s >>> 17;
-    s ^= s << 5; s >>>= 0;
+    s ^= s << 5;
+    s >>>= 0;
     return s / 4294967296;
   };
 }
@@ -52,7 +54,8 @@ function palette(r) {
 
 function gradientDef(id, c, angleDeg) {
   const a = (angleDeg * Math.PI) / 180;
-  const x = Math.cos(a) / 2, y = Math.sin(a) / 2;
+  const x = Math.cos(a) / 2,
+    y = Math.sin(a) / 2;
   const stops = c.map((p, i) => `<stop offset="${i / (c.length - 1)}" stop-color="${hsl(p.h, p.s, p.l)}"/>`).join('');
   return `<linearGradient id="${id}" x1="${0.5 - x}" y1="${0.5 - y}" x2="${0.5 + x}" y2="${0.5 + y}">${stops}</linearGradient>`;
 }
@@ -61,7 +64,9 @@ function gradientDef(id, c, angleDeg) {
 const styles = {
   mountains(r, w, h, pal) {
     const sky = gradientDef('sky', [pal[0], pal[1], { ...pal[2], l: 75 }], 90);
-    const sunX = w * (0.2 + r() * 0.6), sunY = h * (0.25 + r() * 0.2), sunR = w * (0.12 + r() * 0.1);
+    const sunX = w * (0.2 + r() * 0.6),
+      sunY = h * (0.25 + r() * 0.2),
+      sunR = w * (0.12 + r() * 0.1);
     let layers = '';
     const count = 4 + Math.floor(r() * 3);
     for (let i = 0; i < count; i++) {
@@ -79,18 +84,37 @@ const styles = {
 <circle cx="${sunX}" cy="${sunY}" r="${sunR}" fill="${hsl(pal[2].h, 90, 85)}"/>${layers}`;
   },
   bokeh(r, w, h, pal) {
-    const bg = gradientDef('bg', [{ ...pal[0], l: 8 }, { ...pal[1], l: 18 }], 60 + r() * 60);
+    const bg = gradientDef(
+      'bg',
+      [
+        { ...pal[0], l: 8 },
+        { ...pal[1], l: 18 },
+      ],
+      60 + r() * 60,
+    );
     let dots = '';
     for (let i = 0; i < 70; i++) {
       const p = pal[Math.floor(r() * pal.length)];
       dots += `<circle cx="${r() * w}" cy="${r() * h}" r="${w * (0.02 + r() * 0.12)}" fill="url(#d${i % 4})" opacity="${0.25 + r() * 0.6}"/>`;
       void p;
     }
-    const defs = pal.map((p, i) => `<radialGradient id="d${i}"><stop offset="0" stop-color="${hsl(p.h, p.s + 10, 70)}"/><stop offset="0.7" stop-color="${hsl(p.h, p.s, 55)}" stop-opacity="0.6"/><stop offset="1" stop-color="${hsl(p.h, p.s, 50)}" stop-opacity="0"/></radialGradient>`).join('');
+    const defs = pal
+      .map(
+        (p, i) =>
+          `<radialGradient id="d${i}"><stop offset="0" stop-color="${hsl(p.h, p.s + 10, 70)}"/><stop offset="0.7" stop-color="${hsl(p.h, p.s, 55)}" stop-opacity="0.6"/><stop offset="1" stop-color="${hsl(p.h, p.s, 50)}" stop-opacity="0"/></radialGradient>`,
+      )
+      .join('');
     return `<defs>${bg}${defs}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>${dots}`;
   },
   waves(r, w, h, pal) {
-    const bg = gradientDef('bg', [{ ...pal[0], l: 88 }, { ...pal[1], l: 70 }], 90);
+    const bg = gradientDef(
+      'bg',
+      [
+        { ...pal[0], l: 88 },
+        { ...pal[1], l: 70 },
+      ],
+      90,
+    );
     let paths = '';
     const n = 7 + Math.floor(r() * 5);
     for (let i = 0; i < n; i++) {
@@ -107,8 +131,10 @@ const styles = {
     return `<defs>${bg}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>${paths}`;
   },
   lowpoly(r, w, h, pal) {
-    const cols = 6 + Math.floor(r() * 4), rows = Math.round((cols * h) / w);
-    const cw = w / cols, ch = h / rows;
+    const cols = 6 + Math.floor(r() * 4),
+      rows = Math.round((cols * h) / w);
+    const cw = w / cols,
+      ch = h / rows;
     const pts = [];
     for (let y = 0; y <= rows; y++) {
       pts.push([]);
@@ -118,14 +144,19 @@ const styles = {
         pts[y].push([x * cw + jx, y * ch + jy]);
       }
     }
-    const a = pal[0], b = pal[2];
+    const a = pal[0],
+      b = pal[2];
     let tris = '';
     for (let y = 0; y < rows; y++) {
       for (let x = 0; x < cols; x++) {
         const [p1, p2, p3, p4] = [pts[y][x], pts[y][x + 1], pts[y + 1][x], pts[y + 1][x + 1]];
-        for (const t of [[p1, p2, p3], [p2, p4, p3]]) {
-          const cy = (t[0][1] + t[1][1] + t[2][1]) / 3 / h, cx = (t[0][0] + t[1][0] + t[2][0]) / 3 / w;
-          const k = (cy * 0.7 + cx * 0.3);
+        for (const t of [
+          [p1, p2, p3],
+          [p2, p4, p3],
+        ]) {
+          const cy = (t[0][1] + t[1][1] + t[2][1]) / 3 / h,
+            cx = (t[0][0] + t[1][0] + t[2][0]) / 3 / w;
+          const k = cy * 0.7 + cx * 0.3;
           const l = a.l + (b.l + 20 - a.l) * k + (r() - 0.5) * 8;
           tris += `<path d="M${t.map((p) => p.map((v) => v.toFixed(1)).join(' ')).join(' L')} Z" fill="${hsl(a.h + (b.h - a.h) * k, a.s, l)}" stroke="${hsl(a.h + (b.h - a.h) * k, a.s, l)}" stroke-width="1"/>`;
         }
@@ -134,15 +165,23 @@ const styles = {
     return tris;
   },
   aurora(r, w, h, pal) {
-    const bg = gradientDef('bg', [{ h: pal[0].h + 200, s: 60, l: 6 }, { h: pal[0].h + 220, s: 50, l: 16 }], 90);
+    const bg = gradientDef(
+      'bg',
+      [
+        { h: pal[0].h + 200, s: 60, l: 6 },
+        { h: pal[0].h + 220, s: 50, l: 16 },
+      ],
+      90,
+    );
     let stars = '';
-    for (let i = 0; i < 260; i++) stars += `<circle cx="${(r() * w).toFixed(0)}" cy="${(r() * h * 0.8).toFixed(0)}" r="${(0.8 + r() * 2.4).toFixed(1)}" fill="#fff" opacity="${(0.3 + r() * 0.7).toFixed(2)}"/>`;
+    for (let i = 0; i < 260; i++)
+      stars += `<circle cx="${(r() * w).toFixed(0)}" cy="${(r() * h * 0.8).toFixed(0)}" r="${(0.8 + r() * 2.4).toFixed(1)}" fill="#fff" opacity="${(0.3 + r() * 0.7).toFixed(2)}"/>`;
     let bands = '';
     for (let i = 0; i < 4; i++) {
       const p = pal[i];
       const y0 = h * (0.2 + r() * 0.35);
       let d = `M0 ${y0}`;
-      for (let x = 0; x <= w; x += w / 24) d += ` L${x.toFixed(1)} ${(y0 + Math.sin(x / w * Math.PI * (1 + r())) * h * 0.08).toFixed(1)}`;
+      for (let x = 0; x <= w; x += w / 24) d += ` L${x.toFixed(1)} ${(y0 + Math.sin((x / w) * Math.PI * (1 + r())) * h * 0.08).toFixed(1)}`;
       bands += `<path d="${d}" fill="none" stroke="${hsl(p.h + 100, 80, 60)}" stroke-width="${w * (0.08 + r() * 0.1)}" stroke-linecap="round" opacity="0.35"/>`;
     }
     const ground = `<path d="M0 ${h} L0 ${h * 0.86} Q ${w * 0.5} ${h * (0.8 + r() * 0.05)} ${w} ${h * 0.88} L${w} ${h} Z" fill="#05070c"/>`;
@@ -150,7 +189,8 @@ const styles = {
 <rect width="${w}" height="${h}" fill="url(#bg)"/>${stars}<g filter="url(#soft)">${bands}</g>${ground}`;
   },
   rings(r, w, h, pal) {
-    const cx = w * (0.2 + r() * 0.6), cy = h * (0.2 + r() * 0.6);
+    const cx = w * (0.2 + r() * 0.6),
+      cy = h * (0.2 + r() * 0.6);
     let rings = '';
     const n = 14 + Math.floor(r() * 10);
     const maxR = Math.hypot(w, h);
@@ -161,18 +201,29 @@ const styles = {
     return rings;
   },
   blobs(r, w, h, pal) {
-    const bg = gradientDef('bg', [{ ...pal[3], l: 92 }, { ...pal[0], l: 80 }], r() * 180);
+    const bg = gradientDef(
+      'bg',
+      [
+        { ...pal[3], l: 92 },
+        { ...pal[0], l: 80 },
+      ],
+      r() * 180,
+    );
     let blobs = '';
     for (let i = 0; i < 9; i++) {
-      const cx = r() * w, cy = r() * h, rad = w * (0.15 + r() * 0.35);
+      const cx = r() * w,
+        cy = r() * h,
+        rad = w * (0.15 + r() * 0.35);
       const k = 7;
       const pts = Array.from({ length: k }, (_, j) => {
-        const a = (j / k) * Math.PI * 2, rr = rad * (0.7 + r() * 0.5);
+        const a = (j / k) * Math.PI * 2,
+          rr = rad * (0.7 + r() * 0.5);
         return [cx + Math.cos(a) * rr, cy + Math.sin(a) * rr];
       });
       let d = '';
       for (let j = 0; j < k; j++) {
-        const p0 = pts[j], p1 = pts[(j + 1) % k];
+        const p0 = pts[j],
+          p1 = pts[(j + 1) % k];
         const m = [(p0[0] + p1[0]) / 2, (p0[1] + p1[1]) / 2];
         d += j === 0 ? `M${m[0].toFixed(1)} ${m[1].toFixed(1)}` : '';
         const p2 = pts[(j + 2) % k];

@@ -3,33 +3,33 @@
 import { lazyValues } from './lazy_values';
 import { buildSettings } from './settings';
 import photoEntries from './generated/gallery_photos.json';
-import type { AppModel } from '../builder_base/models/app_model';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { SearchType } from '../builder_base/services/search/search_type';
-import { NativeAdActivitySettings } from '../builder_base/activities/base_activity_model';
-import type { ColorScheme } from '../builder_base/theme/color_scheme';
-import { deriveActivityTheme, standardTheme, type AppTheme } from '../builder_base/theme/app_theme';
-import { FontCatalogue } from '../builder_base/theme/font_catalogue';
-import { mergeTextTheme, recolorTextTheme, type TextThemeSlot } from '../builder_base/theme/text_theme';
-import type { TextStyle } from '../builder_base/theme/text_style';
-import { DashboardTile } from '../builder_base/widgets/dashboard_elements/dashboard_tile';
-import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { SectionTitleDashboardWidget } from '../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
-import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
-import type { AppDrawer } from '../builder_base/widgets/drawer/app_drawer';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../builder_base/services/ads/ad_slots';
-import type { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
-import { GalleryActivity } from '../gallery_activity/gallery_activity';
-import { GalleryModel } from '../gallery_activity/models/gallery_model';
-import { PhotosListContentSource } from '../gallery_activity/models/photos_list_content_source';
-import { GridTileStyle } from '../gallery_activity/models/grid_tile_style';
-import { GalleryRewardedConfig } from '../gallery_activity/models/gallery_rewarded_config';
-import { GalleryCard } from '../gallery_activity/widgets/dashboard_widgets/gallery_card';
-import { Photo } from '../gallery_utilities/models/photo';
-import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
-import { AboutActivity } from '../about_activity/about_activity';
-import { AboutModel } from '../about_activity/models/about_model';
+import type { AppModel } from '@/builder_base/models/app_model';
+import type { BaseActivity } from '@/builder_base/activities/base_activity';
+import { SearchType } from '@/builder_base/services/search/search_type';
+import { NativeAdActivitySettings } from '@/builder_base/activities/base_activity_model';
+import type { ColorScheme } from '@/builder_base/theme/color_scheme';
+import { deriveActivityTheme, standardTheme, type AppTheme } from '@/builder_base/theme/app_theme';
+import { FontCatalogue } from '@/builder_base/theme/font_catalogue';
+import { mergeTextTheme, recolorTextTheme, type TextThemeSlot } from '@/builder_base/theme/text_theme';
+import type { TextStyle } from '@/builder_base/theme/text_style';
+import { DashboardTile } from '@/builder_base/widgets/dashboard_elements/dashboard_tile';
+import { DashboardWidgetFactory } from '@/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+import { ActivityCard } from '@/builder_base/widgets/dashboard_elements/activity_card';
+import type { AppDrawer } from '@/builder_base/widgets/drawer/app_drawer';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '@/builder_base/services/ads/ad_slots';
+import type { AdReporterModel } from '@/builder_base/services/ad_reporter/ad_reporter_model';
+import { GalleryActivity } from '@/gallery_activity/gallery_activity';
+import { GalleryModel } from '@/gallery_activity/models/gallery_model';
+import { PhotosListContentSource } from '@/gallery_activity/models/photos_list_content_source';
+import { GridTileStyle } from '@/gallery_activity/models/grid_tile_style';
+import { GalleryRewardedConfig } from '@/gallery_activity/models/gallery_rewarded_config';
+import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';
+import { Photo } from '@/gallery_utilities/models/photo';
+import { DashboardActivity } from '@/dashboard_activity/dashboard_activity';
+import { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
+import { AboutActivity } from '@/about_activity/about_activity';
+import { AboutModel } from '@/about_activity/models/about_model';
 
 export const appName = 'Velquor';
 export const galleryRoute = '/photogallery_1644301159_8c010305b6';
@@ -242,7 +242,12 @@ export const config = lazyValues({
 
   interstitialAds: (): readonly InsterstitialController[] => [
     { kind: 'FacebookInterstitial', typeKey: 'facebookInterstitial', placementId: buildSettings.facebookInterstitialPlacementId },
-    { kind: 'AppLovinInterstitial', typeKey: 'applovinInterstitial', adUnitId: buildSettings.appLovinInterstitialAdUnitId, sdkKey: buildSettings.appLovinSdkKey },
+    {
+      kind: 'AppLovinInterstitial',
+      typeKey: 'applovinInterstitial',
+      adUnitId: buildSettings.appLovinInterstitialAdUnitId,
+      sdkKey: buildSettings.appLovinSdkKey,
+    },
   ],
 
   nativeAds: (): readonly NativeAdController[] => [],

@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { buildAppModel } from './config';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { webPlatformServices } from '../platform/web_platform_services';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
+import { webPlatformServices } from '@/platform/web_platform_services';
 import { buildSettings } from './settings';
-import { installUncaughtErrorHandlers } from '../platform/crash/install_uncaught_error_handlers';
+import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
 import pictureSizes from './generated/picture_sizes.json';
 
 /** Start-up: configuration, services, then the first screen. */

@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppModel } from '../builder_base/models/app_model';
-import { AppNavigator, NavigatorKey, type NavigatorObserver } from '../builder_base/navigation/app_navigator';
-import { BrowserHistoryPort, type HistoryPort } from '../builder_base/navigation/history_port';
-import { NavigatorView } from '../builder_base/navigation/navigator_view';
-import { AppScope } from '../builder_base/services/app_scope';
-import type { NavigationController } from '../builder_base/services/navigation_controller';
-import { muiThemeOf } from '../builder_base/theme/mui_theme';
-import { NotFoundPage } from '../builder_base/widgets/not_found/not_found_page';
-import { PlatformProvider, type PlatformServices } from '../platform/platform_services';
+import type { AppModel } from '@/builder_base/models/app_model';
+import { AppNavigator, NavigatorKey, type NavigatorObserver } from '@/builder_base/navigation/app_navigator';
+import { BrowserHistoryPort, type HistoryPort } from '@/builder_base/navigation/history_port';
+import { NavigatorView } from '@/builder_base/navigation/navigator_view';
+import { AppScope } from '@/builder_base/services/app_scope';
+import type { NavigationController } from '@/builder_base/services/navigation_controller';
+import { muiThemeOf } from '@/builder_base/theme/mui_theme';
+import { NotFoundPage } from '@/builder_base/widgets/not_found/not_found_page';
+import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {
@@ -60,17 +60,17 @@ export function MyApp({ appModel, services, navigationController, history, extra
     document.title = appModel.appName;
   }, [lang, rightToLeft, appModel.appName]);
 
-  const scope = useMemo(
-    () => ({ appModel, navigationController, navigatorKey, rightToLeft }),
-    [appModel, navigationController, navigatorKey, rightToLeft],
-  );
+  const scope = useMemo(() => ({ appModel, navigationController, navigatorKey, rightToLeft }), [appModel, navigationController, navigatorKey, rightToLeft]);
   return (
     <PlatformProvider services={services}>
       <AppScope value={scope}>
         <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
           <CssBaseline />
           <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
-            <NavigatorView navigator={navigator} onRouteError={(error) => services.crashReporter.captureException(error, { exception: 'A screen failed to build' })} />
+            <NavigatorView
+              navigator={navigator}
+              onRouteError={(error) => services.crashReporter.captureException(error, { exception: 'A screen failed to build' })}
+            />
           </div>
         </ThemeProvider>
       </AppScope>

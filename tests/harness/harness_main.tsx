@@ -1,22 +1,22 @@
 // Runs the app with a test configuration chosen by ?config=…, for browser tests
 // and the benchmark. Built only when VITE_TEST_HARNESS is set.
-import '../../src/app.css';
+import '@/app.css';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '../../src/builder/my_app';
-import { buildAppModel } from '../../src/builder/config';
-import { buildSettings } from '../../src/builder/settings';
-import pictureSizes from '../../src/builder/generated/picture_sizes.json';
-import photoEntries from '../../src/builder/generated/gallery_photos.json';
-import { NavigationController } from '../../src/builder_base/services/navigation_controller';
-import type { AppModel } from '../../src/builder_base/models/app_model';
-import { webPlatformServices } from '../../src/platform/web_platform_services';
-import type { PlatformServices } from '../../src/platform/platform_services';
-import { SocketError } from '../../src/platform/errors/network_errors';
-import { installUncaughtErrorHandlers } from '../../src/platform/crash/install_uncaught_error_handlers';
-import { ContentSourceResponse } from '../../src/content_source/content_source_response';
-import type { GalleryRepository } from '../../src/gallery_activity/models/gallery_repository';
-import type { MetaPayload } from '../../src/gallery_activity/models/meta_payload';
-import { Photo } from '../../src/gallery_utilities/models/photo';
+import { MyApp } from '@/builder/my_app';
+import { buildAppModel } from '@/builder/config';
+import { buildSettings } from '@/builder/settings';
+import pictureSizes from '@/builder/generated/picture_sizes.json';
+import photoEntries from '@/builder/generated/gallery_photos.json';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
+import type { AppModel } from '@/builder_base/models/app_model';
+import { webPlatformServices } from '@/platform/web_platform_services';
+import type { PlatformServices } from '@/platform/platform_services';
+import { SocketError } from '@/platform/errors/network_errors';
+import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
+import { ContentSourceResponse } from '@/content_source/content_source_response';
+import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
+import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
+import { Photo } from '@/gallery_utilities/models/photo';
 import { buildTestAppModel } from '../fixtures/test_configs';
 
 const realPhotos = photoEntries.map((p) => new Photo(p.image, p.title, '', `${p.title}.jpg`));
@@ -41,11 +41,15 @@ const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
   'online-only': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, makeRepository: () => new OnlineOnlyRepository(realPhotos) }),
   drawer: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer' }),
-  'long-drawer': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer', extraTiles: 20 }),
+  'long-drawer': () =>
+    buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer', extraTiles: 20 }),
   'bad-developer-page': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, developerPageUrl: 'javascript:alert(1)' }),
   'full-size-grid': () => {
     const assets = services.assets;
-    services = { ...services, assets: { url: (key) => assets.url(key), thumbnailUrl: (key) => assets.url(key), size: (key) => assets.size(key), load: (key) => assets.load(key) } };
+    services = {
+      ...services,
+      assets: { url: (key) => assets.url(key), thumbnailUrl: (key) => assets.url(key), size: (key) => assets.size(key), load: (key) => assets.load(key) },
+    };
     return buildAppModel();
   },
   generated: () => buildAppModel(),
@@ -85,7 +89,11 @@ const configs: Record<string, () => AppModel> = {
 const make = configs[name];
 const root = createRoot(document.getElementById('root')!);
 if (!make) {
-  root.render(<p>Unknown test configuration "{name}". Known: {Object.keys(configs).join(', ')}</p>);
+  root.render(
+    <p>
+      Unknown test configuration "{name}". Known: {Object.keys(configs).join(', ')}
+    </p>,
+  );
 } else {
   installUncaughtErrorHandlers(services.crashReporter);
   const appModel = make();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { isLaunchableUrl } from '../../src/platform/url_launcher/url_launcher';
-import { WebUrlLauncher } from '../../src/platform/url_launcher/web_url_launcher';
-import { openDeveloperPage } from '../../src/about_activity/widgets/developer_page_button';
-import { versionLine } from '../../src/about_activity/widgets/top_area';
-import { buildAppModel } from '../../src/builder/config';
+import { isLaunchableUrl } from '@/platform/url_launcher/url_launcher';
+import { WebUrlLauncher } from '@/platform/url_launcher/web_url_launcher';
+import { openDeveloperPage } from '@/about_activity/widgets/developer_page_button';
+import { versionLine } from '@/about_activity/widgets/top_area';
+import { buildAppModel } from '@/builder/config';
 import { buildTestAppModel, testRoutes } from '../fixtures/test_configs';
 import { RecordingUrlLauncher, renderApp } from '../fixtures/fake_platform';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings, settingSpecs } from '../../build_settings';
+import { readBuildSettings, settingRules } from '../../build_settings';
 
 describe('build settings', () => {
   it('falls back to development values of the right form', () => {
@@ -27,7 +27,7 @@ describe('build settings', () => {
   });
 
   it('lists every setting once', () => {
-    const names = Object.values(settingSpecs).map((s) => s.env);
+    const names = Object.values(settingRules).map((s) => s.env);
     expect(new Set(names).size).toBe(names.length);
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppModel, config, dashboardRoute, galleryRoute } from '../../src/builder/config';
-import { FontCatalogue } from '../../src/builder_base/theme/font_catalogue';
-import { GalleryModel } from '../../src/gallery_activity/models/gallery_model';
-import { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
-import { AboutModel } from '../../src/about_activity/models/about_model';
-import { SectionTitleDashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
-import { GalleryCard } from '../../src/gallery_activity/widgets/dashboard_widgets/gallery_card';
-import sizes from '../../src/builder/generated/picture_sizes.json';
+import { buildAppModel, config, dashboardRoute, galleryRoute } from '@/builder/config';
+import { FontCatalogue } from '@/builder_base/theme/font_catalogue';
+import { GalleryModel } from '@/gallery_activity/models/gallery_model';
+import { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
+import { AboutModel } from '@/about_activity/models/about_model';
+import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';
+import sizes from '@/builder/generated/picture_sizes.json';
 
 describe('generated configuration', () => {
   it('builds each value once and answers the same object afterwards', () => {
@@ -32,7 +32,14 @@ describe('generated configuration', () => {
     expect(m.flurryAndroidApiKey).toMatch(/^[A-Z0-9]{20}$/);
     expect(m.flurryIosApiKey).toMatch(/^[A-Z0-9]{20}$/);
     expect(m.sentryConfig.userId).toMatch(/^\d{5}$/);
-    expect(m.rateAppConfig).toEqual({ firstSwitch: false, secondSwitch: false, firstCount: 0, secondCount: 0, storeIdentifier: m.appId, secondStoreIdentifier: '' });
+    expect(m.rateAppConfig).toEqual({
+      firstSwitch: false,
+      secondSwitch: false,
+      firstCount: 0,
+      secondCount: 0,
+      storeIdentifier: m.appId,
+      secondStoreIdentifier: '',
+    });
     expect(m.bannerAds.map((b) => b.typeKey)).toEqual(['facebookBanner', 'applovinBanner']);
     expect(m.interstitialAds.map((b) => b.typeKey)).toEqual(['facebookInterstitial', 'applovinInterstitial']);
     expect(m.nativeAds).toEqual([]);

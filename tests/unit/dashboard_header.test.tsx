@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { ProvideHolder } from '../../src/builder_base/state/holder_scope';
-import { SearchBarBloc } from '../../src/builder_base/widgets/app_bar/search_bar_bloc';
-import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../src/builder_base/widgets/app_bar/search_bar_event';
-import { SearchQueryCubit } from '../../src/builder_base/services/search/search_query_cubit';
-import { NestedScrollViewContainer } from '../../src/dashboard_activity/widgets/nested_scroll_view_container';
-import type { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
+import { ProvideHolder } from '@/builder_base/state/holder_scope';
+import { SearchBarBloc } from '@/builder_base/widgets/app_bar/search_bar_bloc';
+import { CloseSearchBarEvent, OpenSearchBarEvent } from '@/builder_base/widgets/app_bar/search_bar_event';
+import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
+import { NestedScrollViewContainer } from '@/dashboard_activity/widgets/nested_scroll_view_container';
+import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { buildTestAppModel } from '../fixtures/test_configs';
 import { renderInScreen } from '../fixtures/fake_platform';
 

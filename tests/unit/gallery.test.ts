@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GalleryCubit } from '../../src/gallery_activity/models/gallery_cubit';
-import type { GalleryRepository } from '../../src/gallery_activity/models/gallery_repository';
-import { GalleryPhotosListRepository } from '../../src/gallery_activity/models/gallery_photos_list_repository';
-import { PhotosListContentSource } from '../../src/gallery_activity/models/photos_list_content_source';
-import type { MetaPayload } from '../../src/gallery_activity/models/meta_payload';
+import { GalleryCubit } from '@/gallery_activity/models/gallery_cubit';
+import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
+import { GalleryPhotosListRepository } from '@/gallery_activity/models/gallery_photos_list_repository';
+import { PhotosListContentSource } from '@/gallery_activity/models/photos_list_content_source';
+import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -12,11 +12,11 @@ import {
   GalleryRefreshError,
   GalleryRefreshLoading,
   type GalleryState,
-} from '../../src/gallery_activity/models/gallery_state';
-import { ContentSourceResponse } from '../../src/content_source/content_source_response';
-import { Photo } from '../../src/gallery_utilities/models/photo';
-import { SocketError, TimeoutError } from '../../src/platform/errors/network_errors';
-import { paginationShouldTrigger } from '../../src/builder_base/models/pagination_trigger_mixin';
+} from '@/gallery_activity/models/gallery_state';
+import { ContentSourceResponse } from '@/content_source/content_source_response';
+import { Photo } from '@/gallery_utilities/models/photo';
+import { SocketError, TimeoutError } from '@/platform/errors/network_errors';
+import { paginationShouldTrigger } from '@/builder_base/models/pagination_trigger_mixin';
 import { FakeConnectivity } from '../fixtures/fake_platform';
 import { testPhotos } from '../fixtures/test_configs';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { headerMetrics } from '../../src/builder_base/widgets/app_bar/header_metrics';
-import { AppBarHelpers } from '../../src/builder_base/helpers/app_bar_helpers';
-import { standardTheme } from '../../src/builder_base/theme/app_theme';
+import { headerMetrics } from '@/builder_base/widgets/app_bar/header_metrics';
+import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
+import { standardTheme } from '@/builder_base/theme/app_theme';
 import { scheme } from '../fixtures/test_configs';
 
 const base = { expandedHeight: 200, topInset: 24, overlapsContent: false, forceElevated: false };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationController, type NavigationListener } from '../../src/builder_base/services/navigation_controller';
-import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
+import { NavigationController, type NavigationListener } from '@/builder_base/services/navigation_controller';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { RecordingCrashReporter, RecordingEventLogger } from '../fixtures/fake_platform';
 import { buildTestAppModel } from '../fixtures/test_configs';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AppBarAction } from '../../src/builder_base/models/app_bar_action';
-import { ProvideHolder } from '../../src/builder_base/state/holder_scope';
-import { SearchQueryCubit } from '../../src/builder_base/services/search/search_query_cubit';
-import { SearchResult } from '../../src/builder_base/services/search/search_result';
-import { ActivitySearchResults } from '../../src/builder_base/widgets/search/activity_search_results';
-import { DashboardSearchResults } from '../../src/builder_base/widgets/search/dashboard_search_results';
-import { DashboardWidgetFactory } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import type { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
+import type { AppBarAction } from '@/builder_base/models/app_bar_action';
+import { ProvideHolder } from '@/builder_base/state/holder_scope';
+import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
+import { SearchResult } from '@/builder_base/services/search/search_result';
+import { ActivitySearchResults } from '@/builder_base/widgets/search/activity_search_results';
+import { DashboardSearchResults } from '@/builder_base/widgets/search/dashboard_search_results';
+import { DashboardWidgetFactory } from '@/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { buildTestAppModel, testPhotos, testRoutes } from '../fixtures/test_configs';
 import { renderApp, renderInScreen } from '../fixtures/fake_platform';
 
@@ -102,7 +102,11 @@ describe('activity frame', () => {
     const chosen: string[] = [];
     renderApp(buildTestAppModel({ actions: actions(n, chosen) }), { path: testRoutes.gallery });
     const page = screen.getByRole('region', { name: 'Gallery page' });
-    expect(within(page).queryAllByRole('button', { name: /^action/ }).map((b) => b.textContent)).toEqual(inBar);
+    expect(
+      within(page)
+        .queryAllByRole('button', { name: /^action/ })
+        .map((b) => b.textContent),
+    ).toEqual(inBar);
     const more = within(page).queryByRole('button', { name: 'More options' });
     expect(more !== null).toBe(overflow);
     if (more) {
@@ -151,7 +155,12 @@ describe('search results layers', () => {
 
   it('a result row opens its activity through navigate', async () => {
     const cubit = new SearchQueryCubit();
-    const { navigator, eventLogger } = renderInScreen(<ProvideHolder value={cubit}><ActivitySearchResults theme={app.theme} /></ProvideHolder>, app);
+    const { navigator, eventLogger } = renderInScreen(
+      <ProvideHolder value={cubit}>
+        <ActivitySearchResults theme={app.theme} />
+      </ProvideHolder>,
+      app,
+    );
     act(() => cubit.addResults([new SearchResult(gallery)], false));
     fireEvent.click(screen.getByRole('button', { name: gallery.title }));
     await waitFor(() => expect(navigator.top?.name).toBe(testRoutes.gallery));

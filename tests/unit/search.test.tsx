@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SearchBarBloc } from '../../src/builder_base/widgets/app_bar/search_bar_bloc';
-import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../src/builder_base/widgets/app_bar/search_bar_event';
-import { SearchBarClosedState, SearchBarOpenState } from '../../src/builder_base/widgets/app_bar/search_bar_state';
-import { SearchTextField } from '../../src/builder_base/widgets/app_bar/search_text_field';
-import { ProvideHolder } from '../../src/builder_base/state/holder_scope';
-import { SearchQueryCubit } from '../../src/builder_base/services/search/search_query_cubit';
-import { SearchQueryActive, SearchQueryEmpty, SearchQueryFailure, showsResults } from '../../src/builder_base/services/search/search_query_state';
-import { SearchResult } from '../../src/builder_base/services/search/search_result';
-import { searchResultTitle } from '../../src/builder_base/widgets/search/search_result_item_widget';
+import { SearchBarBloc } from '@/builder_base/widgets/app_bar/search_bar_bloc';
+import { CloseSearchBarEvent, OpenSearchBarEvent } from '@/builder_base/widgets/app_bar/search_bar_event';
+import { SearchBarClosedState, SearchBarOpenState } from '@/builder_base/widgets/app_bar/search_bar_state';
+import { SearchTextField } from '@/builder_base/widgets/app_bar/search_text_field';
+import { ProvideHolder } from '@/builder_base/state/holder_scope';
+import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
+import { SearchQueryActive, SearchQueryEmpty, SearchQueryFailure, showsResults } from '@/builder_base/services/search/search_query_state';
+import { SearchResult } from '@/builder_base/services/search/search_result';
+import { searchResultTitle } from '@/builder_base/widgets/search/search_result_item_widget';
 import { scheme, buildTestAppModel } from '../fixtures/test_configs';
 
 describe('search bar holder', () => {

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../src/builder_base/state/cubit';
-import { Bloc } from '../../src/builder_base/state/bloc';
+import { Cubit } from '@/builder_base/state/cubit';
+import { Bloc } from '@/builder_base/state/bloc';
 
 class Point {
-  constructor(readonly x: number, readonly y: number) {}
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
 }
 
 class PointCubit extends Cubit<Point> {
@@ -17,7 +20,10 @@ class PointCubit extends Cubit<Point> {
 
 abstract class Ev {}
 class Slow extends Ev {
-  constructor(readonly label: string, readonly ms: number) {
+  constructor(
+    readonly label: string,
+    readonly ms: number,
+  ) {
     super();
   }
 }
@@ -45,13 +51,22 @@ describe('state holders', () => {
     expect(seen).toEqual([new Point(1, 2), new Point(3, 4)]);
   });
 
-  it('stop announcing and refuse states once closed', async () => {
+  it('keep the current object when an equal state arrives', () => {
+    const c = new PointCubit();
+    c.move(1, 2);
+    const first = c.state;
+    c.move(1, 2);
+    expect(c.state).toBe(first);
+  });
+
+  it('drop states that arrive after close', async () => {
     const c = new PointCubit();
     const seen: Point[] = [];
     c.subscribe((s) => seen.push(s));
     await c.close();
-    expect(() => c.move(5, 5)).toThrow(/close/);
+    c.move(5, 5);
     expect(seen).toEqual([]);
+    expect(c.state).toEqual(new Point(0, 0));
   });
 
   it('handle events one at a time in arrival order, past a failing one', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SupportedLocalesHelper } from '../../src/builder/helpers/supported_locales_helper';
+import { SupportedLocalesHelper } from '@/builder/helpers/supported_locales_helper';
 
 describe('supported locales', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { useAppModel } from '../../builder_base/services/app_scope';
-import type { AboutModel } from '../models/about_model';
+import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
+import { useAppModel } from '@/builder_base/services/app_scope';
+import type { AboutModel } from '@/about_activity/models/about_model';
 import { TopArea } from './top_area';
-import { AlwaysShownScrollbar } from '../../builder_base/widgets/always_shown_scrollbar';
+import { AlwaysShownScrollbar } from '@/builder_base/widgets/always_shown_scrollbar';
 
 /** The About screen. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {

@@ -1,7 +1,7 @@
-import { useAppModel } from '../../builder_base/services/app_scope';
-import { cssColor } from '../../builder_base/theme/color';
-import type { AppTheme } from '../../builder_base/theme/app_theme';
-import type { AboutModel } from '../models/about_model';
+import { useAppModel } from '@/builder_base/services/app_scope';
+import { cssColor } from '@/builder_base/theme/color';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import type { AboutModel } from '@/about_activity/models/about_model';
 import { DeveloperPageButton } from './developer_page_button';
 
 export function versionLine(builderVersion: string, appVersion: string): string {

@@ -1,7 +1,7 @@
-import type { AppTheme } from '../theme/app_theme';
-import type { AppBarAction } from '../models/app_bar_action';
-import type { SearchType } from '../services/search/search_type';
-import { valueEquals } from '../state/value_equality';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import type { AppBarAction } from '@/builder_base/models/app_bar_action';
+import type { SearchType } from '@/builder_base/services/search/search_type';
+import { valueEquals } from '@/builder_base/state/value_equality';
 
 export interface BaseActivityModelFields {
   readonly route: string;

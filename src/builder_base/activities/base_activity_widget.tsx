@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from './base_activity_model';
-import { useAppModel } from '../services/app_scope';
-import { ProvideHolder, useHolder, useHolderState } from '../state/holder_scope';
-import { SearchQueryCubit } from '../services/search/search_query_cubit';
-import { showsResults } from '../services/search/search_query_state';
-import { AppBarHelpers } from '../helpers/app_bar_helpers';
-import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { toolbarHeight } from '../widgets/app_bar/header_metrics';
-import { ActivitySearchResults } from '../widgets/search/activity_search_results';
-import { CrossFade } from '../widgets/cross_fade';
-import { ActivityTheme } from '../widgets/activity_theme';
-import { ScreenBackground } from '../widgets/screen_background';
-import { useSafeAreaTop } from '../widgets/use_safe_area_top';
-import { useDrawerOpener } from '../widgets/drawer/use_drawer_opener';
-import type { AppTheme } from '../theme/app_theme';
-import { BottomBannerSlot } from '../widgets/bottom_banner_slot';
+import { useAppModel } from '@/builder_base/services/app_scope';
+import { ProvideHolder, useHolder, useHolderState } from '@/builder_base/state/holder_scope';
+import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
+import { showsResults } from '@/builder_base/services/search/search_query_state';
+import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
+import { AppBarWithSearchBar } from '@/builder_base/widgets/app_bar/app_bar_with_search_bar';
+import { toolbarHeight } from '@/builder_base/widgets/app_bar/header_metrics';
+import { ActivitySearchResults } from '@/builder_base/widgets/search/activity_search_results';
+import { CrossFade } from '@/builder_base/widgets/cross_fade';
+import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { ScreenBackground } from '@/builder_base/widgets/screen_background';
+import { useSafeAreaTop } from '@/builder_base/widgets/use_safe_area_top';
+import { useDrawerOpener } from '@/builder_base/widgets/drawer/use_drawer_opener';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 
 const ignoreSearch = () => {};
 
@@ -58,5 +58,5 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
 
 function FrameContent({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   const state = useHolderState(useHolder(SearchQueryCubit));
-  return <CrossFade first={children} second={<ActivitySearchResults theme={theme} />} showSecond={showsResults(state)} layerStyle={{ height: "100%" }} />;
+  return <CrossFade first={children} second={<ActivitySearchResults theme={theme} />} showSecond={showsResults(state)} layerStyle={{ height: '100%' }} />;
 }

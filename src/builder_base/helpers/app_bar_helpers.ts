@@ -1,6 +1,6 @@
-import { argbAlpha } from '../theme/color';
-import type { AppTheme } from '../theme/app_theme';
-import type { TextTheme } from '../theme/text_theme';
+import { argbAlpha } from '@/builder_base/theme/color';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import type { TextTheme } from '@/builder_base/theme/text_theme';
 
 /** App bar operations both activity frames share. */
 export const AppBarHelpers = {

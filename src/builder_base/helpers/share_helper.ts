@@ -1,6 +1,6 @@
-import type { TemporaryFiles } from '../../platform/files/temporary_files';
-import type { ShareChannel } from '../../platform/share/share_channel';
-import { mimeTypeOf } from '../../platform/share/mime_types';
+import type { TemporaryFiles } from '@/platform/files/temporary_files';
+import type { ShareChannel } from '@/platform/share/share_channel';
+import { mimeTypeOf } from '@/platform/share/mime_types';
 
 /** Writes bytes to a temporary file and opens the share sheet for it. */
 export class ShareHelper {

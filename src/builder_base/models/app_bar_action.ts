@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../navigation/app_navigator';
+import type { AppNavigator } from '@/builder_base/navigation/app_navigator';
 
 /** What an overflow-menu entry receives when chosen. */
 export interface ActionContext {

@@ -25,7 +25,19 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
       <section
         role="alert"
         aria-label="Screen failed"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32, textAlign: 'center', background: '#fff', fontFamily: 'Roboto, sans-serif' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 32,
+          textAlign: 'center',
+          background: '#fff',
+          fontFamily: 'Roboto, sans-serif',
+        }}
       >
         <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>This screen could not be shown</h1>
         <button

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppModel } from '../models/app_model';
-import type { NavigatorKey } from '../navigation/app_navigator';
+import type { AppModel } from '@/builder_base/models/app_model';
+import type { NavigatorKey } from '@/builder_base/navigation/app_navigator';
 import type { NavigationController } from './navigation_controller';
 
 /** App-wide objects offered above the navigator to every screen. */

@@ -22,9 +22,7 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
       if (this.isClosed) return;
       const entry = this.handlers.find(([type]) => event instanceof type);
       if (!entry) throw new Error(`No handler for ${event.constructor.name} in ${this.constructor.name}`);
-      await entry[1](event, (s) => {
-        if (!this.isClosed) this.emit(s);
-      });
+      await entry[1](event, (s) => this.emit(s));
     };
     const next = this.queue.then(run);
     // A failing handler must not stall the events queued after it.

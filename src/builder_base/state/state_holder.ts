@@ -1,10 +1,11 @@
-import { valueEquals } from './value_equality';
+import { shallowEqual } from './shallow_equal';
 
 export type StateListener<S> = (state: S) => void;
 
 /**
  * Keeps one current state and announces each new one; a state equal to the
- * current one is dropped, so listeners never see the same state twice in a row.
+ * current one is dropped (the current object is kept), so listeners never see
+ * the same state twice in a row.
  */
 export abstract class StateHolder<S> {
   private current: S;
@@ -31,9 +32,10 @@ export abstract class StateHolder<S> {
 
   readonly getState = (): S => this.current;
 
+  /** Announces `next` unless it equals the current state; a closed holder drops it, as work still running when its screen closed may finish late. */
   protected emit(next: S): void {
-    if (this.closedFlag) throw new Error(`Cannot emit new states after calling close (${this.constructor.name})`);
-    if (valueEquals(next, this.current)) return;
+    if (this.closedFlag) return;
+    if (shallowEqual(next, this.current)) return;
     this.current = next;
     for (const l of [...this.listeners]) l(next);
   }

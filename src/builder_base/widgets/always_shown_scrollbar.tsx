@@ -5,7 +5,17 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'r
  * scroll. Phone browsers only ever show fading overlay bars, so the thumb is
  * our own.
  */
-export function AlwaysShownScrollbar({ children, className, style, color = 'rgba(0, 0, 0, 0.45)' }: { children: ReactNode; className?: string; style?: CSSProperties; color?: string }) {
+export function AlwaysShownScrollbar({
+  children,
+  className,
+  style,
+  color = 'rgba(0, 0, 0, 0.45)',
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  color?: string;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [thumb, setThumb] = useState({ top: 0, height: 0 });
 
@@ -42,7 +52,16 @@ export function AlwaysShownScrollbar({ children, className, style, color = 'rgba
         <div
           className="scroll-thumb"
           aria-hidden
-          style={{ position: 'absolute', insetInlineEnd: 2, top: thumb.top, width: 6, height: thumb.height, borderRadius: 3, background: color, pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 2,
+            top: thumb.top,
+            width: 6,
+            height: thumb.height,
+            borderRadius: 3,
+            background: color,
+            pointerEvents: 'none',
+          }}
         />
       ) : null}
     </div>

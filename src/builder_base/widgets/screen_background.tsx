@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../theme/color';
-import type { AppTheme } from '../theme/app_theme';
-import { usePlatform } from '../../platform/platform_services';
+import { cssColor } from '@/builder_base/theme/color';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { usePlatform } from '@/platform/platform_services';
 
 /** The screen's box: the theme's scaffold colour with the activity's picture over it, covering the screen. */
 export function ScreenBackground({ theme, image, children }: { theme: AppTheme; image?: string; children: ReactNode }) {

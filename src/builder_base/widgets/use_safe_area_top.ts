@@ -27,5 +27,9 @@ function subscribe(l: () => void): () => void {
 
 /** The top system inset (status bar) in CSS pixels; 0 in a plain browser tab. */
 export function useSafeAreaTop(): number {
-  return useSyncExternalStore(subscribe, () => value, () => 0);
+  return useSyncExternalStore(
+    subscribe,
+    () => value,
+    () => 0,
+  );
 }

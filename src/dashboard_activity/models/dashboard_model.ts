@@ -1,7 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
-import type { ActivityRegistry } from '../../builder_base/activities/base_activity';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import type { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { BaseActivityModel, type BaseActivityModelFields } from '@/builder_base/activities/base_activity_model';
+import type { ActivityRegistry } from '@/builder_base/activities/base_activity';
+import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidgetFactory } from '@/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   readonly expandedHeight: number;

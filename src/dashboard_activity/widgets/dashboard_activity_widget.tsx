@@ -1,12 +1,12 @@
-import type { DashboardModel } from '../models/dashboard_model';
-import { useAppModel } from '../../builder_base/services/app_scope';
-import { ProvideHolder } from '../../builder_base/state/holder_scope';
-import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar_bloc';
-import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
-import { ActivityTheme } from '../../builder_base/widgets/activity_theme';
-import { ScreenBackground } from '../../builder_base/widgets/screen_background';
+import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
+import { useAppModel } from '@/builder_base/services/app_scope';
+import { ProvideHolder } from '@/builder_base/state/holder_scope';
+import { SearchBarBloc } from '@/builder_base/widgets/app_bar/search_bar_bloc';
+import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
+import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { ScreenBackground } from '@/builder_base/widgets/screen_background';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
-import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
+import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 
 /** The dashboard screen. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { placeTiles, tileHeight } from './staggered_layout';
 
 /** The dashboard's grid: tiles in list order, no spacing, heights from their tiles or content. */

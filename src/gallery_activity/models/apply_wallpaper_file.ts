@@ -1,5 +1,5 @@
-import type { TemporaryFiles } from '../../platform/files/temporary_files';
-import type { WallpaperChannel, WallpaperMethod } from '../../platform/wallpaper/wallpaper_channel';
+import type { TemporaryFiles } from '@/platform/files/temporary_files';
+import type { WallpaperChannel, WallpaperMethod } from '@/platform/wallpaper/wallpaper_channel';
 import { WallpaperLocation } from './wallpaper_location';
 
 export function locationCode(location: WallpaperLocation): number {

@@ -1,7 +1,7 @@
-import { Cubit } from '../../builder_base/state/cubit';
-import type { AssetStore } from '../../platform/assets/asset_store';
-import type { TemporaryFiles } from '../../platform/files/temporary_files';
-import { SocketError } from '../../platform/errors/network_errors';
+import { Cubit } from '@/builder_base/state/cubit';
+import type { AssetStore } from '@/platform/assets/asset_store';
+import type { TemporaryFiles } from '@/platform/files/temporary_files';
+import { SocketError } from '@/platform/errors/network_errors';
 import { CropInitial, CropLoading, croppingErrors, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
 
 /** A number that is the same for the same asset key during a run. */
@@ -18,28 +18,28 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   async loadImageForCropping(image: string, assets: AssetStore): Promise<void> {
-    this.emitIfOpen(new CropLoading());
+    this.emit(new CropLoading());
     try {
       const bytes = await assets.load(image);
-      this.emitIfOpen(new ImageCropping(bytes));
+      this.emit(new ImageCropping(bytes));
     } catch (error) {
-      this.emitIfOpen(new CroppingError(error instanceof SocketError ? croppingErrors.network : croppingErrors.other));
+      this.emit(new CroppingError(error instanceof SocketError ? croppingErrors.network : croppingErrors.other));
       console.debug(String(error));
     }
   }
 
   startCropping(): void {
-    this.emitIfOpen(new CropLoading());
+    this.emit(new CropLoading());
   }
 
   cancelCropping(): void {
-    this.emitIfOpen(new CropInitial());
+    this.emit(new CropInitial());
   }
 
   /** The editor could not produce the picture. */
   cropFailed(error: unknown): void {
     console.debug(String(error));
-    this.emitIfOpen(new CroppingError(croppingErrors.other));
+    this.emit(new CroppingError(croppingErrors.other));
   }
 
   /** Saving can fail (no temporary directory, storage full); that ends in the error state, never in a stuck progress indicator. */
@@ -48,14 +48,10 @@ export class CropCubit extends Cubit<CropState> {
       const dir = await this.files.temporaryDirectory();
       const path = `${dir}/cropped_image_${imageHashCode(image)}.jpg`;
       await this.files.writeFile(path, bytes);
-      this.emitIfOpen(new ImagePicked(path));
+      this.emit(new ImagePicked(path));
     } catch (error) {
       console.debug(String(error));
-      this.emitIfOpen(new CroppingError(croppingErrors.other));
+      this.emit(new CroppingError(croppingErrors.other));
     }
-  }
-
-  private emitIfOpen(state: CropState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../builder_base/state/value_equality';
+import { valueEquals } from '@/builder_base/state/value_equality';
 
 export abstract class CropState {
   equals(other: unknown): boolean {

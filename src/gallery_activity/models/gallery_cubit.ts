@@ -1,7 +1,7 @@
-import { Cubit } from '../../builder_base/state/cubit';
-import type { Photo } from '../../gallery_utilities/models/photo';
-import type { ConnectivityService } from '../../platform/connectivity/connectivity_service';
-import { isNetworkError, SocketError } from '../../platform/errors/network_errors';
+import { Cubit } from '@/builder_base/state/cubit';
+import type { Photo } from '@/gallery_utilities/models/photo';
+import type { ConnectivityService } from '@/platform/connectivity/connectivity_service';
+import { isNetworkError, SocketError } from '@/platform/errors/network_errors';
 import type { GalleryRepository } from './gallery_repository';
 import {
   GalleryConnectionRestored,
@@ -28,30 +28,30 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async loadFirstPage(): Promise<void> {
-    this.emitIfOpen(new GalleryFirstPageLoading());
+    this.emit(new GalleryFirstPageLoading());
     try {
       await this.fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emitIfOpen(new GalleryFirstPageFailure(galleryFailures.network.title, galleryFailures.network.message));
+        this.emit(new GalleryFirstPageFailure(galleryFailures.network.title, galleryFailures.network.message));
       } else {
         console.debug(String(error));
-        this.emitIfOpen(new GalleryFirstPageFailure(galleryFailures.other.title, galleryFailures.other.message));
+        this.emit(new GalleryFirstPageFailure(galleryFailures.other.title, galleryFailures.other.message));
       }
     }
   }
 
   async refreshPage(): Promise<void> {
-    this.emitIfOpen(new GalleryRefreshLoading(this.photos));
+    this.emit(new GalleryRefreshLoading(this.photos));
     try {
       await this.fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emitIfOpen(new GalleryRefreshError(this.photos, galleryFailures.network.title, galleryFailures.network.message));
+        this.emit(new GalleryRefreshError(this.photos, galleryFailures.network.title, galleryFailures.network.message));
         this.watchConnectivity();
       } else {
         console.debug(String(error));
-        this.emitIfOpen(new GalleryRefreshError(this.photos, galleryFailures.other.title, galleryFailures.other.message));
+        this.emit(new GalleryRefreshError(this.photos, galleryFailures.other.title, galleryFailures.other.message));
       }
     }
   }
@@ -68,8 +68,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private async fetch(): Promise<void> {
     const response = await this.repository.getFirstPage();
     this.photos = response.data;
-    if (this.photos.length > 0) this.emitIfOpen(new GalleryFirstPageLoaded(this.photos));
-    else this.emitIfOpen(new GalleryFirstPageFailure(galleryFailures.empty.title, galleryFailures.empty.message));
+    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
+    else this.emit(new GalleryFirstPageFailure(galleryFailures.empty.title, galleryFailures.empty.message));
   }
 
   private watchConnectivity(): void {
@@ -81,7 +81,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         (addresses) => {
           if (this.connectivitySubscription !== unsubscribe) return;
           if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
-            this.emitIfOpen(new GalleryConnectionRestored(this.state.photos));
+            this.emit(new GalleryConnectionRestored(this.state.photos));
             unsubscribe();
             this.connectivitySubscription = null;
           }
@@ -96,7 +96,4 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   /** A load may end after the screen has gone; its result is then dropped. */
-  private emitIfOpen(state: GalleryState): void {
-    if (!this.isClosed) this.emit(state);
-  }
 }

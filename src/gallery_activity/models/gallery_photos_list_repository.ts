@@ -1,5 +1,5 @@
-import { ContentSourceResponse } from '../../content_source/content_source_response';
-import type { Photo } from '../../gallery_utilities/models/photo';
+import { ContentSourceResponse } from '@/content_source/content_source_response';
+import type { Photo } from '@/gallery_utilities/models/photo';
 import type { GalleryRepository } from './gallery_repository';
 import type { MetaPayload } from './meta_payload';
 import type { PhotosListContentSource } from './photos_list_content_source';

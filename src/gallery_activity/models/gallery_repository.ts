@@ -1,5 +1,5 @@
-import type { ContentSourceResponse } from '../../content_source/content_source_response';
-import type { Photo } from '../../gallery_utilities/models/photo';
+import type { ContentSourceResponse } from '@/content_source/content_source_response';
+import type { Photo } from '@/gallery_utilities/models/photo';
 import type { MetaPayload } from './meta_payload';
 
 /** Where the gallery's state holder gets its photos. */

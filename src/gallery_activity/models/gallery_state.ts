@@ -1,5 +1,5 @@
-import { valueEquals } from '../../builder_base/state/value_equality';
-import type { Photo } from '../../gallery_utilities/models/photo';
+import { valueEquals } from '@/builder_base/state/value_equality';
+import type { Photo } from '@/gallery_utilities/models/photo';
 
 export abstract class GalleryState {
   /** The photos the state shows; empty for states without any. */

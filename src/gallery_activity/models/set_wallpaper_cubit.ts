@@ -1,6 +1,6 @@
-import { Cubit } from '../../builder_base/state/cubit';
-import type { TemporaryFiles } from '../../platform/files/temporary_files';
-import type { WallpaperChannel } from '../../platform/wallpaper/wallpaper_channel';
+import { Cubit } from '@/builder_base/state/cubit';
+import type { TemporaryFiles } from '@/platform/files/temporary_files';
+import type { WallpaperChannel } from '@/platform/wallpaper/wallpaper_channel';
 import { applyWallpaperFile } from './apply_wallpaper_file';
 import { SetWallpaperInitial, SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
 import type { WallpaperLocation } from './wallpaper_location';
@@ -14,12 +14,8 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 
   async setWallpaper(path: string, location: WallpaperLocation): Promise<void> {
-    this.emitIfOpen(new SetWallpaperLoading());
+    this.emit(new SetWallpaperLoading());
     const applied = await applyWallpaperFile(path, location, this.channel, this.files);
-    this.emitIfOpen(applied ? new WallpaperSet() : new WallpaperSettingError());
-  }
-
-  private emitIfOpen(state: SetWallpaperState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emit(applied ? new WallpaperSet() : new WallpaperSettingError());
   }
 }

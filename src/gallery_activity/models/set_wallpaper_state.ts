@@ -1,6 +1,10 @@
 export abstract class SetWallpaperState {
   equals(other: unknown): boolean {
-    return other instanceof SetWallpaperState && other.constructor === this.constructor && (other as { message?: string }).message === (this as { message?: string }).message;
+    return (
+      other instanceof SetWallpaperState &&
+      other.constructor === this.constructor &&
+      (other as { message?: string }).message === (this as { message?: string }).message
+    );
   }
 }
 export class SetWallpaperInitial extends SetWallpaperState {}

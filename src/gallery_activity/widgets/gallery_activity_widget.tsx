@@ -3,17 +3,17 @@ import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
-import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { usePaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
-import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '../../builder_base/state/holder_scope';
-import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
-import { useScreenMetrics } from '../../builder_base/widgets/use_screen_metrics';
-import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
-import { usePlatform } from '../../platform/platform_services';
-import { GalleryCubit } from '../models/gallery_cubit';
-import type { GalleryModel } from '../models/gallery_model';
-import { GalleryPhotosListRepository } from '../models/gallery_photos_list_repository';
-import type { GalleryRepository } from '../models/gallery_repository';
+import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
+import { usePaginationTrigger } from '@/builder_base/models/pagination_trigger_mixin';
+import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
+import { ContentFailureDialog } from '@/builder_base/widgets/content_failure_dialog';
+import { useScreenMetrics } from '@/builder_base/widgets/use_screen_metrics';
+import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
+import { usePlatform } from '@/platform/platform_services';
+import { GalleryCubit } from '@/gallery_activity/models/gallery_cubit';
+import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
+import { GalleryPhotosListRepository } from '@/gallery_activity/models/gallery_photos_list_repository';
+import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -22,9 +22,9 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
-} from '../models/gallery_state';
+} from '@/gallery_activity/models/gallery_state';
 import { GridPhotoItem, preloadPhotoPageView } from './grid_photo_item';
-import { identityKey } from '../../builder_base/helpers/object_identity';
+import { identityKey } from '@/builder_base/helpers/object_identity';
 
 /** The gallery screen: the frame around a grid of every photo. */
 export function GalleryActivityWidget({ model, makeRepository }: { model: GalleryModel; makeRepository?: (model: GalleryModel) => GalleryRepository }) {

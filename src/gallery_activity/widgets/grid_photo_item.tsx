@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAppScope } from '../../builder_base/services/app_scope';
-import { useNavigator } from '../../builder_base/navigation/navigator_view';
-import type { Photo } from '../../gallery_utilities/models/photo';
-import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
-import type { GalleryModel } from '../models/gallery_model';
-import type { GridTileStyle } from '../models/grid_tile_style';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import type { Photo } from '@/gallery_utilities/models/photo';
+import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
+import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
+import type { GridTileStyle } from '@/gallery_activity/models/grid_tile_style';
 import { lazy, Suspense } from 'react';
 
 // The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.
@@ -27,14 +27,18 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
       aria-label={photos[index].title}
       sx={{ display: 'block', width: '100%', height: '100%' }}
       onClick={() =>
-        void navigationController.navigate(model, () => void navigator.pushPage(
-            () => (
-              <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
-                <PhotoPageView photos={photos} initialIndex={index} model={model} />
-              </Suspense>
+        void navigationController.navigate(
+          model,
+          () =>
+            void navigator.pushPage(
+              () => (
+                <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
+                  <PhotoPageView photos={photos} initialIndex={index} model={model} />
+                </Suspense>
+              ),
+              { animated: false },
             ),
-            { animated: false },
-          ))
+        )
       }
     >
       <ImageThumbnail index={index} photo={photos[index]} />

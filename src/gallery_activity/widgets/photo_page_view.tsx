@@ -6,20 +6,20 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import { useNavigator } from '../../builder_base/navigation/navigator_view';
-import { useAppScope } from '../../builder_base/services/app_scope';
-import { ProvideHolder, useHolderListener, useHolderState } from '../../builder_base/state/holder_scope';
-import { cssColor } from '../../builder_base/theme/color';
-import type { AppTheme } from '../../builder_base/theme/app_theme';
-import { ActivityTheme } from '../../builder_base/widgets/activity_theme';
-import type { Photo } from '../../gallery_utilities/models/photo';
-import { usePlatform } from '../../platform/platform_services';
-import { CropCubit } from '../models/crop_cubit';
-import { CropLoading, CroppingError, ImageCropping, ImagePicked } from '../models/crop_state';
-import type { GalleryModel } from '../models/gallery_model';
-import { SetWallpaperCubit } from '../models/set_wallpaper_cubit';
-import { WallpaperSet, WallpaperSettingError } from '../models/set_wallpaper_state';
-import type { WallpaperLocation } from '../models/wallpaper_location';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import { ProvideHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
+import { cssColor } from '@/builder_base/theme/color';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import type { Photo } from '@/gallery_utilities/models/photo';
+import { usePlatform } from '@/platform/platform_services';
+import { CropCubit } from '@/gallery_activity/models/crop_cubit';
+import { CropLoading, CroppingError, ImageCropping, ImagePicked } from '@/gallery_activity/models/crop_state';
+import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
+import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
+import { WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
+import type { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
 import { CropController } from './photo_page_view_widgets/crop_controller';
 import { CropView } from './photo_page_view_widgets/crop_view';
 import { CropBackButton, CropButton } from './photo_page_view_widgets/crop_view_buttons';
@@ -29,8 +29,8 @@ import { ShareButton } from './photo_page_view_widgets/share_button';
 import { twoScaleStateCycle, type ZoomState } from './photo_page_view_widgets/zoom_state';
 import { ZoomableImage } from './photo_page_view_widgets/zoomable_image';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
-import { containedRect, flyPicture, rectOf } from '../../builder_base/widgets/hero_flight';
-import { BottomBannerSlot } from '../../builder_base/widgets/bottom_banner_slot';
+import { containedRect, flyPicture, rectOf } from '@/builder_base/widgets/hero_flight';
+import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 
 const pageFraction = 1.1;
 
@@ -61,7 +61,19 @@ export function PhotoPageView({ photos, initialIndex, model }: { photos: readonl
   );
 }
 
-function Viewer({ photos, initialIndex, model, crop, setWallpaper }: { photos: readonly Photo[]; initialIndex: number; model: GalleryModel; crop: CropCubit; setWallpaper: SetWallpaperCubit }) {
+function Viewer({
+  photos,
+  initialIndex,
+  model,
+  crop,
+  setWallpaper,
+}: {
+  photos: readonly Photo[];
+  initialIndex: number;
+  model: GalleryModel;
+  crop: CropCubit;
+  setWallpaper: SetWallpaperCubit;
+}) {
   const navigator = useNavigator();
   const { appModel } = useAppScope();
   const { assets } = usePlatform();
@@ -163,7 +175,11 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: { photos: r
   if (cropState instanceof ImageCropping) {
     return (
       <ActivityTheme theme={theme}>
-        <section aria-label="Crop" className="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+        <section
+          aria-label="Crop"
+          className="crop-screen"
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+        >
           <TitleBar theme={theme} title={photo.title} leading={<CropBackButton />} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, ['--crop-handle-color' as string]: cssColor(theme.colorScheme.onSecondary) }}>
             <CropView controller={controller} image={photo.image} bytes={cropState.bytes} aspect={screenAspect} />
@@ -178,8 +194,17 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: { photos: r
 
   return (
     <ActivityTheme theme={theme}>
-      <section ref={section} aria-label="Photo viewer" className="photo-viewer" data-controls={showControls} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div className="photo-viewer-body" style={{ position: 'relative', flex: 1, minHeight: 0, background: showControls ? cssColor(theme.colorScheme.background) : '#000' }}>
+      <section
+        ref={section}
+        aria-label="Photo viewer"
+        className="photo-viewer"
+        data-controls={showControls}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <div
+          className="photo-viewer-body"
+          style={{ position: 'relative', flex: 1, minHeight: 0, background: showControls ? cssColor(theme.colorScheme.background) : '#000' }}
+        >
           <Pager
             photos={photos}
             initialIndex={initialIndex}
@@ -199,9 +224,20 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: { photos: r
           {showControls ? (
             <>
               <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-                <TitleBar theme={theme} title={photo.title} leading={<IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}><ArrowBack /></IconButton>} />
+                <TitleBar
+                  theme={theme}
+                  title={photo.title}
+                  leading={
+                    <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
+                      <ArrowBack />
+                    </IconButton>
+                  }
+                />
               </div>
-              <div className="viewer-controls" style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column-reverse', alignItems: 'flex-end', gap: 8 }}>
+              <div
+                className="viewer-controls"
+                style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column-reverse', alignItems: 'flex-end', gap: 8 }}
+              >
                 <Fab
                   aria-label="Zoom to fill the screen"
                   data-hero-tag="zoom"
@@ -235,10 +271,32 @@ function TitleBar({ theme, title, leading }: { theme: AppTheme; title: string; l
   return (
     <header
       className="viewer-title-bar"
-      style={{ height: 56, display: 'flex', alignItems: 'center', background: cssColor(bar.backgroundColor ?? theme.colorScheme.primary), color: cssColor(bar.iconTheme?.color ?? theme.colorScheme.onPrimary), boxShadow: '0 2px 4px rgba(0,0,0,0.3)' }}
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        background: cssColor(bar.backgroundColor ?? theme.colorScheme.primary),
+        color: cssColor(bar.iconTheme?.color ?? theme.colorScheme.onPrimary),
+        boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
+      }}
     >
       <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{leading}</div>
-      <h1 style={{ margin: 0, paddingInline: 16, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 20, fontWeight: 500, ...bar.titleTextStyle?.toCss() }}>{title}</h1>
+      <h1
+        style={{
+          margin: 0,
+          paddingInline: 16,
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: 20,
+          fontWeight: 500,
+          ...bar.titleTextStyle?.toCss(),
+        }}
+      >
+        {title}
+      </h1>
     </header>
   );
 }
@@ -337,7 +395,15 @@ function Pager(p: PagerProps) {
             key={i}
             className="photo-page"
             data-index={i}
-            style={{ position: 'absolute', top: 0, bottom: 0, left: slot(i) * pageWidth, width: pageWidth, scrollSnapAlign: 'center', scrollSnapStop: 'always' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: slot(i) * pageWidth,
+              width: pageWidth,
+              scrollSnapAlign: 'center',
+              scrollSnapStop: 'always',
+            }}
           >
             <div style={{ position: 'absolute', top: 0, bottom: 0, left: (pageWidth - width) / 2, width }}>
               <ZoomableImage

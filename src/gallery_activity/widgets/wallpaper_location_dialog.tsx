@@ -6,10 +6,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Home from '@mui/icons-material/Home';
 import Lock from '@mui/icons-material/Lock';
 import Smartphone from '@mui/icons-material/Smartphone';
-import { useNavigator, useRoute } from '../../builder_base/navigation/navigator_view';
-import { cssColor } from '../../builder_base/theme/color';
-import type { AppTheme } from '../../builder_base/theme/app_theme';
-import { WallpaperLocation } from '../models/wallpaper_location';
+import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
+import { cssColor } from '@/builder_base/theme/color';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
 
 /** Asks where the wallpaper goes; closes with the choice, or with nothing when dismissed. */
 export function WallpaperLocationDialog({ theme }: { theme: AppTheme }) {

@@ -1,4 +1,4 @@
-import { valueHash } from '../../builder_base/state/value_equality';
+import { valueHash } from '@/builder_base/state/value_equality';
 
 /** A gallery picture: an asset of the app and its texts. */
 export class Photo {

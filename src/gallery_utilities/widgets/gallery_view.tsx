@@ -66,7 +66,10 @@ export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, ite
               setScroller(el);
               onScroller?.(el);
             }}
-            className="gallery-grid" role="list" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}>
+            className="gallery-grid"
+            role="list"
+            style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+          >
             <div style={{ position: 'relative', height: total }}>{cells}</div>
           </div>
         </PullToRefresh>

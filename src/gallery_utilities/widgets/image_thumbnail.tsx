@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
-import { usePlatform } from '../../platform/platform_services';
-import type { Photo } from '../models/photo';
+import { usePlatform } from '@/platform/platform_services';
+import type { Photo } from '@/gallery_utilities/models/photo';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -22,20 +22,22 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   }, [phase]);
   return (
     <div className="image-thumbnail" data-hero-tag={tag} data-phase={phase} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {indicatorGone ? null : <div
-        className="thumbnail-progress"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: phase === 'loading' ? 1 : 0,
-          transition: phase === 'loading' ? 'none' : 'opacity 1000ms ease-out',
-        }}
-      >
-        <CircularProgress aria-label="Loading picture" />
-      </div>}
+      {indicatorGone ? null : (
+        <div
+          className="thumbnail-progress"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: phase === 'loading' ? 1 : 0,
+            transition: phase === 'loading' ? 'none' : 'opacity 1000ms ease-out',
+          }}
+        >
+          <CircularProgress aria-label="Loading picture" />
+        </div>
+      )}
       {phase === 'failed' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ErrorIcon aria-label="Picture could not be loaded" sx={{ color: theme.palette.error.main }} />

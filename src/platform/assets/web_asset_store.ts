@@ -1,4 +1,4 @@
-import { SocketError } from '../errors/network_errors';
+import { SocketError } from '@/platform/errors/network_errors';
 import type { AssetStore } from './asset_store';
 
 /** Assets served from the app's root; thumbnails beside them under thumbnails/. */

@@ -1,4 +1,4 @@
-import { SocketError, TimeoutError } from '../errors/network_errors';
+import { SocketError, TimeoutError } from '@/platform/errors/network_errors';
 import type { ConnectionKind, ConnectivityService, HostAddress } from './connectivity_service';
 
 interface NetworkInformationLike extends EventTarget {

@@ -1,5 +1,5 @@
-import { baseName, downloadBytes } from '../files/download';
-import type { TemporaryFiles } from '../files/temporary_files';
+import { baseName, downloadBytes } from '@/platform/files/download';
+import type { TemporaryFiles } from '@/platform/files/temporary_files';
 import type { ShareChannel } from './share_channel';
 
 /** The system share sheet where the browser can share files; otherwise a download of each file. */

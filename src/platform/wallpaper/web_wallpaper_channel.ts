@@ -1,5 +1,5 @@
-import { baseName, downloadBytes } from '../files/download';
-import type { TemporaryFiles } from '../files/temporary_files';
+import { baseName, downloadBytes } from '@/platform/files/download';
+import type { TemporaryFiles } from '@/platform/files/temporary_files';
 import type { WallpaperChannel, WallpaperMethod } from './wallpaper_channel';
 
 const locations: Record<WallpaperMethod, string> = {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '@/builder_base/state/cubit';
 import { SearchQueryActive, SearchQueryEmpty, SearchQueryFailure, type SearchQueryState } from './search_query_state';
 import type { SearchResult } from './search_result';
 

@@ -1,5 +1,8 @@
-import { valueEquals } from '../../state/value_equality';
+import { valueEquals } from '@/builder_base/state/value_equality';
 import type { SearchResult } from './search_result';
+
+/** One shared empty list, so empty states compare equal by reference. */
+const noResults: readonly SearchResult[] = Object.freeze([]);
 
 export abstract class SearchQueryState {
   constructor(
@@ -8,22 +11,19 @@ export abstract class SearchQueryState {
   ) {}
   equals(other: unknown): boolean {
     return (
-      other instanceof SearchQueryState &&
-      other.constructor === this.constructor &&
-      other.loading === this.loading &&
-      valueEquals(other.results, this.results)
+      other instanceof SearchQueryState && other.constructor === this.constructor && other.loading === this.loading && valueEquals(other.results, this.results)
     );
   }
 }
 export class SearchQueryEmpty extends SearchQueryState {
   constructor() {
-    super([], false);
+    super(noResults, false);
   }
 }
 export class SearchQueryActive extends SearchQueryState {}
 export class SearchQueryFailure extends SearchQueryState {
   constructor() {
-    super([], false);
+    super(noResults, false);
   }
 }
 

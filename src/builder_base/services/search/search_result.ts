@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 
 /** A product hit; no product activity exists in this version. */
 export interface EcommerceProductModel {

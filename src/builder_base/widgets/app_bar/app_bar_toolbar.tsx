@@ -6,11 +6,11 @@ import Paper from '@mui/material/Paper';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
-import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
-import { cssColor } from '../../theme/color';
-import type { AppTheme } from '../../theme/app_theme';
-import { useAppScope } from '../../services/app_scope';
-import { useNavigator, useRoute } from '../../navigation/navigator_view';
+import type { ActionContext, AppBarAction } from '@/builder_base/models/app_bar_action';
+import { cssColor } from '@/builder_base/theme/color';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { layoutActions } from './action_layout';
 import { toolbarHeight } from './header_metrics';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../models/app_bar_action';
-import type { AppTheme } from '../../theme/app_theme';
-import { ProvideHolder } from '../../state/holder_scope';
+import type { AppBarAction } from '@/builder_base/models/app_bar_action';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { ProvideHolder } from '@/builder_base/state/holder_scope';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { SearchBarBloc } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../state/bloc';
+import { Bloc } from '@/builder_base/state/bloc';
 import { FocusHandle } from './focus_handle';
 import { CloseSearchBarEvent, OpenSearchBarEvent, type SearchBarEvent } from './search_bar_event';
 import { SearchBarClosedState, SearchBarOpenState, type SearchBarState } from './search_bar_state';

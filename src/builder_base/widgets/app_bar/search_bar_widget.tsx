@@ -1,7 +1,7 @@
-import { useHolder, useHolderState } from '../../state/holder_scope';
-import { usePopGuard } from '../../navigation/navigator_view';
-import { cssColor } from '../../theme/color';
-import type { ColorScheme } from '../../theme/color_scheme';
+import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
+import { usePopGuard } from '@/builder_base/navigation/navigator_view';
+import { cssColor } from '@/builder_base/theme/color';
+import type { ColorScheme } from '@/builder_base/theme/color_scheme';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';

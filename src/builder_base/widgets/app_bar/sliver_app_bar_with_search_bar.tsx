@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ActionContext, AppBarAction } from '../../models/app_bar_action';
-import type { AppTheme } from '../../theme/app_theme';
+import type { ActionContext, AppBarAction } from '@/builder_base/models/app_bar_action';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { headerMetrics, toolbarHeight } from './header_metrics';
 import { SearchBarWidget } from './search_bar_widget';

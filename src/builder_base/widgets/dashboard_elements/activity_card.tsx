@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { useAppScope } from '../../services/app_scope';
-import { useNavigator } from '../../navigation/navigator_view';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { DashboardCardView, type DashboardCardLook } from './dashboard_card';
 import type { DashboardTile } from './dashboard_tile';
 import type { DashboardWidget } from './dashboard_widget';
@@ -32,10 +32,5 @@ export class ActivityCard implements DashboardWidget {
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const { navigationController } = useAppScope();
   const navigator = useNavigator();
-  return (
-    <DashboardCardView
-      look={card.look}
-      onTap={() => void navigationController.navigate(card.model, () => void navigator.pushNamed(card.model.route))}
-    />
-  );
+  return <DashboardCardView look={card.look} onTap={() => void navigationController.navigate(card.model, () => void navigator.pushNamed(card.model.route))} />;
 }

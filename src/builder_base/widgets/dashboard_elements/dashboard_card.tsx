@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { cssColor, type Argb } from '../../theme/color';
-import type { IconThemeData } from '../../theme/app_theme';
-import type { TextStyle } from '../../theme/text_style';
-import { usePlatform } from '../../../platform/platform_services';
+import { cssColor, type Argb } from '@/builder_base/theme/color';
+import type { IconThemeData } from '@/builder_base/theme/app_theme';
+import type { TextStyle } from '@/builder_base/theme/text_style';
+import { usePlatform } from '@/platform/platform_services';
 import type { DashboardTile } from './dashboard_tile';
 import type { DashboardWidget } from './dashboard_widget';
 import type { EdgeInsets } from './section_title_dashboard_widget';
@@ -74,7 +74,15 @@ export function DashboardCardView({ look, onTap }: { look: DashboardCardLook; on
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
           <div
             className="dashboard-card-band"
-            style={{ minHeight: 67, boxSizing: 'border-box', backgroundColor: cssColor(look.bandColor), padding: '8px 15px 15px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+            style={{
+              minHeight: 67,
+              boxSizing: 'border-box',
+              backgroundColor: cssColor(look.bandColor),
+              padding: '8px 15px 15px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
           >
             <div style={look.titleStyle.toCss()}>{look.title}</div>
             <div style={{ height: 2.5 }} />

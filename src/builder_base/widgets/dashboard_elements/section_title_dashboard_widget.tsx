@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../theme/text_style';
+import type { TextStyle } from '@/builder_base/theme/text_style';
 import { DashboardTile } from './dashboard_tile';
 import type { DashboardWidget } from './dashboard_widget';
 

@@ -4,13 +4,13 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useAppScope } from '../../services/app_scope';
-import { useNavigator, useRoute } from '../../navigation/navigator_view';
-import { cssColor, withOpacity } from '../../theme/color';
-import type { AppTheme } from '../../theme/app_theme';
-import { ActivityTheme } from '../activity_theme';
-import { FaIcon } from '../icons/fa_icon';
-import { AlwaysShownScrollbar } from '../always_shown_scrollbar';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
+import { cssColor, withOpacity } from '@/builder_base/theme/color';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { FaIcon } from '@/builder_base/widgets/icons/fa_icon';
+import { AlwaysShownScrollbar } from '@/builder_base/widgets/always_shown_scrollbar';
 import type { AppDrawer, DrawerTileItem } from './app_drawer';
 
 /** The navigation drawer, shown as the top route; closing it pops that route. */
@@ -50,17 +50,17 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
           <div style={{ ...primaryText.titleMedium.toCss(), minHeight: '1.5em' }}>{drawer.headerSubtitle}</div>
         </div>
         <AlwaysShownScrollbar className="drawer-scroll" style={{ flex: 1, minHeight: 0 }}>
-        <List className="drawer-list" disablePadding>
-          {drawer.items.map((item, i) =>
-            item.kind === 'separator' ? (
-              <div key={i} role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center', paddingInlineStart: item.indent }}>
-                <div style={{ flex: 1, borderTop: `${item.thickness}px solid ${cssColor(withOpacity(theme.colorScheme.onBackground, 0.24))}` }} />
-              </div>
-            ) : (
-              <DrawerTile key={i} item={item} theme={theme} onTap={() => setOpen(false)} />
-            ),
-          )}
-        </List>
+          <List className="drawer-list" disablePadding>
+            {drawer.items.map((item, i) =>
+              item.kind === 'separator' ? (
+                <div key={i} role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center', paddingInlineStart: item.indent }}>
+                  <div style={{ flex: 1, borderTop: `${item.thickness}px solid ${cssColor(withOpacity(theme.colorScheme.onBackground, 0.24))}` }} />
+                </div>
+              ) : (
+                <DrawerTile key={i} item={item} theme={theme} onTap={() => setOpen(false)} />
+              ),
+            )}
+          </List>
         </AlwaysShownScrollbar>
       </Drawer>
     </ActivityTheme>

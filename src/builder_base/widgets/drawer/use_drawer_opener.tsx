@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { useAppScope } from '../../services/app_scope';
-import { useNavigator } from '../../navigation/navigator_view';
-import type { AppTheme } from '../../theme/app_theme';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { AppDrawerView } from './app_drawer_view';
 
 /** Opens the app's drawer as a modal route; undefined on screens without one. */

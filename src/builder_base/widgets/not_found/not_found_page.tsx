@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
-import { useAppModel } from '../../services/app_scope';
-import { useNavigator } from '../../navigation/navigator_view';
-import { cssColor } from '../../theme/color';
-import { ActivityTheme } from '../activity_theme';
+import { useAppModel } from '@/builder_base/services/app_scope';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import { cssColor } from '@/builder_base/theme/color';
+import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 
 /** Shown for an address that names no screen. */
 export function NotFoundPage({ path }: { path: string }) {

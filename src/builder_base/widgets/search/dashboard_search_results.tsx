@@ -1,9 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useHolder, useHolderState } from '../../state/holder_scope';
-import { SearchQueryCubit } from '../../services/search/search_query_cubit';
-import { SearchQueryFailure } from '../../services/search/search_query_state';
-import type { AppTheme } from '../../theme/app_theme';
+import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
+import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
+import { SearchQueryFailure } from '@/builder_base/services/search/search_query_state';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { hideKeyboard } from './hide_keyboard';
 
@@ -41,7 +41,7 @@ export function DashboardSearchResults({ theme, headerOverlap }: { theme: AppThe
       </div>
     );
   return (
-    <div className="search-results" style={{ position: "relative", minHeight: "100dvh" }}>
+    <div className="search-results" style={{ position: 'relative', minHeight: '100dvh' }}>
       <div style={{ position: 'absolute', inset: 0 }} onClick={hideKeyboard} />
       {top}
     </div>

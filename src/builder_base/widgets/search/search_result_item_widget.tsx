@@ -1,9 +1,9 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { BaseActivityModel } from '../../activities/base_activity_model';
-import { useAppScope } from '../../services/app_scope';
-import { useNavigator } from '../../navigation/navigator_view';
-import type { SearchResult } from '../../services/search/search_result';
+import { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import type { SearchResult } from '@/builder_base/services/search/search_result';
 
 /** Long titles are cut to 69 UTF-16 code units and "...". */
 export function searchResultTitle(title: string): string {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { useHolder } from '../../../builder_base/state/holder_scope';
-import { CropCubit } from '../../models/crop_cubit';
+import { useHolder } from '@/builder_base/state/holder_scope';
+import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropController } from './crop_controller';
 
 const strip = 'rgba(0, 0, 0, 0.392)';
@@ -24,7 +24,10 @@ export function CropView({ controller, image, bytes, aspect }: { controller: Cro
   return (
     <div className="crop-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 16, flex: 'none', background: strip }} />
-      <div className="crop-editor" style={{ flex: 1, minHeight: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <div
+        className="crop-editor"
+        style={{ flex: 1, minHeight: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      >
         <ReactCrop
           crop={crop}
           aspect={aspect}

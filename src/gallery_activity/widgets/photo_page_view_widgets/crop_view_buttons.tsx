@@ -2,8 +2,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import Crop from '@mui/icons-material/Crop';
-import { useHolder } from '../../../builder_base/state/holder_scope';
-import { CropCubit } from '../../models/crop_cubit';
+import { useHolder } from '@/builder_base/state/holder_scope';
+import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropController } from './crop_controller';
 
 export function CropButton({ controller }: { controller: CropController }) {

@@ -1,11 +1,11 @@
 import Fab from '@mui/material/Fab';
 import ShareIcon from '@mui/icons-material/Share';
 import { useRef, useEffect } from 'react';
-import { useNavigator } from '../../../builder_base/navigation/navigator_view';
-import { ShareHelper } from '../../../builder_base/helpers/share_helper';
-import { ShareMobileAlertDialog } from '../../../builder_base/widgets/share_mobile_alert_dialog';
-import type { Photo } from '../../../gallery_utilities/models/photo';
-import { usePlatform } from '../../../platform/platform_services';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import { ShareHelper } from '@/builder_base/helpers/share_helper';
+import { ShareMobileAlertDialog } from '@/builder_base/widgets/share_mobile_alert_dialog';
+import type { Photo } from '@/gallery_utilities/models/photo';
+import { usePlatform } from '@/platform/platform_services';
 import type { PageController } from './page_controller';
 
 /** The photo to share for a pager position: the nearest whole page, halves away from zero. */

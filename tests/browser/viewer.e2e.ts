@@ -86,8 +86,15 @@ test('the zoom button fills the screen and hides the controls; a double tap fits
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', pts: Array<[number, number]>) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pts.map(([x, y], id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })) });
-  await touch('touchStart', [[150, 400], [250, 500]]);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', [[150 + i * 5, 400 + i * 5], [250 - i * 5, 500 - i * 5]]);
+  await touch('touchStart', [
+    [150, 400],
+    [250, 500],
+  ]);
+  for (let i = 1; i <= 8; i++)
+    await touch('touchMove', [
+      [150 + i * 5, 400 + i * 5],
+      [250 - i * 5, 500 - i * 5],
+    ]);
   await touch('touchEnd', []);
   await expect(viewer).toHaveAttribute('data-controls', 'true');
   await expect.poll(async () => Number(await img.getAttribute('data-scale'))).toBe(1);
@@ -145,7 +152,11 @@ test('the crop box moves and resizes by its one handle, keeping the screen propo
   const smaller = (await box.boundingBox())!;
   expect(smaller.width).toBeLessThan(before.width - 40);
   expect(await ratio()).toBeCloseTo(393 / 851, 2);
-  await drag(page, { x: smaller.x + smaller.width / 2, y: smaller.y + smaller.height / 2 }, { x: smaller.x + smaller.width / 2 + 30, y: smaller.y + smaller.height / 2 + 40 });
+  await drag(
+    page,
+    { x: smaller.x + smaller.width / 2, y: smaller.y + smaller.height / 2 },
+    { x: smaller.x + smaller.width / 2 + 30, y: smaller.y + smaller.height / 2 + 40 },
+  );
   const moved = (await box.boundingBox())!;
   expect(moved.x).toBeGreaterThan(smaller.x + 10);
   expect(moved.width).toBeCloseTo(smaller.width, 0);
@@ -238,7 +249,10 @@ test.describe('with the browser services', () => {
     await openPlainViewer(page, 1);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap(),
+    ]);
     expect(download.suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
     const bytes = await (await import('node:fs/promises')).readFile(await download.path());
     expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
@@ -248,7 +262,9 @@ test.describe('with the browser services', () => {
 
   test('sharing where the browser cannot share files downloads the picture under its asset name', async ({ page, request }) => {
     await openPlainViewer(page, 2);
-    const canShareFiles = await page.evaluate(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File(['x'], 'x.jpg', { type: 'image/jpeg' })] }));
+    const canShareFiles = await page.evaluate(
+      () => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File(['x'], 'x.jpg', { type: 'image/jpeg' })] }),
+    );
     test.skip(canShareFiles, 'this browser opens its own share sheet');
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Share' }).tap()]);
     expect(download.suggestedFilename()).toBe(photos[2].image.split('/').pop());
