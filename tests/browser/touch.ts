@@ -37,3 +37,18 @@ export async function watchFor(page: Page, selector: string) {
   }, selector);
   return () => page.evaluate((sel) => (window as unknown as { __seen: Record<string, boolean> }).__seen[sel], selector);
 }
+
+/** A two-finger pinch about `center`, the fingers' gap going from `fromGap` to `toGap` pixels. */
+export async function pinch(page: Page, center: { x: number; y: number }, fromGap: number, toGap: number, steps = 10) {
+  const cdp = await session(page);
+  const fingers = (gap: number) => [
+    { x: center.x - gap / 2, y: center.y - gap / 2, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+    { x: center.x + gap / 2, y: center.y + gap / 2, id: 2, radiusX: 4, radiusY: 4, force: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromGap) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(fromGap + ((toGap - fromGap) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
