@@ -95,6 +95,26 @@ test('an unknown address shows the not-found screen with a way to the dashboard'
   expect(errors).toEqual([]);
 });
 
+// Addresses that would name another host, or that no decoder reads, are still just unknown screens.
+for (const address of ['//about', '/\\about', '/%', '/about%', '/%E0%A4%A']) {
+  test(`the address ${address} shows the not-found screen and survives a reload`, async ({ page, baseURL }) => {
+    // The test server refuses malformed percent-encodings; many hosts serve the app for any path.
+    const appPage = await (await page.request.get('/')).text();
+    await page.route(
+      (url) => url.pathname === address || url.pathname === '/' + address.slice(1),
+      (r) => r.fulfill({ contentType: 'text/html', body: appPage }),
+    );
+    // Whole, since a relative '//about' would name another host.
+    const { errors } = await openApp(page, `${baseURL}${address}`);
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Go to the dashboard' }).tap();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
 test.describe('with Hebrew as the first language', () => {
   test.use({ locale: 'he-IL' });
   test('the layout runs right to left and the count sits top-right', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HistoryEntryState, HistoryPort } from './history_port';
+import { pathOfAddress, type HistoryEntryState, type HistoryPort } from './history_port';
 
 export type RouteKind = 'page' | 'modal';
 
@@ -99,7 +99,7 @@ export class AppNavigator {
     if (this.started) return;
     this.started = true;
     const { history, initialRoute, routes } = this.options;
-    const path = history.path === '' || history.path === '/' ? initialRoute : decodeURIComponent(history.path);
+    const path = history.path === '' || history.path === '/' ? initialRoute : pathOfAddress(history.path);
     const state = history.state;
     const initial = this.namedRoute(initialRoute);
     if (path === initialRoute) {
@@ -247,7 +247,7 @@ export class AppNavigator {
       this.changed();
     } else if (idx > top.historyIndex) {
       // Forward: only named routes can be rebuilt from their address.
-      const name = decodeURIComponent(path);
+      const name = pathOfAddress(path);
       const route = this.options.routes.has(name) ? this.namedRoute(name) : this.unknownPage(name);
       route.historyIndex = idx;
       this.stack = [...this.stack, route];
@@ -259,7 +259,7 @@ export class AppNavigator {
   /** Replaces the stack with the route the address names. */
   private resetTo(path: string, idx: number): void {
     const { routes, initialRoute } = this.options;
-    const name = path === '/' || path === '' ? initialRoute : decodeURIComponent(path);
+    const name = path === '/' || path === '' ? initialRoute : pathOfAddress(path);
     while (this.stack.length > 0) this.removeTop(undefined);
     const route = routes.has(name) ? this.namedRoute(name) : this.unknownPage(name);
     route.historyIndex = idx;

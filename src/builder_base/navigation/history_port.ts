@@ -21,6 +21,25 @@ function readState(raw: unknown): HistoryEntryState | null {
   return null;
 }
 
+/**
+ * The address to write for a route path. A path that starts with two slashes
+ * (or a slash and a backslash) would name another host and make the browser
+ * refuse the write, and browsers read every backslash as a slash; both are
+ * written percent-encoded so the address reads back as the same path.
+ */
+export function addressOf(path: string): string {
+  return path.replace(/\\/g, '%5C').replace(/^\/\//, '/%2F');
+}
+
+/** The route path an address names; a malformed percent-encoding names itself, as an unknown route. */
+export function pathOfAddress(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
 export class BrowserHistoryPort implements HistoryPort {
   get path(): string {
     return window.location.pathname;
@@ -29,10 +48,10 @@ export class BrowserHistoryPort implements HistoryPort {
     return readState(window.history.state);
   }
   push(state: HistoryEntryState, path: string): void {
-    window.history.pushState(state, '', path);
+    window.history.pushState(state, '', addressOf(path));
   }
   replace(state: HistoryEntryState, path: string): void {
-    window.history.replaceState(state, '', path);
+    window.history.replaceState(state, '', addressOf(path));
   }
   back(): void {
     window.history.back();
