@@ -89,6 +89,24 @@ test('tapping a thumbnail opens that picture full screen, and back returns to th
   await expect(page.locator('.gallery-cell[data-index="7"]')).toBeVisible();
 });
 
+test('after a reload on the viewer, one back leads to the dashboard and forward brings one gallery back', async ({ page }) => {
+  await openGallery(page);
+  await page.locator('.gallery-cell[data-index="7"]').tap();
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+  await page.reload();
+  // The viewer is not an address of its own: the reload shows the gallery.
+  await expect(page.locator('.gallery-grid')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page).toHaveURL('/dashboard_1617359119_76d0be60ff');
+  await page.goForward();
+  await expect(page.locator('.gallery-grid')).toBeVisible();
+  await page.goForward();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.locator('.gallery-grid')).toHaveCount(0);
+});
+
 test('with no photos: "No pictures found", and "Try again" loads again', async ({ page }) => {
   await page.goto('/harness.html?config=no-photos');
   await page.getByRole('button', { name: 'Test App' }).tap();

@@ -53,6 +53,41 @@ describe('navigator', () => {
     expect(history.length).toBe(1);
   });
 
+  it('after a reload over a page, one back returns to the initial route and forward rebuilds only named routes', async () => {
+    const { nav, history } = setup('/');
+    void nav.pushNamed('/gallery');
+    void nav.pushPage(() => null);
+    nav.dispose();
+    // The reload: a new navigator over the same history, at the page's entry.
+    const reloaded = new AppNavigator({
+      routes: new Map([
+        ['/home', () => null],
+        ['/gallery', () => null],
+      ]),
+      initialRoute: '/home',
+      history,
+      unknownRoute: () => null,
+    });
+    reloaded.start();
+    expect(names(reloaded)).toEqual(['/home', '/gallery']);
+
+    history.go(-1);
+    await flush();
+    await flush();
+    expect(names(reloaded)).toEqual(['/home']);
+    expect(history.position).toBe(0);
+
+    history.go(1);
+    await flush();
+    expect(names(reloaded)).toEqual(['/home', '/gallery']);
+    // The next entry was the page, which no address rebuilds: the gallery stays alone on top.
+    history.go(1);
+    await flush();
+    await flush();
+    expect(names(reloaded)).toEqual(['/home', '/gallery']);
+    expect(history.position).toBe(1);
+  });
+
   it('shows the unknown-route page for an address that names no route', () => {
     const { nav } = setup('/nowhere');
     expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/nowhere']);

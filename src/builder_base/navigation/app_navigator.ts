@@ -109,8 +109,8 @@ export class AppNavigator {
     } else {
       const target = routes.has(path) ? this.namedRoute(path) : this.unknownPage(path);
       if (state && state.idx > 0) {
-        // A reload: the entries below are still in the browser's history.
-        initial.historyIndex = state.idx - 1;
+        // A reload: the entries below are still in the browser's history, the first of them the initial route's.
+        initial.historyIndex = 0;
         target.historyIndex = state.idx;
       } else {
         history.replace({ idx: 0 }, initialRoute);
@@ -208,6 +208,15 @@ export class AppNavigator {
     this.notify('didPop', route, this.top);
   }
 
+  /** Moves through the history by itself; the move it causes is not the user's. */
+  private travel(delta: number): void {
+    this.writeHistory(() => {
+      this.awaitingBack++;
+      this.options.history.go(delta);
+      this.backTimer = setTimeout(() => this.backArrived(), 1000);
+    });
+  }
+
   private writeHistory(op: () => void): void {
     if (this.awaitingBack > 0) this.queued.push(op);
     else op();
@@ -240,6 +249,12 @@ export class AppNavigator {
       }
       while (this.stack.length > 0 && this.top!.historyIndex > idx) this.removeTop(undefined);
       const newTop = this.top;
+      if (newTop && newTop.historyIndex < idx) {
+        // Entries left from before a reload lie between: skip them, so one back is one screen.
+        this.travel(newTop.historyIndex - idx);
+        this.changed();
+        return;
+      }
       if (!newTop || newTop.historyIndex !== idx || (newTop.name !== undefined && newTop.path !== path)) {
         this.resetTo(path, idx);
         return;
@@ -248,6 +263,11 @@ export class AppNavigator {
     } else if (idx > top.historyIndex) {
       // Forward: only named routes can be rebuilt from their address.
       const name = pathOfAddress(path);
+      if (name === top.path) {
+        // A page or dialog that was open over this route before a reload: it cannot be rebuilt, so stay.
+        this.travel(top.historyIndex - idx);
+        return;
+      }
       const route = this.options.routes.has(name) ? this.namedRoute(name) : this.unknownPage(name);
       route.historyIndex = idx;
       this.stack = [...this.stack, route];

@@ -10,6 +10,8 @@ export interface HistoryPort {
   replace(state: HistoryEntryState, path: string): void;
   /** Asks to go one entry back; the move is reported through `listen` like any other. */
   back(): void;
+  /** Asks to move `delta` entries (negative: back); reported through `listen` like `back`. */
+  go(delta: number): void;
   /** Reports every move through the history; returns the unsubscribe function. */
   listen(onMove: (state: HistoryEntryState | null, path: string) => void): () => void;
 }
@@ -55,6 +57,9 @@ export class BrowserHistoryPort implements HistoryPort {
   }
   back(): void {
     window.history.back();
+  }
+  go(delta: number): void {
+    window.history.go(delta);
   }
   listen(onMove: (state: HistoryEntryState | null, path: string) => void): () => void {
     const handler = (e: PopStateEvent) => onMove(readState(e.state), window.location.pathname);
