@@ -33,6 +33,10 @@ test('the dashboard shows its texts in their fonts and the card with the photo c
   await expect(section).toHaveCSS('font-size', '45px');
   await expect(screen.getByText('Enjoy The Best Quality Photos')).toHaveCSS('font-family', /Roboto/);
   expect(await page.evaluate(() => ['700 45px Lato', '20px Roboto', '700 29px "Open Sans"'].every((f) => document.fonts.check(f)))).toBe(true);
+  // Texts take their fonts' own line spacing: 20 + 54 + 4 + 23 + 10 px, not the page's inherited 1.5.
+  const block = await page.locator('.section-title').boundingBox();
+  expect(block!.height).toBeGreaterThan(108);
+  expect(block!.height).toBeLessThan(116);
 
   const card = screen.getByRole('button', { name: 'Velquor' });
   await expect(card).toBeVisible();

@@ -46,7 +46,8 @@ export class TextStyle implements TextStyleFields {
       fontStyle: this.fontStyle,
       color: this.color === undefined ? undefined : cssColor(this.color),
       letterSpacing: this.letterSpacing,
-      lineHeight: this.height,
+      // Without a height, the font's own line spacing, not whatever the page inherits.
+      lineHeight: this.height ?? 'normal',
     };
   }
 }
