@@ -4,8 +4,4 @@ export class ContentSourceResponse<T, M> {
     readonly data: readonly T[],
     readonly meta?: M,
   ) {}
-
-  toString(): string {
-    return `ContentSourceResponse{data: [${this.data.map(String).join(', ')}], meta: ${this.meta === undefined ? 'null' : String(this.meta)}}`;
-  }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppModel, config, dashboardRoute, galleryRoute } from '@/builder/config';
 import { FontCatalogue } from '@/builder_base/theme/font_catalogue';
+import { SearchType } from '@/builder_base/services/search/search_type';
 import { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { AboutModel } from '@/about_activity/models/about_model';
@@ -60,7 +61,7 @@ describe('generated configuration', () => {
     expect(models.map((x) => x.navigationType)).toEqual(['backButton', 'none', 'null']);
     expect(models.map((x) => x.semanticLabel)).toEqual(['Gallery page', 'Dashboard page', 'About page']);
     expect(models.map((x) => x.bannerEnabled)).toEqual([true, true, false]);
-    expect(models.map((x) => x.searchType.toString())).toEqual(['SearchType.none', 'SearchType.none', 'SearchType.none']);
+    expect(models.map((x) => x.searchType)).toEqual([SearchType.none, SearchType.none, SearchType.none]);
     expect(models[2].theme).toBeUndefined();
     expect(models[1].backgroundImage).toBe('downloaded_assets/file_1730355758765.jpg');
     const about = models[2] as AboutModel;

@@ -33,7 +33,7 @@ describe('dashboard header', () => {
     const height = () => parseFloat((document.querySelector('.sliver-app-bar') as HTMLElement).style.height);
     expect(height()).toBe(60);
     await act(async () => {
-      await bloc.add(new OpenSearchBarEvent());
+      await bloc.add(OpenSearchBarEvent());
     });
     await wait(150);
     const midway = height();
@@ -42,7 +42,7 @@ describe('dashboard header', () => {
     await wait(400);
     expect(height()).toBe(56);
     await act(async () => {
-      await bloc.add(new CloseSearchBarEvent());
+      await bloc.add(CloseSearchBarEvent());
     });
     await wait(550);
     expect(height()).toBe(60);

@@ -6,15 +6,18 @@ import { PhotosListContentSource } from '@/gallery_activity/models/photos_list_c
 import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
 import {
   GalleryConnectionRestored,
+  galleryFailures,
   GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
   GalleryFirstPageLoaded,
   GalleryFirstPageLoading,
+  galleryPhotos,
   GalleryRefreshError,
   GalleryRefreshLoading,
   type GalleryState,
 } from '@/gallery_activity/models/gallery_state';
 import { ContentSourceResponse } from '@/content_source/content_source_response';
-import { Photo } from '@/gallery_utilities/models/photo';
+import type { Photo } from '@/gallery_utilities/models/photo';
 import { SocketError, TimeoutError } from '@/platform/errors/network_errors';
 import { paginationShouldTrigger } from '@/builder_base/models/pagination_trigger_mixin';
 import { FakeConnectivity } from '../fixtures/fake_platform';
@@ -37,50 +40,149 @@ function setup(answers: Array<readonly Photo[] | Error>) {
   const cubit = new GalleryCubit(new ScriptedRepository(answers), connectivity);
   const seen: GalleryState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  const kinds = () => seen.map((s) => s.constructor.name);
+  const kinds = () => seen.map((s) => s.kind);
   return { cubit, connectivity, seen, kinds };
 }
 
 const photos = testPhotos(3);
+const newer = testPhotos(4);
+const { empty, network, other } = galleryFailures;
 
-describe('gallery states', () => {
-  it('a first load shows the photos', async () => {
-    const { cubit, kinds } = setup([photos]);
-    await cubit.loadFirstPage();
-    expect(kinds()).toEqual(['GalleryFirstPageLoading', 'GalleryFirstPageLoaded']);
-    expect(cubit.state.photos).toBe(photos);
+type Step = 'load' | 'refresh' | 'restore';
+
+/** Runs the steps in order; `restore` sends a Wi-Fi event whose lookup works. */
+async function run(answers: Array<readonly Photo[] | Error>, steps: readonly Step[]) {
+  const ctx = setup(answers);
+  for (const step of steps) {
+    if (step === 'load') await ctx.cubit.loadFirstPage();
+    else if (step === 'refresh') await ctx.cubit.refreshPage();
+    else {
+      ctx.connectivity.send('wifi');
+      await flush();
+    }
+  }
+  return ctx;
+}
+
+describe('gallery state machine', () => {
+  it('starts in the initial state with no photos', () => {
+    const { cubit } = setup([photos]);
+    expect(cubit.state).toEqual(GalleryFirstPageInitial());
+    expect(galleryPhotos(cubit.state)).toEqual([]);
   });
 
-  it('an empty list ends the first load and a reload in "No pictures found"', async () => {
-    const { cubit } = setup([[]]);
-    await cubit.loadFirstPage();
-    expect(cubit.state).toEqual(new GalleryFirstPageFailure('No pictures found', 'No pictures have been added yet. Please, contact the developer.'));
-    await cubit.refreshPage();
-    expect(cubit.state).toBeInstanceOf(GalleryFirstPageFailure);
-    expect((cubit.state as GalleryFirstPageFailure).title).toBe('No pictures found');
+  it.each<[string, Array<readonly Photo[] | Error>, Step[], GalleryState[], boolean]>([
+    ['first load with photos', [photos], ['load'], [GalleryFirstPageLoading(), GalleryFirstPageLoaded(photos)], false],
+    ['first load of an empty list', [[]], ['load'], [GalleryFirstPageLoading(), GalleryFirstPageFailure(empty.title, empty.message)], false],
+    ['first load timing out', [new TimeoutError()], ['load'], [GalleryFirstPageLoading(), GalleryFirstPageFailure(network.title, network.message)], false],
+    ['first load without network', [new SocketError()], ['load'], [GalleryFirstPageLoading(), GalleryFirstPageFailure(network.title, network.message)], false],
+    ['first load failing otherwise', [new Error('boom')], ['load'], [GalleryFirstPageLoading(), GalleryFirstPageFailure(other.title, other.message)], false],
+    [
+      'reload with photos',
+      [photos, newer],
+      ['load', 'refresh'],
+      [GalleryFirstPageLoading(), GalleryFirstPageLoaded(photos), GalleryRefreshLoading(photos), GalleryFirstPageLoaded(newer)],
+      false,
+    ],
+    [
+      'reload of an empty list',
+      [photos, []],
+      ['load', 'refresh'],
+      [GalleryFirstPageLoading(), GalleryFirstPageLoaded(photos), GalleryRefreshLoading(photos), GalleryFirstPageFailure(empty.title, empty.message)],
+      false,
+    ],
+    [
+      'reload timing out keeps the photos and watches the network',
+      [photos, new TimeoutError()],
+      ['load', 'refresh'],
+      [GalleryFirstPageLoading(), GalleryFirstPageLoaded(photos), GalleryRefreshLoading(photos), GalleryRefreshError(photos, network.title, network.message)],
+      true,
+    ],
+    [
+      'reload failing otherwise keeps the photos, no watch',
+      [photos, new Error('boom')],
+      ['load', 'refresh'],
+      [GalleryFirstPageLoading(), GalleryFirstPageLoaded(photos), GalleryRefreshLoading(photos), GalleryRefreshError(photos, other.title, other.message)],
+      false,
+    ],
+    [
+      'reload failure, then the connection is back',
+      [photos, new SocketError()],
+      ['load', 'refresh', 'restore'],
+      [
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(photos),
+        GalleryRefreshLoading(photos),
+        GalleryRefreshError(photos, network.title, network.message),
+        GalleryConnectionRestored(photos),
+      ],
+      false,
+    ],
+    [
+      'a reload from the restored state',
+      [photos, new SocketError(), newer],
+      ['load', 'refresh', 'restore', 'refresh'],
+      [
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(photos),
+        GalleryRefreshLoading(photos),
+        GalleryRefreshError(photos, network.title, network.message),
+        GalleryConnectionRestored(photos),
+        GalleryRefreshLoading(photos),
+        GalleryFirstPageLoaded(newer),
+      ],
+      false,
+    ],
+    [
+      'a first load from a failed reload',
+      [photos, new Error('boom'), newer],
+      ['load', 'refresh', 'load'],
+      [
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(photos),
+        GalleryRefreshLoading(photos),
+        GalleryRefreshError(photos, other.title, other.message),
+        GalleryFirstPageLoading(),
+        GalleryFirstPageLoaded(newer),
+      ],
+      false,
+    ],
+    ['a reload before any load carries no photos', [photos], ['refresh'], [GalleryRefreshLoading([]), GalleryFirstPageLoaded(photos)], false],
+    [
+      'a reload after a failed first load',
+      [new SocketError(), photos],
+      ['load', 'refresh'],
+      [GalleryFirstPageLoading(), GalleryFirstPageFailure(network.title, network.message), GalleryRefreshLoading([]), GalleryFirstPageLoaded(photos)],
+      false,
+    ],
+  ])('%s', async (_name, answers, steps, expected, watching) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { seen, connectivity } = await run(answers, steps);
+    expect(seen).toEqual(expected);
+    expect(connectivity.listenerCount).toBe(watching ? 1 : 0);
+    vi.restoreAllMocks();
   });
 
-  it.each([
-    [new TimeoutError(), 'Network error', false],
-    [new SocketError(), 'Network error', false],
-    [new Error('disk on fire'), 'Error', true],
-  ])('a failing first load with %s says "%s"', async (error, title, logged) => {
+  it('writes only errors outside the network class to the debug console', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { cubit, connectivity } = setup([error]);
-    await cubit.loadFirstPage();
-    expect(cubit.state).toBeInstanceOf(GalleryFirstPageFailure);
-    expect((cubit.state as GalleryFirstPageFailure).title).toBe(title);
-    expect(debug.mock.calls.some(([m]) => String(m).includes('disk on fire'))).toBe(logged);
-    expect(connectivity.listenerCount).toBe(0);
+    await run([new TimeoutError()], ['load']);
+    await run([photos, new SocketError()], ['load', 'refresh']);
+    expect(debug).not.toHaveBeenCalled();
+    await run([new Error('disk on fire')], ['load']);
+    await run([photos, new Error('disk on fire')], ['load', 'refresh']);
+    expect(debug.mock.calls.filter(([m]) => String(m).includes('disk on fire'))).toHaveLength(2);
     debug.mockRestore();
   });
 
-  it('the network failure texts are fixed', async () => {
-    const { cubit } = setup([new SocketError()]);
-    await cubit.loadFirstPage();
-    expect((cubit.state as GalleryFirstPageFailure).message).toBe(
-      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-    );
+  it('the failure texts are fixed', () => {
+    expect(galleryFailures).toEqual({
+      empty: { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
+      network: {
+        title: 'Network error',
+        message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      },
+      other: { title: 'Error', message: 'There was an error while trying to display pictures.' },
+    });
   });
 
   it('two loads at once announce Loading once and Loaded once; one after the other, twice each', async () => {
@@ -90,25 +192,21 @@ describe('gallery states', () => {
 
     const b = setup([photos]);
     await b.cubit.loadFirstPage();
+    const loaded = b.cubit.state;
     await b.cubit.loadFirstPage();
     expect(b.kinds()).toEqual(['GalleryFirstPageLoading', 'GalleryFirstPageLoaded', 'GalleryFirstPageLoading', 'GalleryFirstPageLoaded']);
+    expect(b.cubit.state).not.toBe(loaded);
   });
 
-  it('a failed reload keeps the photos', async () => {
-    const { cubit, seen } = setup([photos, new Error('boom')]);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await cubit.loadFirstPage();
-    await cubit.refreshPage();
-    expect(seen.at(-2)).toEqual(new GalleryRefreshLoading(photos));
-    expect(cubit.state).toEqual(new GalleryRefreshError(photos, 'Error', 'There was an error while trying to display pictures.'));
-    vi.restoreAllMocks();
+  it('states with the same photos but another kind are different states', async () => {
+    // A reload and a restored connection show the same list as a loaded page; each must still be announced.
+    const { cubit, kinds } = await run([photos, new SocketError()], ['load', 'refresh', 'restore']);
+    expect(kinds().slice(1)).toEqual(['GalleryFirstPageLoaded', 'GalleryRefreshLoading', 'GalleryRefreshError', 'GalleryConnectionRestored']);
+    expect(galleryPhotos(cubit.state)).toBe(photos);
   });
 
   it('after a network failure of a reload, only Wi-Fi or mobile with a working lookup restores, once', async () => {
-    const { cubit, connectivity, seen } = setup([photos, new SocketError()]);
-    await cubit.loadFirstPage();
-    await cubit.refreshPage();
-    expect(cubit.state).toBeInstanceOf(GalleryRefreshError);
+    const { cubit, connectivity, seen } = await run([photos, new SocketError()], ['load', 'refresh']);
     connectivity.send('ethernet');
     connectivity.send('none');
     await flush();
@@ -117,13 +215,13 @@ describe('gallery states', () => {
     connectivity.lookup = () => Promise.reject(new SocketError());
     connectivity.send('mobile');
     await flush();
-    expect(cubit.state).toBeInstanceOf(GalleryRefreshError);
+    expect(cubit.state.kind).toBe('GalleryRefreshError');
     expect(connectivity.listenerCount).toBe(1);
 
     connectivity.lookup = async () => [{ rawAddress: '10.0.0.1' }];
     connectivity.send('wifi');
     await flush();
-    expect(cubit.state).toEqual(new GalleryConnectionRestored(photos));
+    expect(cubit.state).toEqual(GalleryConnectionRestored(photos));
     expect(connectivity.listenerCount).toBe(0);
     const count = seen.length;
     connectivity.send('wifi');
@@ -132,50 +230,33 @@ describe('gallery states', () => {
   });
 
   it('a lookup with no usable address restores nothing', async () => {
-    const { cubit, connectivity } = setup([photos, new TimeoutError()]);
-    await cubit.loadFirstPage();
-    await cubit.refreshPage();
+    const { cubit, connectivity } = await run([photos, new TimeoutError()], ['load', 'refresh']);
     connectivity.lookup = async () => [{ rawAddress: '' }];
     connectivity.send('wifi');
     await flush();
-    expect(cubit.state).toBeInstanceOf(GalleryRefreshError);
+    expect(cubit.state.kind).toBe('GalleryRefreshError');
     expect(connectivity.listenerCount).toBe(1);
   });
 
+  it('a second network failure replaces the watch rather than adding one', async () => {
+    const { connectivity, seen } = await run([photos, new SocketError()], ['load', 'refresh', 'refresh']);
+    expect(connectivity.listenerCount).toBe(1);
+    connectivity.send('wifi');
+    await flush();
+    expect(seen.filter((s) => s.kind === 'GalleryConnectionRestored')).toHaveLength(1);
+  });
+
   it('loadNextPage changes nothing, and close ends the watch', async () => {
-    const { cubit, connectivity, seen } = setup([photos, new SocketError()]);
-    await cubit.loadFirstPage();
-    await cubit.refreshPage();
+    const { cubit, connectivity, seen } = await run([photos, new SocketError()], ['load', 'refresh']);
     const count = seen.length;
     await cubit.loadNextPage();
     expect(seen.length).toBe(count);
     await cubit.close();
     expect(connectivity.listenerCount).toBe(0);
   });
-
-  it('states compare by value', () => {
-    expect(new GalleryFirstPageLoading().equals(new GalleryFirstPageLoading())).toBe(true);
-    expect(new GalleryFirstPageLoaded(testPhotos(2)).equals(new GalleryFirstPageLoaded(testPhotos(2)))).toBe(true);
-    expect(new GalleryFirstPageLoaded(testPhotos(2)).equals(new GalleryRefreshLoading(testPhotos(2)))).toBe(false);
-    expect(new GalleryFirstPageFailure('a', 'b').equals(new GalleryFirstPageFailure('a', 'c'))).toBe(false);
-  });
 });
 
 describe('photos and their source', () => {
-  it('photos are equal and hash alike when all four fields are, and differ on any one', () => {
-    const p = new Photo('k', 't', 'd', 'f');
-    expect(p.equals(new Photo('k', 't', 'd', 'f'))).toBe(true);
-    expect(p.hashCode).toBe(new Photo('k', 't', 'd', 'f').hashCode);
-    for (const other of [new Photo('x', 't', 'd', 'f'), new Photo('k', 'x', 'd', 'f'), new Photo('k', 't', 'x', 'f'), new Photo('k', 't', 'd', 'x')]) {
-      expect(p.equals(other)).toBe(false);
-    }
-  });
-
-  it('the response prints its items and a null meta', () => {
-    const r = new ContentSourceResponse(['a', 'b']);
-    expect(r.toString()).toBe('ContentSourceResponse{data: [a, b], meta: null}');
-  });
-
   it('the repository answers the source list itself, every time', async () => {
     const source = new PhotosListContentSource(photos);
     const repo = new GalleryPhotosListRepository(source);

@@ -1,11 +1,37 @@
 import { describe, expect, it } from 'vitest';
+import { SearchType } from '@/builder_base/services/search/search_type';
 import { NavigationController, type NavigationListener } from '@/builder_base/services/navigation_controller';
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import { BaseActivityModel, type ModelFields } from '@/builder_base/activities/base_activity_model';
 import { RecordingCrashReporter, RecordingEventLogger } from '../fixtures/fake_platform';
 import { buildTestAppModel } from '../fixtures/test_configs';
 
 const app = buildTestAppModel();
 const [gallery, dashboard, about] = app.activities.map((a) => a.model());
+
+/** An activity the controller has never heard of. */
+class QuizModel extends BaseActivityModel {
+  readonly typeName = 'QuizModel';
+  readonly packageName = 'quiz_activity';
+  constructor(fields: ModelFields<QuizModel>) {
+    super(fields);
+  }
+  get semanticLabel(): string {
+    return 'Quiz page';
+  }
+}
+const quiz = new QuizModel({
+  route: '/quiz',
+  icon: 61736,
+  title: 'Quiz',
+  searchType: SearchType.none,
+  keywords: [],
+  navigationType: 'null',
+  appBarActions: [],
+  bannerEnabled: false,
+  interstitialEnabled: false,
+  bannerTypes: [],
+  interstitialTypes: [],
+});
 
 function setup(listeners: NavigationListener[] = []) {
   const events = new RecordingEventLogger();
@@ -60,6 +86,7 @@ describe('navigate', () => {
     [gallery, 'Error when navigating to gallery_activity'],
     [dashboard, 'Error when navigating to dashboard_activity'],
     [about, 'Error when navigating to about_activity'],
+    [quiz, 'Error when navigating to quiz_activity'],
   ])('reports a throwing listener and still moves (%#)', async (model, hint) => {
     const log: string[] = [];
     const { nc, crashes } = setup([listener(log, 'a', 'throw')]);
@@ -67,6 +94,13 @@ describe('navigate', () => {
     expect(crashes.reports).toHaveLength(1);
     expect(crashes.reports[0].hint).toEqual({ exception: hint });
     expect(log.filter((l) => l === 'action')).toHaveLength(1);
+  });
+
+  it('a new activity reports under its own name and package', async () => {
+    const { nc, events, crashes } = setup([listener([], 'a', 'throw')]);
+    await nc.navigate(quiz, () => {});
+    expect(events.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'QuizModel' } }]);
+    expect(crashes.reports[0].hint).toEqual({ exception: 'Error when navigating to quiz_activity' });
   });
 
   it('moves once when the move itself fails after it began', async () => {

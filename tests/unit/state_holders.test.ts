@@ -18,24 +18,25 @@ class PointCubit extends Cubit<Point> {
   }
 }
 
-abstract class Ev {}
-class Slow extends Ev {
-  constructor(
-    readonly label: string,
-    readonly ms: number,
-  ) {
-    super();
-  }
-}
+type Slow = { readonly kind: 'Slow'; readonly label: string; readonly ms: number };
+type Reset = { readonly kind: 'Reset' };
+const slow = (label: string, ms: number): Slow => ({ kind: 'Slow', label, ms });
 
-class LogBloc extends Bloc<Ev, string[]> {
+class LogBloc extends Bloc<Slow | Reset, string[]> {
   constructor() {
     super([]);
-    this.on(Slow, async (e, emit) => {
-      await new Promise((r) => setTimeout(r, e.ms));
-      if (e.label === 'boom') throw new Error('handler failed');
-      emit([...this.state, e.label]);
-    });
+  }
+  protected async onEvent(e: Slow | Reset): Promise<void> {
+    switch (e.kind) {
+      case 'Slow':
+        await new Promise((r) => setTimeout(r, e.ms));
+        if (e.label === 'boom') throw new Error('handler failed');
+        this.emit([...this.state, e.label]);
+        return;
+      case 'Reset':
+        this.emit([]);
+        return;
+    }
   }
 }
 
@@ -72,11 +73,22 @@ describe('state holders', () => {
   it('handle events one at a time in arrival order, past a failing one', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const b = new LogBloc();
-    const done = [b.add(new Slow('a', 30)), b.add(new Slow('boom', 1)).catch(() => 'failed'), b.add(new Slow('c', 1))];
+    const done = [b.add(slow('a', 30)), b.add(slow('boom', 1)).catch(() => 'failed'), b.add(slow('c', 1))];
     const results = await Promise.all(done);
     expect(results[1]).toBe('failed');
     expect(b.state).toEqual(['a', 'c']);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+
+  it('dispatch each event on its kind, and handle none after close', async () => {
+    const b = new LogBloc();
+    await b.add(slow('a', 0));
+    await b.add({ kind: 'Reset' });
+    expect(b.state).toEqual([]);
+    await b.add(slow('b', 0));
+    await b.close();
+    await b.add({ kind: 'Reset' });
+    expect(b.state).toEqual(['b']);
   });
 });

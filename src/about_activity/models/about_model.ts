@@ -1,18 +1,14 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '@/builder_base/activities/base_activity_model';
+import { BaseActivityModel, type ModelFields } from '@/builder_base/activities/base_activity_model';
 
-export interface AboutModelFields extends BaseActivityModelFields {
-  readonly publisherName: string;
-  readonly developerPageUrl: string;
-}
-
-export class AboutModel extends BaseActivityModel implements AboutModelFields {
+export class AboutModel extends BaseActivityModel {
   readonly typeName = 'AboutModel';
-  readonly publisherName!: string;
-  readonly developerPageUrl!: string;
+  readonly packageName = 'about_activity';
+  declare readonly publisherName: string;
+  /** Opened by the screen's button. */
+  declare readonly developerPageUrl: string;
 
-  constructor(fields: AboutModelFields) {
+  constructor(fields: ModelFields<AboutModel>) {
     super(fields);
-    Object.assign(this, fields);
   }
 
   get semanticLabel(): string {

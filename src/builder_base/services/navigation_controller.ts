@@ -9,19 +9,6 @@ export interface NavigationListener {
   onNavigate(model: BaseActivityModel): void;
 }
 
-function packageOf(model: BaseActivityModel): string {
-  switch (model.typeName) {
-    case 'GalleryModel':
-      return 'gallery_activity';
-    case 'EcommerceProductModel':
-      return 'ecommerce_product_activity';
-    case 'DashboardModel':
-      return 'dashboard_activity';
-    default:
-      return 'about_activity';
-  }
-}
-
 /** The broker every user-initiated move into an activity passes through. */
 export class NavigationController {
   readonly listeners: NavigationListener[] = [];
@@ -46,7 +33,7 @@ export class NavigationController {
       }
       if (!takenOver) proceed();
     } catch (error) {
-      this.crashes.captureException(error, { exception: `Error when navigating to ${packageOf(model)}` });
+      this.crashes.captureException(error, { exception: `Error when navigating to ${model.packageName}` });
       // The move still happens, but never twice.
       if (!ran) {
         try {

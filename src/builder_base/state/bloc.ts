@@ -1,30 +1,26 @@
 import { StateHolder } from './state_holder';
 
-type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
-type EventClass<E> = abstract new (...args: never[]) => E;
+/** An event: a readonly record told apart by its `kind`. */
+export interface BlocEvent {
+  readonly kind: string;
+}
 
 /** A state holder driven by events, handled one at a time in arrival order. */
-export abstract class Bloc<E extends object, S> extends StateHolder<S> {
-  private readonly handlers: Array<[EventClass<E>, Handler<E, S>]> = [];
+export abstract class Bloc<E extends BlocEvent, S> extends StateHolder<S> {
   private queue: Promise<void> = Promise.resolve();
 
   protected constructor(initial: S) {
     super(initial);
   }
 
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
-    this.handlers.push([type, handler as Handler<E, S>]);
-  }
+  /** Handles one event; the next waits until the returned promise settles. Switch on `event.kind`. */
+  protected abstract onEvent(event: E): void | Promise<void>;
 
   /** Queues the event; the returned promise settles once it has been handled. */
   add(event: E): Promise<void> {
-    const run = async () => {
-      if (this.isClosed) return;
-      const entry = this.handlers.find(([type]) => event instanceof type);
-      if (!entry) throw new Error(`No handler for ${event.constructor.name} in ${this.constructor.name}`);
-      await entry[1](event, (s) => this.emit(s));
-    };
-    const next = this.queue.then(run);
+    const next = this.queue.then(async () => {
+      if (!this.isClosed) await this.onEvent(event);
+    });
     // A failing handler must not stall the events queued after it.
     this.queue = next.catch((error: unknown) => console.error(error));
     return next;

@@ -24,13 +24,3 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (ka.length !== kb.length) return false;
   return ka.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
-
-/** Hash consistent with `valueEquals` for records of primitives and arrays. */
-export function valueHash(v: unknown): number {
-  const text = JSON.stringify(v, (_k, x: unknown) =>
-    typeof x === 'object' && x !== null && !Array.isArray(x) ? { $c: (x as object).constructor?.name, ...x } : x,
-  );
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
-}

@@ -3,7 +3,6 @@ import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { SearchBarBloc } from '@/builder_base/widgets/app_bar/search_bar_bloc';
-import { SearchBarOpenState } from '@/builder_base/widgets/app_bar/search_bar_state';
 import { SliverAppBarWithSearchBar } from '@/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { headerMetrics, toolbarHeight } from '@/builder_base/widgets/app_bar/header_metrics';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
@@ -29,7 +28,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
   const { appModel } = useAppScope();
   const widgets = model.resolved(appModel);
   const searchBar = useHolder(SearchBarBloc);
-  const searchOpen = useHolderState(searchBar) instanceof SearchBarOpenState;
+  const searchOpen = useHolderState(searchBar).kind === 'SearchBarOpenState';
   const query = useHolderState(useHolder(SearchQueryCubit));
   const t = useAnimationController(searchOpen, 400);
   const expandedHeight = model.expandedHeight + (toolbarHeight - model.expandedHeight) * decelerate(t);

@@ -12,6 +12,7 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
+  galleryPhotos,
   type GalleryState,
 } from './gallery_state';
 
@@ -24,34 +25,34 @@ export class GalleryCubit extends Cubit<GalleryState> {
     private readonly repository: GalleryRepository,
     private readonly connectivity: ConnectivityService,
   ) {
-    super(new GalleryFirstPageInitial());
+    super(GalleryFirstPageInitial());
   }
 
   async loadFirstPage(): Promise<void> {
-    this.emit(new GalleryFirstPageLoading());
+    this.emit(GalleryFirstPageLoading());
     try {
       await this.fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(new GalleryFirstPageFailure(galleryFailures.network.title, galleryFailures.network.message));
+        this.emit(GalleryFirstPageFailure(galleryFailures.network.title, galleryFailures.network.message));
       } else {
         console.debug(String(error));
-        this.emit(new GalleryFirstPageFailure(galleryFailures.other.title, galleryFailures.other.message));
+        this.emit(GalleryFirstPageFailure(galleryFailures.other.title, galleryFailures.other.message));
       }
     }
   }
 
   async refreshPage(): Promise<void> {
-    this.emit(new GalleryRefreshLoading(this.photos));
+    this.emit(GalleryRefreshLoading(this.photos));
     try {
       await this.fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(new GalleryRefreshError(this.photos, galleryFailures.network.title, galleryFailures.network.message));
+        this.emit(GalleryRefreshError(this.photos, galleryFailures.network.title, galleryFailures.network.message));
         this.watchConnectivity();
       } else {
         console.debug(String(error));
-        this.emit(new GalleryRefreshError(this.photos, galleryFailures.other.title, galleryFailures.other.message));
+        this.emit(GalleryRefreshError(this.photos, galleryFailures.other.title, galleryFailures.other.message));
       }
     }
   }
@@ -68,8 +69,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private async fetch(): Promise<void> {
     const response = await this.repository.getFirstPage();
     this.photos = response.data;
-    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
-    else this.emit(new GalleryFirstPageFailure(galleryFailures.empty.title, galleryFailures.empty.message));
+    if (this.photos.length > 0) this.emit(GalleryFirstPageLoaded(this.photos));
+    else this.emit(GalleryFirstPageFailure(galleryFailures.empty.title, galleryFailures.empty.message));
   }
 
   private watchConnectivity(): void {
@@ -81,7 +82,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         (addresses) => {
           if (this.connectivitySubscription !== unsubscribe) return;
           if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
-            this.emit(new GalleryConnectionRestored(this.state.photos));
+            this.emit(GalleryConnectionRestored(galleryPhotos(this.state)));
             unsubscribe();
             this.connectivitySubscription = null;
           }
@@ -94,6 +95,4 @@ export class GalleryCubit extends Cubit<GalleryState> {
     });
     this.connectivitySubscription = unsubscribe;
   }
-
-  /** A load may end after the screen has gone; its result is then dropped. */
 }

@@ -1,5 +1,6 @@
 /** Looks of a grid tile. */
-export enum GridTileStyle {
+export const GridTileStyle = {
   /** The picture alone, no text. */
-  imageOnly = 'imageOnly',
-}
+  imageOnly: 'imageOnly',
+} as const;
+export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];

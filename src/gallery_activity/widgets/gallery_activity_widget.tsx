@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
 import { usePaginationTrigger } from '@/builder_base/models/pagination_trigger_mixin';
+import { assertNever } from '@/builder_base/state/assert_never';
 import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
 import { ContentFailureDialog } from '@/builder_base/widgets/content_failure_dialog';
 import { useScreenMetrics } from '@/builder_base/widgets/use_screen_metrics';
@@ -14,15 +14,7 @@ import { GalleryCubit } from '@/gallery_activity/models/gallery_cubit';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { GalleryPhotosListRepository } from '@/gallery_activity/models/gallery_photos_list_repository';
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-} from '@/gallery_activity/models/gallery_state';
+import type { GalleryState } from '@/gallery_activity/models/gallery_state';
 import { GridPhotoItem, preloadPhotoPageView } from './grid_photo_item';
 import { identityKey } from '@/builder_base/helpers/object_identity';
 
@@ -67,39 +59,12 @@ function GalleryContent({ model }: { model: GalleryModel }) {
     void cubit.loadNextPage();
   });
   useHolderListener(cubit, (s) => {
-    if (s instanceof GalleryFirstPageLoading) setHoldProgress(true);
-    if (s instanceof GalleryRefreshLoading && scroller) scroller.scrollTop = 0;
-    if (s instanceof GalleryConnectionRestored) setRestored(true);
+    if (s.kind === 'GalleryFirstPageLoading') setHoldProgress(true);
+    if (s.kind === 'GalleryRefreshLoading' && scroller) scroller.scrollTop = 0;
+    if (s.kind === 'GalleryConnectionRestored') setRestored(true);
   });
 
-  let content;
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading || holdProgress) {
-    content = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading pictures" />
-      </div>
-    );
-  } else if (state instanceof GalleryFirstPageLoaded || state instanceof GalleryRefreshError) {
-    const photos = state.photos;
-    content = (
-      <GalleryView
-        onRefresh={() => cubit.refreshPage()}
-        onScroller={setScroller}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
-        itemBuilder={(index) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />}
-      />
-    );
-  } else if (state instanceof GalleryFirstPageFailure) {
-    content = <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />;
-  } else {
-    console.debug('Error, unknown GalleryCubit state.');
-    content = (
-      <Alert severity="error" sx={{ m: 2 }}>
-        Critical error
-      </Alert>
-    );
-  }
+  const content = holdProgress ? <LoadingIndicator /> : stateContent(state, model, cubit, setScroller);
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -124,4 +89,40 @@ function GalleryContent({ model }: { model: GalleryModel }) {
       />
     </div>
   );
+}
+
+function LoadingIndicator() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading pictures" />
+    </div>
+  );
+}
+
+function stateContent(state: GalleryState, model: GalleryModel, cubit: GalleryCubit, onScroller: (element: HTMLDivElement | null) => void) {
+  switch (state.kind) {
+    case 'GalleryFirstPageInitial':
+    case 'GalleryFirstPageLoading':
+      return <LoadingIndicator />;
+    // Every state that carries photos keeps the grid on screen, a reload and its outcome included.
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored': {
+      const photos = state.photos;
+      return (
+        <GalleryView
+          onRefresh={() => cubit.refreshPage()}
+          onScroller={onScroller}
+          itemCount={photos.length}
+          columnCount={model.columnCount}
+          itemBuilder={(index) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />}
+        />
+      );
+    }
+    case 'GalleryFirstPageFailure':
+      return <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />;
+    default:
+      return assertNever(state);
+  }
 }

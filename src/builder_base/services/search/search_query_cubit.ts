@@ -7,27 +7,27 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private working: SearchResult[] = [];
 
   constructor() {
-    super(new SearchQueryEmpty());
+    super(SearchQueryEmpty());
   }
 
   /** A query has started; results follow through `addResults`. */
   begin(): void {
     this.working = [];
-    this.emit(new SearchQueryActive([], true));
+    this.emit(SearchQueryActive([], true));
   }
 
   addResults(results: readonly SearchResult[], loading: boolean): void {
     this.working = [...this.working, ...results];
-    this.emit(new SearchQueryActive([...this.working], loading));
+    this.emit(SearchQueryActive([...this.working], loading));
   }
 
   fail(): void {
     this.working = [];
-    this.emit(new SearchQueryFailure());
+    this.emit(SearchQueryFailure());
   }
 
   clear(): void {
     this.working = [];
-    this.emit(new SearchQueryEmpty());
+    this.emit(SearchQueryEmpty());
   }
 }

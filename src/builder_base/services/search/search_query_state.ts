@@ -1,33 +1,36 @@
-import { valueEquals } from '@/builder_base/state/value_equality';
+import { assertNever } from '@/builder_base/state/assert_never';
 import type { SearchResult } from './search_result';
 
-/** One shared empty list, so empty states compare equal by reference. */
+/** One shared empty list, so two empty states compare equal. */
 const noResults: readonly SearchResult[] = Object.freeze([]);
 
-export abstract class SearchQueryState {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly loading: boolean,
-  ) {}
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchQueryState && other.constructor === this.constructor && other.loading === this.loading && valueEquals(other.results, this.results)
-    );
-  }
-}
-export class SearchQueryEmpty extends SearchQueryState {
-  constructor() {
-    super(noResults, false);
-  }
-}
-export class SearchQueryActive extends SearchQueryState {}
-export class SearchQueryFailure extends SearchQueryState {
-  constructor() {
-    super(noResults, false);
-  }
-}
+/** No query: the host shows its own content. */
+export type SearchQueryEmpty = { readonly kind: 'SearchQueryEmpty'; readonly results: readonly SearchResult[]; readonly loading: false };
+export const SearchQueryEmpty = (): SearchQueryEmpty => ({ kind: 'SearchQueryEmpty', results: noResults, loading: false });
+
+/** A query is active: the results gathered so far, and whether more are coming. */
+export type SearchQueryActive = { readonly kind: 'SearchQueryActive'; readonly results: readonly SearchResult[]; readonly loading: boolean };
+export const SearchQueryActive = (results: readonly SearchResult[], loading: boolean): SearchQueryActive => ({
+  kind: 'SearchQueryActive',
+  results: results.length === 0 ? noResults : results,
+  loading,
+});
+
+/** Gathering results failed. */
+export type SearchQueryFailure = { readonly kind: 'SearchQueryFailure'; readonly results: readonly SearchResult[]; readonly loading: false };
+export const SearchQueryFailure = (): SearchQueryFailure => ({ kind: 'SearchQueryFailure', results: noResults, loading: false });
+
+export type SearchQueryState = SearchQueryEmpty | SearchQueryActive | SearchQueryFailure;
 
 /** Whether a host shows its results layer instead of its content. */
 export function showsResults(state: SearchQueryState): boolean {
-  return state instanceof SearchQueryActive || state instanceof SearchQueryFailure;
+  switch (state.kind) {
+    case 'SearchQueryEmpty':
+      return false;
+    case 'SearchQueryActive':
+    case 'SearchQueryFailure':
+      return true;
+    default:
+      return assertNever(state);
+  }
 }

@@ -12,9 +12,4 @@ export class SearchResult {
   get title(): string {
     return this.item.title;
   }
-  equals(other: unknown): boolean {
-    if (!(other instanceof SearchResult)) return false;
-    const a = this.item as { equals?: (o: unknown) => boolean };
-    return a.equals ? a.equals(other.item) : this.item === other.item;
-  }
 }

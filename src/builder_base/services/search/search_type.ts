@@ -1,8 +1,6 @@
 /** How an activity takes part in search. */
-export class SearchType {
-  static readonly none = new SearchType('none');
-  private constructor(readonly name: string) {}
-  toString(): string {
-    return `SearchType.${this.name}`;
-  }
-}
+export const SearchType = {
+  /** The activity takes no part in search. */
+  none: 'none',
+} as const;
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];

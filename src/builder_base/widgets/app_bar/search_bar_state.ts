@@ -1,10 +1,12 @@
 import type { FocusHandle } from './focus_handle';
 
-export abstract class SearchBarState {
-  constructor(readonly focusNode: FocusHandle) {}
-  equals(other: unknown): boolean {
-    return other instanceof SearchBarState && other.constructor === this.constructor && other.focusNode === this.focusNode;
-  }
-}
-export class SearchBarClosedState extends SearchBarState {}
-export class SearchBarOpenState extends SearchBarState {}
+/** The field is hidden. */
+export type SearchBarClosedState = { readonly kind: 'SearchBarClosedState'; readonly focusNode: FocusHandle };
+export const SearchBarClosedState = (focusNode: FocusHandle): SearchBarClosedState => ({ kind: 'SearchBarClosedState', focusNode });
+
+/** The field is shown and focused. */
+export type SearchBarOpenState = { readonly kind: 'SearchBarOpenState'; readonly focusNode: FocusHandle };
+export const SearchBarOpenState = (focusNode: FocusHandle): SearchBarOpenState => ({ kind: 'SearchBarOpenState', focusNode });
+
+/** Both states carry the one focus handle of the bar's holder. */
+export type SearchBarState = SearchBarClosedState | SearchBarOpenState;

@@ -4,7 +4,6 @@ import { cssColor } from '@/builder_base/theme/color';
 import type { ColorScheme } from '@/builder_base/theme/color_scheme';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
-import { SearchBarClosedState, SearchBarOpenState } from './search_bar_state';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';
 
@@ -13,10 +12,10 @@ export function SearchBarWidget({ onSearchChanged, height, scheme }: { onSearchC
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   usePopGuard(
-    () => !(bloc.state instanceof SearchBarOpenState),
-    () => void bloc.add(new CloseSearchBarEvent()),
+    () => bloc.state.kind !== 'SearchBarOpenState',
+    () => void bloc.add(CloseSearchBarEvent()),
   );
-  const open = !(state instanceof SearchBarClosedState);
+  const open = state.kind !== 'SearchBarClosedState';
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: open ? 'auto' : 'none' }}>
       <SearchBarSizeTransition open={open}>

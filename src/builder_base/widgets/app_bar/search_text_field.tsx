@@ -8,14 +8,13 @@ import { cssColor, withOpacity } from '@/builder_base/theme/color';
 import type { ColorScheme } from '@/builder_base/theme/color_scheme';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
-import { SearchBarClosedState } from './search_bar_state';
 
 export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: (text: string) => void; scheme: ColorScheme }) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   const [text, setText] = useState('');
   useHolderListener(bloc, (s) => {
-    if (s instanceof SearchBarClosedState) {
+    if (s.kind === 'SearchBarClosedState') {
       setText('');
       onSearchChanged('');
     }
@@ -38,7 +37,7 @@ export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: 
           onClick={() => {
             setText('');
             onSearchChanged('');
-            void bloc.add(new CloseSearchBarEvent());
+            void bloc.add(CloseSearchBarEvent());
           }}
         >
           <ArrowBackIos />
@@ -50,7 +49,7 @@ export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: 
           sx={{ color: primary }}
           onClick={() => {
             onSearchChanged(text);
-            void bloc.add(new CloseSearchBarEvent());
+            void bloc.add(CloseSearchBarEvent());
           }}
         >
           <Search />

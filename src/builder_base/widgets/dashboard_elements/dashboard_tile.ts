@@ -13,13 +13,4 @@ export class DashboardTile {
   static fit(columnSpan: number): DashboardTile {
     return new DashboardTile(columnSpan);
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DashboardTile &&
-      other.columnSpan === this.columnSpan &&
-      other.heightInCells === this.heightInCells &&
-      other.fixedHeight === this.fixedHeight
-    );
-  }
 }

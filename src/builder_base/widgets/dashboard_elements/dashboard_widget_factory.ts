@@ -15,8 +15,4 @@ export class DashboardWidgetFactory {
     if (!activity) throw new Error(`Dashboard entry names activity "${this.activityRoute}", which the app does not have`);
     return activity.getDashboardWidget(this.widgetKey);
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof DashboardWidgetFactory && other.activityRoute === this.activityRoute && other.widgetKey === this.widgetKey;
-  }
 }

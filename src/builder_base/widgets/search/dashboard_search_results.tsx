@@ -2,7 +2,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
-import { SearchQueryFailure } from '@/builder_base/services/search/search_query_state';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { hideKeyboard } from './hide_keyboard';
@@ -14,7 +13,7 @@ export function DashboardSearchResults({ theme, headerOverlap }: { theme: AppThe
   const state = useHolderState(useHolder(SearchQueryCubit));
   const small = theme.textTheme.titleSmall.toCss();
   let top: React.ReactNode;
-  if (state instanceof SearchQueryFailure) top = <div style={{ ...centred, ...small }}>Error retrieving search data</div>;
+  if (state.kind === 'SearchQueryFailure') top = <div style={{ ...centred, ...small }}>Error retrieving search data</div>;
   else if (state.loading && state.results.length === 0)
     top = (
       <div style={centred}>
