@@ -53,7 +53,8 @@ export default tseslint.config(
               message: 'An activity package never imports another activity package.',
             })),
             {
-              target: './src',
+              // Everything in src but the platform layer and the composition root (src/builder/main.tsx).
+              target: ['./src/*', './src/!(platform|builder)/**', './src/builder/!(main.tsx)', './src/builder/*/**'],
               from: './src/platform/*/web.ts',
               except: [],
               message: 'Only the composition root chooses implementations; screens get services from the platform container.',

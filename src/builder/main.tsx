@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { buildAppModel } from './config';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
-import { webPlatformServices } from '@/platform/web_platform_services';
+import { createPlatformServices } from '@/platform/platform_container';
 import { buildSettings } from './settings';
 import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
 import pictureSizes from './generated/picture_sizes.json';
@@ -19,7 +19,7 @@ export async function main(): Promise<void> {
     container.textContent = 'The app could not start. Please reinstall or update it.';
     throw error;
   }
-  const services = webPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
+  const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   installUncaughtErrorHandlers(services.crashReporter);
   createRoot(container).render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);

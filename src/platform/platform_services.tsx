@@ -1,13 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { EventLogger } from './analytics/event_logger';
-import type { CrashReporter } from './crash/crash_reporter';
-import type { DeviceInfo } from './device/device_info';
-import type { ConnectivityService } from './connectivity/connectivity_service';
-import type { AssetStore } from './assets/asset_store';
-import type { UrlLauncher } from './url_launcher/url_launcher';
-import type { TemporaryFiles } from './files/temporary_files';
-import type { WallpaperChannel } from './wallpaper/wallpaper_channel';
-import type { ShareChannel } from './share/share_channel';
+import type { EventLogger } from './analytics/definitions';
+import type { CrashReporter } from './crash/definitions';
+import type { DeviceInfo } from './device/definitions';
+import type { ConnectivityService } from './connectivity/definitions';
+import type { AssetStore } from './assets/definitions';
+import type { UrlLauncher } from './url_launcher/definitions';
+import type { TemporaryFiles } from './files/definitions';
+import type { WallpaperService } from './wallpaper/definitions';
+import type { ShareService } from './share/definitions';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
@@ -18,8 +18,8 @@ export interface PlatformServices {
   readonly assets: AssetStore;
   readonly urlLauncher: UrlLauncher;
   readonly files: TemporaryFiles;
-  readonly wallpaper: WallpaperChannel;
-  readonly share: ShareChannel;
+  readonly wallpaper: WallpaperService;
+  readonly share: ShareService;
 }
 
 const PlatformContext = createContext<PlatformServices | null>(null);

@@ -7,7 +7,7 @@ interface Call {
   op?: string;
   path?: string;
   method?: string;
-  args?: { url?: string; goToHome?: boolean; paths?: string[]; mimeTypes?: string[] };
+  options?: { path?: string; target?: string; files?: Array<{ path: string; mimeType: string }> };
   bytes?: number[];
   contents?: number[][];
 }
@@ -121,8 +121,8 @@ test('the wallpaper flow with "Lock screen": crop to the screen, the platform ca
   const write = log.find((c) => c.channel === 'files' && c.op === 'write')!;
   expect(write.path).toMatch(/^\/.+\/cropped_image_\d+\.jpg$/);
   const call = log.find((c) => c.channel === 'wallpaper')!;
-  expect(call.method).toBe('set_lock_wallpaper_file');
-  expect(call.args).toEqual({ url: write.path, goToHome: false });
+  expect(call.method).toBe('setWallpaper');
+  expect(call.options).toEqual({ path: write.path, target: 'lock' });
   expect(log.filter((c) => c.channel === 'files').map((c) => c.op)).toEqual(['write', 'delete']);
   expect(log.find((c) => c.op === 'delete')!.path).toBe(write.path);
 
@@ -200,7 +200,7 @@ test('a false answer of the platform gives the failure notice', async ({ page })
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
   await expect(page.getByText('\u{1F622} Wallpaper could not be applied.')).toBeVisible();
   const log = await calls(page);
-  expect(log.find((c) => c.channel === 'wallpaper')!.method).toBe('set_both_wallpaper_file');
+  expect(log.find((c) => c.channel === 'wallpaper')!.options!.target).toBe('both');
   expect(log.filter((c) => c.op === 'delete')).toHaveLength(1);
 });
 
@@ -211,9 +211,9 @@ test('sharing shows "Sharing", then hands over the exact bytes under the asset f
   const call = (await calls(page)).find((c) => c.channel === 'share')!;
   const fileName = photos[9].image.split('/').pop()!;
   expect(call.method).toBe('shareFiles');
-  expect(call.args!.paths).toHaveLength(1);
-  expect(call.args!.paths![0]).toMatch(new RegExp(`^/.+/${fileName}$`));
-  expect(call.args!.mimeTypes).toEqual(['image/jpeg']);
+  expect(call.options!.files).toHaveLength(1);
+  expect(call.options!.files![0].path).toMatch(new RegExp(`^/.+/${fileName}$`));
+  expect(call.options!.files![0].mimeType).toBe('image/jpeg');
   const original = await (await request.get(`/${photos[9].image}`)).body();
   expect(Buffer.from(call.contents![0]).equals(original)).toBe(true);
 });

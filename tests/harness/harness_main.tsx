@@ -9,7 +9,7 @@ import pictureSizes from '@/builder/generated/picture_sizes.json';
 import photoEntries from '@/builder/generated/gallery_photos.json';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
 import type { AppModel } from '@/builder_base/models/app_model';
-import { webPlatformServices } from '@/platform/web_platform_services';
+import { createPlatformServices } from '@/platform/platform_container';
 import type { PlatformServices } from '@/platform/platform_services';
 import { SocketError } from '@/platform/errors/network_errors';
 import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
@@ -36,7 +36,7 @@ const params = new URLSearchParams(window.location.search);
 const name = params.get('config') ?? '';
 // The screen to open, as an address of the app.
 const startPath = params.get('path') ?? '/';
-let services: PlatformServices = webPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
+let services: PlatformServices = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
 const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
   'online-only': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, makeRepository: () => new OnlineOnlyRepository(realPhotos) }),
@@ -69,17 +69,20 @@ const configs: Record<string, () => AppModel> = {
         deleteFile: (p) => (filesLog('delete', p), files.deleteFile(p)),
       },
       wallpaper: {
-        invokeMethod: async (method, args) => {
-          const bytes = Array.from(await files.readFile(args.url));
-          calls.push({ channel: 'wallpaper', method, args, bytes });
-          return params.get('wallpaperAnswer') === 'false' ? false : true;
+        canSetWallpaper: async () => true,
+        setWallpaper: async (options) => {
+          const bytes = Array.from(await files.readFile(options.path));
+          calls.push({ channel: 'wallpaper', method: 'setWallpaper', options, bytes });
+          // A native platform that could not apply the picture.
+          return params.get('wallpaperAnswer') === 'false' ? { kind: 'notApplied' } : { kind: 'applied' };
         },
       },
       share: {
-        invokeMethod: async (method, args) => {
-          const contents = await Promise.all(args.paths.map(async (p) => Array.from(await files.readFile(p))));
-          calls.push({ channel: 'share', method, args, contents });
-          return null;
+        canShareFiles: async () => true,
+        shareFiles: async (options) => {
+          const contents = await Promise.all(options.files.map(async (f) => Array.from(await files.readFile(f.path))));
+          calls.push({ channel: 'share', method: 'shareFiles', options, contents });
+          return { kind: 'shared' };
         },
       },
     };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { isLaunchableUrl } from '@/platform/url_launcher/url_launcher';
-import { WebUrlLauncher } from '@/platform/url_launcher/web_url_launcher';
+import { isLaunchableUrl } from '@/platform/url_launcher/launchable_url';
+import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { openDeveloperPage } from '@/about_activity/widgets/developer_page_button';
 import { versionLine } from '@/about_activity/widgets/top_area';
 import { buildAppModel } from '@/builder/config';

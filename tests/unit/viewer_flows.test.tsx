@@ -2,17 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CropCubit, imageHashCode } from '@/gallery_activity/models/crop_cubit';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from '@/gallery_activity/models/crop_state';
-import { applyWallpaperFile, locationCode, wallpaperMethod } from '@/gallery_activity/models/apply_wallpaper_file';
+import { applyWallpaperFile } from '@/gallery_activity/models/apply_wallpaper_file';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
-import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
+import { WallpaperLocation, wallpaperLocationText } from '@/gallery_activity/models/wallpaper_location';
 import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_controller';
 import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
 import { twoScaleStateCycle, pictureScales } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
 import { mimeTypeOf } from '@/platform/share/mime_types';
 import { SocketError } from '@/platform/errors/network_errors';
-import { FakeAssets, MemoryTemporaryFiles, RecordingShareChannel, RecordingWallpaperChannel, renderInScreen } from '../fixtures/fake_platform';
+import { FakeAssets, MemoryTemporaryFiles, RecordingShare, RecordingWallpaper, renderInScreen } from '../fixtures/fake_platform';
 import { buildTestAppModel, testPhotos } from '../fixtures/test_configs';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -101,56 +101,80 @@ describe('set as wallpaper', () => {
   function setup() {
     const files = new MemoryTemporaryFiles();
     files.files.set(path, png);
-    const channel = new RecordingWallpaperChannel();
-    return { files, channel };
+    const wallpaper = new RecordingWallpaper();
+    return { files, wallpaper };
   }
 
   it.each([
-    [WallpaperLocation.homeScreen, 1, 'set_home_wallpaper_file'],
-    [WallpaperLocation.lockScreen, 2, 'set_lock_wallpaper_file'],
-    [WallpaperLocation.both, 3, 'set_both_wallpaper_file'],
-  ])('%s is code %d, method %s', async (location, code, method) => {
-    const { files, channel } = setup();
-    expect(locationCode(location)).toBe(code);
-    expect(await applyWallpaperFile(path, location, channel, files)).toBe(true);
-    expect(channel.calls).toEqual([{ method, args: { url: path, goToHome: false } }]);
+    [WallpaperLocation.homeScreen, 'home'],
+    [WallpaperLocation.lockScreen, 'lock'],
+    [WallpaperLocation.both, 'both'],
+  ])('%s sends the file to target %s, then deletes it', async (location, target) => {
+    const { files, wallpaper } = setup();
+    expect(await applyWallpaperFile(path, location, wallpaper, files)).toEqual({ kind: 'applied' });
+    expect(wallpaper.calls).toEqual([{ path, target }]);
     expect(files.files.has(path)).toBe(false);
   });
 
-  it('any other code goes to both screens', () => {
-    expect([0, 4, -1, 99].map(wallpaperMethod)).toEqual(Array(4).fill('set_both_wallpaper_file'));
-  });
-
   it.each([
-    ['false', async () => false, false, false],
-    ['a platform error', async () => Promise.reject(new Error('PlatformException')), false, true],
-    ['a non-boolean answer', async () => 'yes', false, true],
-  ])('%s answers false; the file stays only when the platform did not answer a boolean', async (_n, answer, result, kept) => {
+    ['not applied', async () => ({ kind: 'notApplied' }) as const, { kind: 'notApplied' }, false],
+    [
+      'handed over',
+      async () => ({ kind: 'handedOver', fileName: 'cropped_image_1.jpg' }) as const,
+      { kind: 'handedOver', fileName: 'cropped_image_1.jpg' },
+      false,
+    ],
+    ['a platform error', async () => Promise.reject(new Error('PlatformException')), { kind: 'notApplied' }, true],
+  ])('%s: the outcome passes through, and the file stays only when the platform did not answer', async (_n, answer, outcome, kept) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { files, channel } = setup();
-    channel.answer = answer;
-    expect(await applyWallpaperFile(path, WallpaperLocation.lockScreen, channel, files)).toBe(result);
+    const { files, wallpaper } = setup();
+    wallpaper.answer = answer;
+    expect(await applyWallpaperFile(path, WallpaperLocation.lockScreen, wallpaper, files)).toEqual(outcome);
     expect(files.files.has(path)).toBe(kept);
     debug.mockRestore();
   });
 
-  it('the holder goes through loading to its outcome texts', async () => {
-    const { files, channel } = setup();
-    const cubit = new SetWallpaperCubit(channel, files);
+  it('a failing deletion after the answer counts as not applied', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { files, wallpaper } = setup();
+    files.files.clear();
+    expect(await applyWallpaperFile(path, WallpaperLocation.both, wallpaper, files)).toEqual({ kind: 'notApplied' });
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('No such file'));
+  });
+
+  it.each([
+    ['applied', { kind: 'applied' } as const, WallpaperSet()],
+    ['handed over', { kind: 'handedOver', fileName: 'cropped_image_1.jpg' } as const, WallpaperSet()],
+    ['not applied', { kind: 'notApplied' } as const, WallpaperSettingError()],
+  ])('the holder goes through loading to its outcome state when %s', async (_n, answer, outcome) => {
+    const { files, wallpaper } = setup();
+    wallpaper.answer = async () => answer;
+    const cubit = new SetWallpaperCubit(wallpaper, files);
     const seen: unknown[] = [];
     cubit.subscribe((s) => seen.push(s));
     await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
-    expect(seen).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
-    expect((cubit.state as WallpaperSet).message).toBe('\u{1F60A} Wallpaper applied successfully.');
-    channel.answer = async () => false;
-    files.files.set(path, png);
-    await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
-    expect(cubit.state).toEqual(new WallpaperSettingError());
-    expect((cubit.state as WallpaperSettingError).message).toBe('\u{1F622} Wallpaper could not be applied.');
+    expect(seen).toEqual([SetWallpaperLoading(), outcome]);
   });
 
-  it('locations print as WallpaperLocation.<name>', () => {
-    expect(WallpaperLocation.values.map(String)).toEqual(['WallpaperLocation.homeScreen', 'WallpaperLocation.lockScreen', 'WallpaperLocation.both']);
+  it('the outcome texts; a later attempt starts over from the current state', async () => {
+    const { files, wallpaper } = setup();
+    const cubit = new SetWallpaperCubit(wallpaper, files);
+    await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
+    expect(cubit.state).toEqual({ kind: 'WallpaperSet', message: '\u{1F60A} Wallpaper applied successfully.' });
+    wallpaper.answer = async () => ({ kind: 'notApplied' });
+    files.files.set(path, png);
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
+    expect(seen).toEqual([SetWallpaperLoading(), { kind: 'WallpaperSettingError', message: '\u{1F622} Wallpaper could not be applied.' }]);
+  });
+
+  it('locations keep their order and print as WallpaperLocation.<name>', () => {
+    expect(Object.values(WallpaperLocation).map(wallpaperLocationText)).toEqual([
+      'WallpaperLocation.homeScreen',
+      'WallpaperLocation.lockScreen',
+      'WallpaperLocation.both',
+    ]);
   });
 });
 
@@ -195,15 +219,15 @@ describe('share', () => {
 
   it('the helper writes the bytes to the temporary directory and shares that one path', async () => {
     const files = new MemoryTemporaryFiles();
-    const channel = new RecordingShareChannel();
-    await new ShareHelper(files, channel).shareFile(png, 'file_1.jpg');
-    await new ShareHelper(files, channel).shareFile(png, 'file_1.jpg');
-    expect(channel.calls).toEqual(Array(2).fill({ paths: ['/tmp/test-cache/file_1.jpg'], mimeTypes: ['image/jpeg'] }));
+    const share = new RecordingShare();
+    await new ShareHelper(files, share).shareFile(png, 'file_1.jpg');
+    await new ShareHelper(files, share).shareFile(png, 'file_1.jpg');
+    expect(share.calls).toEqual(Array(2).fill({ files: [{ path: '/tmp/test-cache/file_1.jpg', mimeType: 'image/jpeg' }] }));
     expect(files.files.get('/tmp/test-cache/file_1.jpg')).toEqual(png);
   });
 
   it.each([
-    ['succeeds', async () => null],
+    ['succeeds', async () => ({ kind: 'shared' }) as const],
     ['fails', async () => Promise.reject(new Error('share sheet broke'))],
   ])('the dialog closes after the share request, when it %s', async (_n, answer) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -217,7 +241,7 @@ describe('share', () => {
     });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(share.calls).toHaveLength(1);
-    expect(share.calls[0].paths[0]).toBe('/tmp/test-cache/file_1000000000004.jpg');
+    expect(share.calls[0].files[0].path).toBe('/tmp/test-cache/file_1000000000004.jpg');
     expect(navigator.routes).toHaveLength(1);
     debug.mockRestore();
   });

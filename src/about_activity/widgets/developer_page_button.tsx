@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
 import { usePlatform } from '@/platform/platform_services';
-import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import type { UrlLauncher } from '@/platform/url_launcher/definitions';
 
 /** Opens the page in the browser; an address that cannot be opened is an error. */
 export async function openDeveloperPage(url: string, launcher: UrlLauncher): Promise<void> {

@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import type { EventLogger } from '@/platform/analytics/event_logger';
-import type { CrashReporter } from '@/platform/crash/crash_reporter';
+import type { EventLogger } from '@/platform/analytics/definitions';
+import type { CrashReporter } from '@/platform/crash/definitions';
 
 export interface NavigationListener {
   /** Answers true to take the move over; it must then run `proceed` itself, once. */

@@ -1,6 +1,6 @@
 import { Cubit } from '@/builder_base/state/cubit';
-import type { AssetStore } from '@/platform/assets/asset_store';
-import type { TemporaryFiles } from '@/platform/files/temporary_files';
+import type { AssetStore } from '@/platform/assets/definitions';
+import type { TemporaryFiles } from '@/platform/files/definitions';
 import { SocketError } from '@/platform/errors/network_errors';
 import { CropInitial, CropLoading, croppingErrors, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
 

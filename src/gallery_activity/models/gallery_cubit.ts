@@ -1,6 +1,6 @@
 import { Cubit } from '@/builder_base/state/cubit';
 import type { Photo } from '@/gallery_utilities/models/photo';
-import type { ConnectivityService } from '@/platform/connectivity/connectivity_service';
+import type { ConnectivityService } from '@/platform/connectivity/definitions';
 import { isNetworkError, SocketError } from '@/platform/errors/network_errors';
 import type { GalleryRepository } from './gallery_repository';
 import {

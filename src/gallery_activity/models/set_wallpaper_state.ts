@@ -1,21 +1,16 @@
-export abstract class SetWallpaperState {
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SetWallpaperState &&
-      other.constructor === this.constructor &&
-      (other as { message?: string }).message === (this as { message?: string }).message
-    );
-  }
-}
-export class SetWallpaperInitial extends SetWallpaperState {}
-export class SetWallpaperLoading extends SetWallpaperState {}
-export class WallpaperSet extends SetWallpaperState {
-  constructor(readonly message = '\u{1F60A} Wallpaper applied successfully.') {
-    super();
-  }
-}
-export class WallpaperSettingError extends SetWallpaperState {
-  constructor(readonly message = '\u{1F622} Wallpaper could not be applied.') {
-    super();
-  }
-}
+export type SetWallpaperInitial = { readonly kind: 'SetWallpaperInitial' };
+export const SetWallpaperInitial = (): SetWallpaperInitial => ({ kind: 'SetWallpaperInitial' });
+
+export type SetWallpaperLoading = { readonly kind: 'SetWallpaperLoading' };
+export const SetWallpaperLoading = (): SetWallpaperLoading => ({ kind: 'SetWallpaperLoading' });
+
+export type WallpaperSet = { readonly kind: 'WallpaperSet'; readonly message: string };
+export const WallpaperSet = (message = '\u{1F60A} Wallpaper applied successfully.'): WallpaperSet => ({ kind: 'WallpaperSet', message });
+
+export type WallpaperSettingError = { readonly kind: 'WallpaperSettingError'; readonly message: string };
+export const WallpaperSettingError = (message = '\u{1F622} Wallpaper could not be applied.'): WallpaperSettingError => ({
+  kind: 'WallpaperSettingError',
+  message,
+});
+
+export type SetWallpaperState = SetWallpaperInitial | SetWallpaperLoading | WallpaperSet | WallpaperSettingError;

@@ -1,16 +1,13 @@
-/** Where a wallpaper goes, in this order. */
-export class WallpaperLocation {
-  static readonly homeScreen = new WallpaperLocation('homeScreen', 0);
-  static readonly lockScreen = new WallpaperLocation('lockScreen', 1);
-  static readonly both = new WallpaperLocation('both', 2);
-  static readonly values = [WallpaperLocation.homeScreen, WallpaperLocation.lockScreen, WallpaperLocation.both] as const;
+/** Where a wallpaper goes, in the order the dialog offers them. */
+export const WallpaperLocation = {
+  homeScreen: 'homeScreen',
+  lockScreen: 'lockScreen',
+  both: 'both',
+} as const;
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
+export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
-  toString(): string {
-    return `WallpaperLocation.${this.name}`;
-  }
+/** The text form, "WallpaperLocation." and the name. */
+export function wallpaperLocationText(location: WallpaperLocation): string {
+  return `WallpaperLocation.${location}`;
 }

@@ -18,7 +18,6 @@ import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from '@/gallery_activity/models/crop_state';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
-import { WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
 import type { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
 import { CropController } from './photo_page_view_widgets/crop_controller';
 import { CropView } from './photo_page_view_widgets/crop_view';
@@ -148,8 +147,8 @@ function Viewer({
     }
   });
   useHolderListener(setWallpaper, (s) => {
-    if (s instanceof WallpaperSet) say(s.message, false);
-    else if (s instanceof WallpaperSettingError) say(s.message, true);
+    if (s.kind === 'WallpaperSet') say(s.message, false);
+    else if (s.kind === 'WallpaperSettingError') say(s.message, true);
   });
 
   const onZoomStateChanged = useCallback((state: ZoomState) => {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crash_reporter';
+import type { CrashReporter } from './definitions';
 
 /** Sends every uncaught error and unhandled rejection of the page to crash reporting. */
 export function installUncaughtErrorHandlers(crashReporter: CrashReporter): void {

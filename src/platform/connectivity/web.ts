@@ -1,5 +1,5 @@
 import { SocketError, TimeoutError } from '@/platform/errors/network_errors';
-import type { ConnectionKind, ConnectivityService, HostAddress } from './connectivity_service';
+import type { ConnectionKind, ConnectivityService, HostAddress } from './definitions';
 
 interface NetworkInformationLike extends EventTarget {
   readonly type?: string;

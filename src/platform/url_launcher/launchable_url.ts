@@ -1,9 +1,3 @@
-/** Opens addresses in an external application (the browser). */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<void>;
-}
-
 /** Only web addresses may leave the app; javascript:, data:, file:, intent: and the like never do. */
 export function isLaunchableUrl(url: string): boolean {
   try {

@@ -1,5 +1,5 @@
 import { SocketError } from '@/platform/errors/network_errors';
-import type { AssetStore } from './asset_store';
+import type { AssetStore } from './definitions';
 
 /** Assets served from the app's root; thumbnails beside them under thumbnails/. */
 export class WebAssetStore implements AssetStore {

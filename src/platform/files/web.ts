@@ -1,15 +1,16 @@
-import type { TemporaryFiles } from './temporary_files';
+import { UnavailableError } from '@/platform/unavailable_error';
+import type { TemporaryFiles } from './definitions';
 
 const directory = '/tmp/velquor-cache';
 
 /** Temporary files kept in the browser's IndexedDB, under absolute paths. */
-export class IndexedDbTemporaryFiles implements TemporaryFiles {
+export class WebTemporaryFiles implements TemporaryFiles {
   private db: Promise<IDBDatabase> | null = null;
 
   constructor(private readonly name = 'temporary-files') {}
 
   async temporaryDirectory(): Promise<string> {
-    if (typeof indexedDB === 'undefined') throw new Error('This browser keeps no files');
+    if (typeof indexedDB === 'undefined') throw new UnavailableError('files', 'temporaryDirectory');
     return directory;
   }
 

@@ -1,4 +1,5 @@
-import { isLaunchableUrl, type UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from './definitions';
+import { isLaunchableUrl } from './launchable_url';
 
 /** Opens web addresses in a new tab that cannot reach back into the app. */
 export class WebUrlLauncher implements UrlLauncher {

@@ -1,0 +1,7 @@
+/** What the build tells the platform services. */
+export interface PlatformSettings {
+  /** Width and height of each bundled picture, by asset key. */
+  readonly pictureSizes: Readonly<Record<string, readonly number[]>>;
+  /** Fetched to check that the network works. */
+  readonly connectivityCheckUrl: string;
+}

@@ -1,0 +1,30 @@
+import { baseName, downloadBytes } from '@/platform/files/download';
+import type { TemporaryFiles } from '@/platform/files/definitions';
+import type { SetWallpaperOptions, WallpaperOutcome, WallpaperService } from './definitions';
+
+/**
+ * A browser cannot change the device wallpaper: the picture is handed over as a
+ * download for the user to apply, and the last one per target is remembered.
+ */
+export class WebWallpaper implements WallpaperService {
+  constructor(
+    private readonly files: TemporaryFiles,
+    private readonly storage: Pick<Storage, 'setItem'> | null = typeof localStorage === 'undefined' ? null : localStorage,
+  ) {}
+
+  async canSetWallpaper(): Promise<boolean> {
+    return true;
+  }
+
+  async setWallpaper({ path, target }: SetWallpaperOptions): Promise<WallpaperOutcome> {
+    const bytes = await this.files.readFile(path);
+    const fileName = baseName(path);
+    downloadBytes(bytes, fileName, 'image/png');
+    try {
+      this.storage?.setItem(`wallpaper.${target}`, fileName);
+    } catch (error) {
+      console.warn('Could not remember the wallpaper', error);
+    }
+    return { kind: 'handedOver', fileName };
+  }
+}
