@@ -25,7 +25,7 @@ describe('dashboard header', () => {
     renderInScreen(
       <ProvideHolder value={bloc}>
         <ProvideHolder value={new SearchQueryCubit()}>
-          <NestedScrollViewContainer model={model} theme={app.theme} />
+          <NestedScrollViewContainer model={model} />
         </ProvideHolder>
       </ProvideHolder>,
       app,

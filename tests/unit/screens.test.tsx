@@ -4,8 +4,7 @@ import type { AppBarAction } from '@/builder_base/models/app_bar_action';
 import { ProvideHolder } from '@/builder_base/state/holder_scope';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { SearchResult } from '@/builder_base/services/search/search_result';
-import { ActivitySearchResults } from '@/builder_base/widgets/search/activity_search_results';
-import { DashboardSearchResults } from '@/builder_base/widgets/search/dashboard_search_results';
+import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
 import { DashboardWidgetFactory } from '@/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { buildTestAppModel, testPhotos, testRoutes } from '../fixtures/test_configs';
@@ -132,11 +131,11 @@ describe('search results layers', () => {
   const [gallery, dashboard] = app.activities.map((a) => a.model());
 
   it.each([
-    ['activity frame', (t: typeof app.theme) => <ActivitySearchResults theme={t} />],
-    ['dashboard', (t: typeof app.theme) => <DashboardSearchResults theme={t} headerOverlap={60} />],
+    ['activity frame', () => <SearchResultsLayer listPadding={8} />],
+    ['dashboard', () => <SearchResultsLayer rowHeight={80} headerOverlap={60} alwaysScrollable minHeight="100dvh" />],
   ])('%s: progress above the rows while loading, then the texts of each state', async (_name, layer) => {
     const cubit = new SearchQueryCubit();
-    renderInScreen(<ProvideHolder value={cubit}>{layer(app.theme)}</ProvideHolder>, app);
+    renderInScreen(<ProvideHolder value={cubit}>{layer()}</ProvideHolder>, app);
     act(() => cubit.begin());
     expect(screen.getByRole('progressbar')).toBeTruthy();
     act(() => cubit.addResults([new SearchResult(gallery), new SearchResult(dashboard)], true));
@@ -157,7 +156,7 @@ describe('search results layers', () => {
     const cubit = new SearchQueryCubit();
     const { navigator, eventLogger } = renderInScreen(
       <ProvideHolder value={cubit}>
-        <ActivitySearchResults theme={app.theme} />
+        <SearchResultsLayer />
       </ProvideHolder>,
       app,
     );

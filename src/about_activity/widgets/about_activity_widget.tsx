@@ -1,13 +1,10 @@
 import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
-import { useAppModel } from '@/builder_base/services/app_scope';
 import type { AboutModel } from '@/about_activity/models/about_model';
 import { TopArea } from './top_area';
 import { AlwaysShownScrollbar } from '@/builder_base/widgets/always_shown_scrollbar';
 
 /** The About screen. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
-  const appModel = useAppModel();
-  const theme = model.theme ?? appModel.theme;
   return (
     <BaseActivityWidget model={model}>
       <div
@@ -15,7 +12,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
         style={{ height: '100%', display: 'flex', flexDirection: 'column', background: model.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}
       >
         <AlwaysShownScrollbar className="about-scroll" style={{ flex: 1, minHeight: 0 }}>
-          <TopArea model={model} theme={theme} />
+          <TopArea model={model} />
         </AlwaysShownScrollbar>
       </div>
     </BaseActivityWidget>

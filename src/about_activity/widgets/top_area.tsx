@@ -1,6 +1,6 @@
 import { useAppModel } from '@/builder_base/services/app_scope';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import type { AboutModel } from '@/about_activity/models/about_model';
 import { DeveloperPageButton } from './developer_page_button';
 
@@ -12,8 +12,9 @@ const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 const flex = (weight: number) => <div className="about-flex" data-weight={weight} style={{ flex: `${weight} 1 0px` }} />;
 
 /** The About column: texts at the top, the button a fifth of the free height below them. */
-export function TopArea({ model, theme }: { model: AboutModel; theme: AppTheme }) {
+export function TopArea({ model }: { model: AboutModel }) {
   const app = useAppModel();
+  const theme = useActivityTheme();
   const t = theme.textTheme;
   return (
     <div className="about-top-area" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', textAlign: 'center' }}>

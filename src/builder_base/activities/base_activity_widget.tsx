@@ -7,13 +7,12 @@ import { showsResults } from '@/builder_base/services/search/search_query_state'
 import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
 import { AppBarWithSearchBar } from '@/builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { toolbarHeight } from '@/builder_base/widgets/app_bar/header_metrics';
-import { ActivitySearchResults } from '@/builder_base/widgets/search/activity_search_results';
+import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
 import { CrossFade } from '@/builder_base/widgets/cross_fade';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ScreenBackground } from '@/builder_base/widgets/screen_background';
 import { useSafeAreaTop } from '@/builder_base/widgets/use_safe_area_top';
 import { useDrawerOpener } from '@/builder_base/widgets/drawer/use_drawer_opener';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 
 const ignoreSearch = () => {};
@@ -27,12 +26,11 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   return (
     <ActivityTheme theme={theme}>
       <section aria-label={model.semanticLabel} className="activity-frame" style={{ position: 'absolute', inset: 0 }}>
-        <ScreenBackground theme={theme} image={model.backgroundImage}>
+        <ScreenBackground image={model.backgroundImage}>
           <ProvideHolder create={() => new SearchQueryCubit()}>
             <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <div style={{ height: topInset + toolbarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>
                 <AppBarWithSearchBar
-                  theme={theme}
                   title={model.title}
                   actions={[...model.appBarActions]}
                   showLeading={model.navigationType !== 'none'}
@@ -44,19 +42,19 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
                 />
               </div>
               <div className="activity-content" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-                <FrameContent theme={theme}>{children}</FrameContent>
+                <FrameContent>{children}</FrameContent>
               </div>
             </div>
             {/* Gamification layer: nothing to draw while gamification is off. */}
           </ProvideHolder>
-          <BottomBannerSlot model={model} />
+          <BottomBannerSlot />
         </ScreenBackground>
       </section>
     </ActivityTheme>
   );
 }
 
-function FrameContent({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+function FrameContent({ children }: { children: ReactNode }) {
   const state = useHolderState(useHolder(SearchQueryCubit));
-  return <CrossFade first={children} second={<ActivitySearchResults theme={theme} />} showSecond={showsResults(state)} layerStyle={{ height: '100%' }} />;
+  return <CrossFade first={children} second={<SearchResultsLayer listPadding={8} />} showSecond={showsResults(state)} layerStyle={{ height: '100%' }} />;
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from './activity_theme';
 import { usePlatform } from '@/platform/platform_services';
 
 /** The screen's box: the theme's scaffold colour with the activity's picture over it, covering the screen. */
-export function ScreenBackground({ theme, image, children }: { theme: AppTheme; image?: string; children: ReactNode }) {
+export function ScreenBackground({ image, children }: { image?: string; children: ReactNode }) {
+  const theme = useActivityTheme();
   const { assets } = usePlatform();
   return (
     <div

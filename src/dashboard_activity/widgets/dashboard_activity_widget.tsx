@@ -15,15 +15,15 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   return (
     <ActivityTheme theme={theme}>
       <section aria-label={model.semanticLabel} className="dashboard-frame" style={{ position: 'absolute', inset: 0 }}>
-        <ScreenBackground theme={theme} image={model.backgroundImage}>
+        <ScreenBackground image={model.backgroundImage}>
           <ProvideHolder create={() => new SearchBarBloc()}>
             <ProvideHolder create={() => new SearchQueryCubit()}>
               <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-                <NestedScrollViewContainer model={model} theme={theme} />
+                <NestedScrollViewContainer model={model} />
               </div>
             </ProvideHolder>
           </ProvideHolder>
-          <BottomBannerSlot model={model} />
+          <BottomBannerSlot />
         </ScreenBackground>
       </section>
     </ActivityTheme>

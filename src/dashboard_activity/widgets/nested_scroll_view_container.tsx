@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { SearchBarBloc } from '@/builder_base/widgets/app_bar/search_bar_bloc';
@@ -7,13 +6,14 @@ import { SliverAppBarWithSearchBar } from '@/builder_base/widgets/app_bar/sliver
 import { headerMetrics, toolbarHeight } from '@/builder_base/widgets/app_bar/header_metrics';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { showsResults } from '@/builder_base/services/search/search_query_state';
-import { DashboardSearchResults } from '@/builder_base/widgets/search/dashboard_search_results';
+import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { CrossFade } from '@/builder_base/widgets/cross_fade';
 import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
 import { decelerate, useAnimationController } from '@/builder_base/widgets/use_animation_controller';
 import { useBouncingScroll } from '@/builder_base/widgets/use_bouncing_scroll';
 import { useSafeAreaTop } from '@/builder_base/widgets/use_safe_area_top';
-import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
+import { useRoute } from '@/builder_base/navigation/navigator_view';
 import { useDrawerOpener } from '@/builder_base/widgets/drawer/use_drawer_opener';
 import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
@@ -24,8 +24,9 @@ const storageKey = 'dashboard';
 const ignoreSearch = () => {};
 
 /** The dashboard's scroll view: a header that collapses and scrolls away over the grid. */
-export function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: AppTheme }) {
+export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
   const { appModel } = useAppScope();
+  const theme = useActivityTheme();
   const widgets = model.resolved(appModel);
   const searchBar = useHolder(SearchBarBloc);
   const searchOpen = useHolderState(searchBar).kind === 'SearchBarOpenState';
@@ -34,7 +35,6 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
   const expandedHeight = model.expandedHeight + (toolbarHeight - model.expandedHeight) * decelerate(t);
   const topInset = useSafeAreaTop();
   const route = useRoute();
-  const navigator = useNavigator();
   const openDrawer = useDrawerOpener(model);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -61,7 +61,6 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
       <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 0.01, flex: 'none' }} />
         <SliverAppBarWithSearchBar
-          theme={theme}
           title={model.title}
           actions={[...model.appBarActions]}
           showLeading={model.navigationType !== 'none'}
@@ -69,7 +68,6 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
           forceElevated={scrollTop > 0}
           flexibleSpace={<DecoratedFlexibleSpaceBar height={model.expandedHeight} topInset={topInset} />}
           expandedHeight={expandedHeight}
-          actionContext={{ navigator }}
           onSearchChanged={ignoreSearch}
           onOpenDrawer={openDrawer}
           topInset={topInset}
@@ -79,7 +77,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
           <CrossFade
             key={identityKey(widgets)}
             first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} />}
-            second={<DashboardSearchResults theme={theme} headerOverlap={Math.max(0, header.maxExtent - scrollTop)} />}
+            second={<SearchResultsLayer rowHeight={80} headerOverlap={Math.max(0, header.maxExtent - scrollTop)} alwaysScrollable minHeight="100dvh" />}
             showSecond={showsResults(query)}
           />
         </div>

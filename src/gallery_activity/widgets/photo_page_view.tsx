@@ -184,7 +184,7 @@ function Viewer({
             <CropView controller={controller} image={photo.image} bytes={cropState.bytes} aspect={screenAspect} />
             <CropButton controller={controller} />
           </div>
-          <BottomBannerSlot model={model} />
+          <BottomBannerSlot />
         </section>
         {snack}
       </ActivityTheme>
@@ -258,7 +258,7 @@ function Viewer({
             </div>
           ) : null}
         </div>
-        <BottomBannerSlot model={model} />
+        <BottomBannerSlot />
       </section>
       {snack}
     </ActivityTheme>

@@ -8,21 +8,19 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ActionContext, AppBarAction } from '@/builder_base/models/app_bar_action';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { layoutActions } from './action_layout';
 import { toolbarHeight } from './header_metrics';
 
 export interface AppBarToolbarProps {
-  readonly theme: AppTheme;
   readonly title: ReactNode;
   readonly actions: readonly AppBarAction[];
   readonly showLeading: boolean;
   readonly elevation?: number;
   readonly opacity?: number;
   readonly flexibleSpace?: ReactNode;
-  readonly actionContext?: ActionContext;
   /** Opens the drawer; present only on screens that have one. */
   readonly onOpenDrawer?: () => void;
   /** Height of the whole bar, the toolbar row sitting at its bottom-most 56. */
@@ -35,16 +33,17 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const { rightToLeft } = useAppScope();
-  const bar = p.theme.appBarTheme;
-  const background = bar.backgroundColor ?? p.theme.colorScheme.primary;
-  const iconColor = bar.iconTheme?.color === undefined ? cssColor(p.theme.colorScheme.onPrimary) : cssColor(bar.iconTheme.color);
+  const theme = useActivityTheme();
+  const bar = theme.appBarTheme;
+  const background = bar.backgroundColor ?? theme.colorScheme.primary;
+  const iconColor = bar.iconTheme?.color === undefined ? cssColor(theme.colorScheme.onPrimary) : cssColor(bar.iconTheme.color);
   const iconSize = bar.iconTheme?.size ?? 24;
   const actionColor = bar.actionsIconTheme?.color === undefined ? iconColor : cssColor(bar.actionsIconTheme.color);
   const actionSize = bar.actionsIconTheme?.size ?? iconSize;
   const canGoBack = navigator.routes.indexOf(route) > 0;
   const { inBar, overflow } = layoutActions(p.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const context: ActionContext = p.actionContext ?? { navigator };
+  const context: ActionContext = { navigator };
   const opacity = p.opacity ?? 1;
   const topInset = p.topInset ?? 0;
 
@@ -110,7 +109,7 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
                 onClose={() => setMenuAnchor(null)}
                 anchorOrigin={{ vertical: 'top', horizontal: rightToLeft ? 'left' : 'right' }}
                 transformOrigin={{ vertical: -50, horizontal: rightToLeft ? 'left' : 'right' }}
-                slotProps={{ paper: { sx: { backgroundColor: cssColor(p.theme.colorScheme.background) } } }}
+                slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background) } } }}
               >
                 {overflow.map((a, i) => (
                   <MenuItem

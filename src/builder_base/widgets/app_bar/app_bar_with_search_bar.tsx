@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '@/builder_base/models/app_bar_action';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ProvideHolder } from '@/builder_base/state/holder_scope';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { SearchBarBloc } from './search_bar_bloc';
@@ -8,7 +8,6 @@ import { SearchBarWidget } from './search_bar_widget';
 import { toolbarHeight } from './header_metrics';
 
 export interface AppBarWithSearchBarProps {
-  readonly theme: AppTheme;
   readonly title: ReactNode;
   readonly actions: readonly AppBarAction[];
   readonly showLeading: boolean;
@@ -21,11 +20,11 @@ export interface AppBarWithSearchBarProps {
 
 /** The fixed app bar of an activity screen, with its own search bar holder. */
 export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
+  const theme = useActivityTheme();
   return (
     <ProvideHolder create={() => new SearchBarBloc()}>
       <div style={{ position: 'relative', height: '100%' }}>
         <AppBarToolbar
-          theme={p.theme}
           title={p.title}
           actions={p.actions}
           showLeading={p.showLeading}
@@ -35,7 +34,7 @@ export function AppBarWithSearchBar(p: AppBarWithSearchBarProps) {
           topInset={p.topInset}
         />
         <div style={{ position: 'absolute', top: p.topInset, bottom: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-          <SearchBarWidget onSearchChanged={p.onSearchChanged} height={toolbarHeight + p.topInset} scheme={p.theme.colorScheme} />
+          <SearchBarWidget onSearchChanged={p.onSearchChanged} height={toolbarHeight + p.topInset} scheme={theme.colorScheme} />
         </div>
       </div>
     </ProvideHolder>

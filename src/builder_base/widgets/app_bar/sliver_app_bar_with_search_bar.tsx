@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import type { ActionContext, AppBarAction } from '@/builder_base/models/app_bar_action';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import type { AppBarAction } from '@/builder_base/models/app_bar_action';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { headerMetrics, toolbarHeight } from './header_metrics';
 import { SearchBarWidget } from './search_bar_widget';
 
 export interface SliverAppBarWithSearchBarProps {
-  readonly theme: AppTheme;
   readonly title: ReactNode;
   readonly actions: readonly AppBarAction[];
   readonly showLeading: boolean;
@@ -15,7 +14,6 @@ export interface SliverAppBarWithSearchBarProps {
   readonly onSearchChanged: (text: string) => void;
   readonly expandedHeight: number;
   readonly forceElevated: boolean;
-  readonly actionContext?: ActionContext;
   readonly onOpenDrawer?: () => void;
   readonly topInset: number;
   /** How far the content has scrolled into the header. */
@@ -28,6 +26,7 @@ export interface SliverAppBarWithSearchBarProps {
  * search bar holder.
  */
 export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
+  const theme = useActivityTheme();
   const m = headerMetrics({
     expandedHeight: p.expandedHeight,
     topInset: p.topInset,
@@ -41,20 +40,18 @@ export function SliverAppBarWithSearchBar(p: SliverAppBarWithSearchBarProps) {
     <div className="sliver-app-bar" style={{ position: 'relative', height: m.maxExtent, flex: 'none', zIndex: 2 }}>
       <div style={{ position: 'absolute', top: childTop, insetInline: 0, height: m.currentExtent }}>
         <AppBarToolbar
-          theme={p.theme}
           title={p.title}
           actions={p.actions}
           showLeading={p.showLeading}
           elevation={m.elevation}
           opacity={m.toolbarOpacity}
           flexibleSpace={p.flexibleSpace}
-          actionContext={p.actionContext}
           onOpenDrawer={p.onOpenDrawer}
           height={m.currentExtent}
           topInset={p.topInset}
         />
         <div style={{ position: 'absolute', top: p.topInset, left: 0, right: 0, height: toolbarHeight, pointerEvents: 'none' }}>
-          <SearchBarWidget onSearchChanged={p.onSearchChanged} height={toolbarHeight} scheme={p.theme.colorScheme} />
+          <SearchBarWidget onSearchChanged={p.onSearchChanged} height={toolbarHeight} scheme={theme.colorScheme} />
         </div>
       </div>
     </div>

@@ -8,7 +8,7 @@ import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { cssColor, withOpacity } from '@/builder_base/theme/color';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { ActivityTheme, useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { FaIcon } from '@/builder_base/widgets/icons/fa_icon';
 import { AlwaysShownScrollbar } from '@/builder_base/widgets/always_shown_scrollbar';
 import type { AppDrawer, DrawerTileItem } from './app_drawer';
@@ -57,7 +57,7 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
                   <div style={{ flex: 1, borderTop: `${item.thickness}px solid ${cssColor(withOpacity(theme.colorScheme.onBackground, 0.24))}` }} />
                 </div>
               ) : (
-                <DrawerTile key={i} item={item} theme={theme} onTap={() => setOpen(false)} />
+                <DrawerTile key={i} item={item} onTap={() => setOpen(false)} />
               ),
             )}
           </List>
@@ -67,7 +67,8 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
   );
 }
 
-function DrawerTile({ item, theme, onTap }: { item: DrawerTileItem; theme: AppTheme; onTap: () => void }) {
+function DrawerTile({ item, onTap }: { item: DrawerTileItem; onTap: () => void }) {
+  const theme = useActivityTheme();
   const navigator = useNavigator();
   const route = useRoute();
   const { navigationController } = useAppScope();

@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
+import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { SearchResultItemWidget } from './search_result_item_widget';
+import { hideKeyboard } from './hide_keyboard';
+
+const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export interface SearchResultsLayerProps {
+  /** Height of every row, the loading row included; rows take their content's height when absent. */
+  readonly rowHeight?: number;
+  /** Space kept free above the rows, where a collapsing header overlaps the layer. */
+  readonly headerOverlap?: number;
+  /** Padding above and below the list. */
+  readonly listPadding?: number;
+  /** Whether the list takes scroll gestures even when its rows fit. */
+  readonly alwaysScrollable?: boolean;
+  /** The layer's own extent: the parent's height, or at least the given one. */
+  readonly minHeight?: string;
+}
+
+/**
+ * What a screen shows in place of its content while a search runs. The activity frame uses
+ * the defaults; the dashboard asks for fixed rows under its collapsing header.
+ */
+export function SearchResultsLayer({ rowHeight, headerOverlap = 0, listPadding = 0, alwaysScrollable = false, minHeight }: SearchResultsLayerProps) {
+  const state = useHolderState(useHolder(SearchQueryCubit));
+  const small = useActivityTheme().textTheme.titleSmall.toCss();
+  let top: ReactNode;
+  if (state.kind === 'SearchQueryFailure') {
+    top = <div style={{ ...centred, ...small }}>Error retrieving search data</div>;
+  } else if (state.loading && state.results.length === 0) {
+    top = (
+      <div style={centred}>
+        <CircularProgress />
+      </div>
+    );
+  } else if (state.results.length === 0) {
+    top = <div style={{ ...centred, ...small }}>No matches found</div>;
+  } else {
+    let progress: ReactNode = null;
+    if (rowHeight === undefined) progress = state.loading ? <LinearProgress /> : <div style={{ height: 4 }} />;
+    else if (state.loading)
+      progress = (
+        <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
+          <LinearProgress sx={{ height: 1, width: '100%' }} />
+        </div>
+      );
+    top = (
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <div
+          className="bouncing-scroll"
+          style={{ height: '100%', overflowY: alwaysScrollable ? 'scroll' : 'auto', padding: `${listPadding}px 0`, boxSizing: 'border-box' }}
+        >
+          {headerOverlap > 0 ? <div style={{ height: headerOverlap }} /> : null}
+          {progress}
+          {state.results.map((r, i) => (
+            <div key={i} style={rowHeight === undefined ? undefined : { height: rowHeight }}>
+              <SearchResultItemWidget result={r} />
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  // Every tap on the layer, rows included, takes the keyboard away first.
+  return (
+    <div className="search-results" style={{ position: 'relative', width: '100%', ...(minHeight ? { minHeight } : { height: '100%' }) }} onClick={hideKeyboard}>
+      {top}
+    </div>
+  );
+}
