@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '@/builder_base/models/app_model';
-import { AppNavigator, NavigatorKey, type NavigatorObserver } from '@/builder_base/navigation/app_navigator';
+import { AppNavigator, type NavigatorObserver } from '@/builder_base/navigation/app_navigator';
 import { BrowserHistoryPort, type HistoryPort } from '@/builder_base/navigation/history_port';
 import { NavigatorView } from '@/builder_base/navigation/navigator_view';
 import { AppScope } from '@/builder_base/services/app_scope';
@@ -24,7 +24,6 @@ export interface MyAppProps {
 
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
 export function MyApp({ appModel, services, navigationController, history, extraObservers = [] }: MyAppProps) {
-  const [navigatorKey] = useState(() => new NavigatorKey());
   const locales = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locales[0]);
   const lang = SupportedLocalesHelper.toTag(locales[0]);
@@ -46,7 +45,6 @@ export function MyApp({ appModel, services, navigationController, history, extra
       unknownRoute: (path) => <NotFoundPage path={path} />,
     });
   });
-  navigatorKey.current = navigator;
 
   useLayoutEffect(() => {
     navigator.start();
@@ -60,7 +58,7 @@ export function MyApp({ appModel, services, navigationController, history, extra
     document.title = appModel.appName;
   }, [lang, rightToLeft, appModel.appName]);
 
-  const scope = useMemo(() => ({ appModel, navigationController, navigatorKey, rightToLeft }), [appModel, navigationController, navigatorKey, rightToLeft]);
+  const scope = useMemo(() => ({ appModel, navigationController, rightToLeft }), [appModel, navigationController, rightToLeft]);
   return (
     <PlatformProvider services={services}>
       <AppScope value={scope}>

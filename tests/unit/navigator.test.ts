@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, type AppRoute } from '@/builder_base/navigation/app_navigator';
-import { MemoryHistoryPort } from '@/builder_base/navigation/history_port';
+import { MemoryHistoryPort } from '../fixtures/memory_history_port';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -313,8 +313,3 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 }
-
-/** Holds the app's navigator once it exists, so dialogs can be opened from anywhere. */
-export class NavigatorKey {
-  current: AppNavigator | null = null;
-}

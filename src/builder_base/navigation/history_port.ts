@@ -1,4 +1,4 @@
-/** The navigator's view of the browser history; swapped for an in-memory one in tests. */
+/** The navigator's view of the browser history; tests hand in an in-memory one. */
 export interface HistoryEntryState {
   readonly idx: number;
 }
@@ -65,53 +65,5 @@ export class BrowserHistoryPort implements HistoryPort {
     const handler = (e: PopStateEvent) => onMove(readState(e.state), window.location.pathname);
     window.addEventListener('popstate', handler);
     return () => window.removeEventListener('popstate', handler);
-  }
-}
-
-/** History kept in memory, with the browser's asynchronous back. */
-export class MemoryHistoryPort implements HistoryPort {
-  private entries: Array<{ state: HistoryEntryState | null; path: string }>;
-  private index = 0;
-  private readonly listeners = new Set<(state: HistoryEntryState | null, path: string) => void>();
-
-  constructor(initialPath = '/', initialState: HistoryEntryState | null = null) {
-    this.entries = [{ state: initialState, path: initialPath }];
-  }
-  get path(): string {
-    return this.entries[this.index].path;
-  }
-  get state(): HistoryEntryState | null {
-    return this.entries[this.index].state;
-  }
-  get length(): number {
-    return this.entries.length;
-  }
-  get position(): number {
-    return this.index;
-  }
-  push(state: HistoryEntryState, path: string): void {
-    this.entries = this.entries.slice(0, this.index + 1);
-    this.entries.push({ state, path });
-    this.index++;
-  }
-  replace(state: HistoryEntryState, path: string): void {
-    this.entries[this.index] = { state, path };
-  }
-  back(): void {
-    this.go(-1);
-  }
-  /** What the user's back and forward buttons do. */
-  go(delta: number): void {
-    const target = this.index + delta;
-    if (target < 0 || target >= this.entries.length) return;
-    queueMicrotask(() => {
-      this.index = target;
-      const e = this.entries[target];
-      for (const l of [...this.listeners]) l(e.state, e.path);
-    });
-  }
-  listen(onMove: (state: HistoryEntryState | null, path: string) => void): () => void {
-    this.listeners.add(onMove);
-    return () => this.listeners.delete(onMove);
   }
 }

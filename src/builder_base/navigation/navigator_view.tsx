@@ -27,13 +27,6 @@ export function useNavigatorStack(navigator: AppNavigator): readonly AppRoute[] 
   return navigator.routes;
 }
 
-/** Whether this element's route is on top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  const { navigator, route } = useContext(RouteScope)!;
-  useNavigatorStack(navigator);
-  return navigator.top === route;
-}
-
 /** Registers a back guard on this element's route while `active` guards are wanted. */
 export function usePopGuard(canPop: () => boolean, onPopRefused: () => void): void {
   const route = useRoute();

@@ -1,13 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppModel } from '@/builder_base/models/app_model';
-import type { NavigatorKey } from '@/builder_base/navigation/app_navigator';
 import type { NavigationController } from './navigation_controller';
 
 /** App-wide objects offered above the navigator to every screen. */
 export interface AppScopeValue {
   readonly appModel: AppModel;
   readonly navigationController: NavigationController;
-  readonly navigatorKey: NavigatorKey;
   /** Whether the layout runs right to left. */
   readonly rightToLeft: boolean;
 }

@@ -1,10 +1,5 @@
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-
-/** A product hit; no product activity exists in this version. */
-export interface EcommerceProductModel {
-  readonly typeName: 'EcommerceProductModel';
-  readonly title: string;
-}
+import type { EcommerceProductModel } from '@/ecommerce_utilities/models/ecommerce_product_model';
 
 /** One search hit: an activity's model or a product. */
 export class SearchResult {

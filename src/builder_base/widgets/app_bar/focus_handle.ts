@@ -9,10 +9,6 @@ export class FocusHandle {
     if (element && this.wanted) element.focus();
   }
 
-  get hasFocus(): boolean {
-    return this.element !== null && document.activeElement === this.element;
-  }
-
   requestFocus(): void {
     if (this.disposed) return;
     this.wanted = true;

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
-import { DashboardCardView, type DashboardCardLook } from './dashboard_card';
+import type { DashboardCardLook } from '@/builder_base/models/dashboard_card_look';
+import { DashboardCardView } from './dashboard_card';
 import type { DashboardTile } from './dashboard_tile';
 import type { DashboardWidget } from './dashboard_widget';
 

@@ -1,48 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactElement } from 'react';
-import { cssColor, type Argb } from '@/builder_base/theme/color';
-import type { IconThemeData } from '@/builder_base/theme/app_theme';
-import type { TextStyle } from '@/builder_base/theme/text_style';
+import { cssColor } from '@/builder_base/theme/color';
 import { usePlatform } from '@/platform/platform_services';
-import type { DashboardTile } from './dashboard_tile';
-import type { DashboardWidget } from './dashboard_widget';
-import type { EdgeInsets } from './section_title_dashboard_widget';
-
-export interface CardShape {
-  readonly borderRadius: number;
-  readonly borderColor: Argb;
-  readonly borderWidth?: number;
-}
-
-export interface DashboardCardLook {
-  readonly tile: DashboardTile;
-  readonly margin: EdgeInsets;
-  readonly shape: CardShape;
-  readonly cardColor: Argb;
-  readonly image: string;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly bandColor: Argb;
-  readonly iconTheme: IconThemeData;
-}
+import type { DashboardCardLook } from '@/builder_base/models/dashboard_card_look';
 
 /** A tappable card: a picture covering it and a title band along its bottom. */
-export class DashboardCard implements DashboardWidget {
-  constructor(
-    readonly look: DashboardCardLook,
-    readonly onTap?: () => void,
-  ) {}
-
-  get staggeredTile(): DashboardTile {
-    return this.look.tile;
-  }
-
-  build(): ReactElement {
-    return <DashboardCardView look={this.look} onTap={this.onTap} />;
-  }
-}
-
 export function DashboardCardView({ look, onTap }: { look: DashboardCardLook; onTap?: () => void }) {
   const { assets } = usePlatform();
   const m = look.margin;

@@ -1,13 +1,7 @@
 import type { TextStyle } from '@/builder_base/theme/text_style';
 import { DashboardTile } from './dashboard_tile';
 import type { DashboardWidget } from './dashboard_widget';
-
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+import type { EdgeInsets } from '@/builder_base/models/edge_insets';
 
 /** A title and subtitle across the grid. */
 export class SectionTitleDashboardWidget implements DashboardWidget {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ActivityCard } from '@/builder_base/widgets/dashboard_elements/activity_card';
 import type { DashboardTile } from '@/builder_base/widgets/dashboard_elements/dashboard_tile';
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
-import type { EdgeInsets } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+import type { EdgeInsets } from '@/builder_base/models/edge_insets';
 
 /** The gallery's dashboard card: its activity card with the photo count in the top-start corner. */
 export class GalleryCard implements DashboardWidget {

@@ -1,0 +1,20 @@
+import type { Argb } from '@/builder_base/theme/color';
+import type { IconThemeData } from '@/builder_base/theme/app_theme';
+import type { TextStyle } from '@/builder_base/theme/text_style';
+import type { DashboardTile } from '@/builder_base/widgets/dashboard_elements/dashboard_tile';
+import type { CardShape } from './card_shape';
+import type { EdgeInsets } from './edge_insets';
+
+/** How a dashboard card looks: its tile, frame, picture, title and colours. */
+export interface DashboardCardLook {
+  readonly tile: DashboardTile;
+  readonly margin: EdgeInsets;
+  readonly shape: CardShape;
+  readonly cardColor: Argb;
+  readonly image: string;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly subtitleStyle: TextStyle;
+  readonly bandColor: Argb;
+  readonly iconTheme: IconThemeData;
+}

@@ -1,0 +1,7 @@
+/** Distances from the four edges of a box, in logical pixels. */
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
