@@ -12,6 +12,7 @@ import { deriveActivityTheme, standardTheme, type AppTheme } from '@/builder_bas
 import { FontCatalogue } from '@/builder_base/theme/font_catalogue';
 import { mergeTextTheme, recolorTextTheme, type TextThemeSlot } from '@/builder_base/theme/text_theme';
 import type { TextStyle } from '@/builder_base/theme/text_style';
+import type { Argb } from '@/builder_base/theme/color';
 import { DashboardTile } from '@/builder_base/widgets/dashboard_elements/dashboard_tile';
 import { DashboardWidgetFactory } from '@/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
@@ -32,11 +33,17 @@ import { AboutActivity } from '@/about_activity/about_activity';
 import { AboutModel } from '@/about_activity/models/about_model';
 
 export const appName = 'Velquor';
-export const galleryRoute = '/photogallery_1644301159_8c010305b6';
-export const dashboardRoute = '/dashboard_1617359119_76d0be60ff';
-export const aboutRoute = '/about';
+/** The route of every configured activity: the keys of the navigator's route table. */
+export const routes = {
+  gallery: '/photogallery_1644301159_8c010305b6',
+  dashboard: '/dashboard_1617359119_76d0be60ff',
+  about: '/about',
+} as const satisfies Readonly<Record<string, `/${string}`>>;
+export const galleryRoute = routes.gallery;
+export const dashboardRoute = routes.dashboard;
+const aboutRoute = routes.about;
 
-const configuredTextSizes: ReadonlyArray<[TextThemeSlot, number, number]> = [
+const configuredTextSizes = [
   // slot, size, configured colour (replaced by the recolouring)
   ['displayLarge', 96, 0xffffffff],
   ['displayMedium', 60, 0xffffffff],
@@ -51,7 +58,21 @@ const configuredTextSizes: ReadonlyArray<[TextThemeSlot, number, number]> = [
   ['bodySmall', 12, 0xffffffff],
   ['labelLarge', 14, 0xffffffff],
   ['labelSmall', 10, 0xffffffff],
-];
+] as const satisfies ReadonlyArray<readonly [TextThemeSlot, number, Argb]>;
+
+/** The values every generated configuration offers under these names (start-up reads them). */
+interface GeneratedValues {
+  readonly [name: string]: () => unknown;
+  readonly globalColorScheme: () => ColorScheme;
+  readonly globalTheme: () => AppTheme;
+  readonly activityList: () => readonly BaseActivity[];
+  readonly appDrawer: () => AppDrawer;
+  readonly bannerAds: () => readonly BannerController[];
+  readonly interstitialAds: () => readonly InsterstitialController[];
+  readonly nativeAds: () => readonly NativeAdController[];
+  readonly rewardAds: () => readonly RewardedController[];
+  readonly adReporterModel: () => AdReporterModel;
+}
 
 export const config = lazyValues({
   globalColorScheme: (): ColorScheme => ({
@@ -259,7 +280,7 @@ export const config = lazyValues({
     signingKey: buildSettings.adReporterSigningKey,
     enabled: true,
   }),
-});
+} satisfies GeneratedValues);
 
 const appId = 'com.corvane.dev482913.app305718';
 

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '@/builder_base/models/app_model';
 import { AppNavigator, type NavigatorObserver } from '@/builder_base/navigation/app_navigator';
 import { BrowserHistoryPort, type HistoryPort } from '@/builder_base/navigation/history_port';
 import { NavigatorView } from '@/builder_base/navigation/navigator_view';
+import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
@@ -29,9 +30,7 @@ export function MyApp({ appModel, services, navigationController, history, extra
   const lang = SupportedLocalesHelper.toTag(locales[0]);
 
   const [navigator] = useState(() => {
-    const routes = new Map<string, () => ReactNode>();
-    // A later activity with the same route replaces an earlier one.
-    for (const activity of appModel.activities) routes.set(activity.model().route, () => activity.getActivity(appModel));
+    const routes = RouteTable.fromActivities(appModel);
     const observers: NavigatorObserver[] = [
       // Audio player, crash-reporting breadcrumbs, interstitial back navigation and
       // game observers join here as those features are switched on.
@@ -39,7 +38,7 @@ export function MyApp({ appModel, services, navigationController, history, extra
     ];
     return new AppNavigator({
       routes,
-      initialRoute: appModel.initialRoute,
+      initialRoute: routes.named(appModel.initialRoute),
       observers,
       history: history ?? new BrowserHistoryPort(),
       unknownRoute: (path) => <NotFoundPage path={path} />,

@@ -1,5 +1,14 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+declare global {
+  interface Window {
+    /** Selectors `watchFor` follows, and whether each has appeared. */
+    __seen?: Record<string, boolean>;
+    /** Platform calls the harness's recording configuration keeps. */
+    __platformCalls?: unknown[];
+  }
+}
+
 // One session per page, kept open: detaching one resets the page's emulated network.
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 function session(page: Page): Promise<CDPSession> {
@@ -27,15 +36,14 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 /** Records whether an element matching `selector` ever appears, from now on. */
 export async function watchFor(page: Page, selector: string) {
   await page.evaluate((sel) => {
-    const w = window as unknown as { __seen?: Record<string, boolean> };
-    w.__seen ??= {};
-    w.__seen[sel] = false;
+    const seen = (window.__seen ??= {});
+    seen[sel] = false;
     const check = () => {
-      if (document.querySelector(sel)) w.__seen![sel] = true;
+      if (document.querySelector(sel)) seen[sel] = true;
     };
     new MutationObserver(check).observe(document.body, { childList: true, subtree: true, attributes: true });
   }, selector);
-  return () => page.evaluate((sel) => (window as unknown as { __seen: Record<string, boolean> }).__seen[sel], selector);
+  return () => page.evaluate((sel) => window.__seen?.[sel] ?? false, selector);
 }
 
 /** A two-finger pinch about `center`, the fingers' gap going from `fromGap` to `toGap` pixels. */

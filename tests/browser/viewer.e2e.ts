@@ -27,7 +27,7 @@ async function openViewer(page: Page, index: number, query = '') {
   return viewer;
 }
 
-const calls = (page: Page) => page.evaluate(() => (window as unknown as { __platformCalls: Call[] }).__platformCalls) as Promise<Call[]>;
+const calls = (page: Page) => page.evaluate(() => window.__platformCalls ?? []) as Promise<Call[]>;
 const title = (page: Page) => page.locator('.viewer-title-bar h1');
 const shownPage = (page: Page, i: number) => page.locator(`.photo-page[data-index="${i}"] .zoomable-image`);
 

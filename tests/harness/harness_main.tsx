@@ -19,6 +19,13 @@ import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
 import { Photo } from '@/gallery_utilities/models/photo';
 import { buildTestAppModel } from '../fixtures/test_configs';
 
+declare global {
+  interface Window {
+    /** The recorded platform calls of the recording configuration; the browser tests read them. */
+    __platformCalls?: unknown[];
+  }
+}
+
 const realPhotos = photoEntries.map((p) => new Photo(p.image, p.title, '', `${p.title}.jpg`));
 const cardImage = 'downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg';
 const backgroundImage = 'downloaded_assets/file_1730355758765.jpg';
@@ -56,7 +63,7 @@ const configs: Record<string, () => AppModel> = {
   // The generated app with its platform calls recorded in window.__platformCalls.
   recording: () => {
     const calls: unknown[] = [];
-    (window as unknown as { __platformCalls: unknown[] }).__platformCalls = calls;
+    window.__platformCalls = calls;
     const { files } = services;
     const filesLog = (op: string, path: string) => calls.push({ channel: 'files', op, path });
     services = {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, type AppRoute } from '@/builder_base/navigation/app_navigator';
+import { RouteTable } from '@/builder_base/navigation/route_table';
 import { MemoryHistoryPort } from '../fixtures/memory_history_port';
+import { buildTestAppModel, testRoutes } from '../fixtures/test_configs';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -8,13 +10,14 @@ function setup(path = '/', state: { idx: number } | null = null) {
   const history = new MemoryHistoryPort(path, state);
   const log: string[] = [];
   const label = (r: AppRoute | undefined) => (r ? `${r.name ?? (r.isPageRoute ? 'page' : 'modal')}` : '-');
+  const routes = RouteTable.of([
+    ['/home', () => null],
+    ['/gallery', () => null],
+    ['/about', () => null],
+  ]);
   const nav = new AppNavigator({
-    routes: new Map([
-      ['/home', () => null],
-      ['/gallery', () => null],
-      ['/about', () => null],
-    ]),
-    initialRoute: '/home',
+    routes,
+    initialRoute: routes.named('/home'),
     history,
     unknownRoute: () => null,
     observers: [
@@ -25,7 +28,7 @@ function setup(path = '/', state: { idx: number } | null = null) {
     ],
   });
   nav.start();
-  return { nav, history, log };
+  return { nav, history, log, routes };
 }
 
 const names = (nav: AppNavigator) => nav.routes.map((r) => r.name ?? r.kind);
@@ -54,20 +57,12 @@ describe('navigator', () => {
   });
 
   it('after a reload over a page, one back returns to the initial route and forward rebuilds only named routes', async () => {
-    const { nav, history } = setup('/');
-    void nav.pushNamed('/gallery');
+    const { nav, history, routes } = setup('/');
+    void nav.pushNamed(routes.named('/gallery'));
     void nav.pushPage(() => null);
     nav.dispose();
     // The reload: a new navigator over the same history, at the page's entry.
-    const reloaded = new AppNavigator({
-      routes: new Map([
-        ['/home', () => null],
-        ['/gallery', () => null],
-      ]),
-      initialRoute: '/home',
-      history,
-      unknownRoute: () => null,
-    });
+    const reloaded = new AppNavigator({ routes, initialRoute: routes.named('/home'), history, unknownRoute: () => null });
     reloaded.start();
     expect(names(reloaded)).toEqual(['/home', '/gallery']);
 
@@ -94,8 +89,8 @@ describe('navigator', () => {
   });
 
   it('tells observers of pushes and pops with the route below', async () => {
-    const { nav, log } = setup('/');
-    void nav.pushNamed('/gallery');
+    const { nav, log, routes } = setup('/');
+    void nav.pushNamed(routes.named('/gallery'));
     void nav.pushPage(() => null);
     nav.pop();
     await flush();
@@ -103,8 +98,8 @@ describe('navigator', () => {
   });
 
   it('keeps the history in step: push adds an entry with the address, pop goes back', async () => {
-    const { nav, history } = setup('/');
-    void nav.pushNamed('/gallery');
+    const { nav, history, routes } = setup('/');
+    void nav.pushNamed(routes.named('/gallery'));
     expect([history.path, history.position]).toEqual(['/gallery', 1]);
     void nav.pushModal(() => null);
     expect([history.path, history.position]).toEqual(['/gallery', 2]);
@@ -115,10 +110,10 @@ describe('navigator', () => {
   });
 
   it('a push right after a pop lands after the back has arrived', async () => {
-    const { nav, history } = setup('/');
+    const { nav, history, routes } = setup('/');
     void nav.pushModal(() => null);
     nav.pop();
-    void nav.pushNamed('/about');
+    void nav.pushNamed(routes.named('/about'));
     await flush();
     await flush();
     expect(names(nav)).toEqual(['/home', '/about']);
@@ -126,8 +121,8 @@ describe('navigator', () => {
   });
 
   it("the browser's back pops the top route, a dialog before its page", async () => {
-    const { nav, history } = setup('/');
-    void nav.pushNamed('/gallery');
+    const { nav, history, routes } = setup('/');
+    void nav.pushNamed(routes.named('/gallery'));
     const dialog = nav.pushModal(() => null);
     history.go(-1);
     await flush();
@@ -139,8 +134,8 @@ describe('navigator', () => {
   });
 
   it('a guard that refuses keeps the route and its history entry', async () => {
-    const { nav, history } = setup('/');
-    void nav.pushNamed('/gallery');
+    const { nav, history, routes } = setup('/');
+    void nav.pushNamed(routes.named('/gallery'));
     let open = true;
     let refused = 0;
     nav.top!.guards.add({ canPop: () => !open, onPopRefused: () => (refused++, (open = false)) });
@@ -155,8 +150,8 @@ describe('navigator', () => {
   });
 
   it('forward rebuilds a named route from its address', async () => {
-    const { nav, history } = setup('/');
-    void nav.pushNamed('/about');
+    const { nav, history, routes } = setup('/');
+    void nav.pushNamed(routes.named('/about'));
     nav.pop();
     await flush();
     history.go(1);
@@ -169,5 +164,15 @@ describe('navigator', () => {
     expect(nav.canPop()).toBe(false);
     expect(nav.pop()).toBe(false);
     expect(names(nav)).toEqual(['/home']);
+  });
+});
+
+describe('route table', () => {
+  it('names the routes of the configured activities and no other', () => {
+    const app = buildTestAppModel();
+    const table = RouteTable.fromActivities(app);
+    for (const route of Object.values(testRoutes)) expect(table.named(route)).toBe(route);
+    expect(table.lookup('/nowhere')).toBeUndefined();
+    expect(() => table.named('/nowhere')).toThrow('Could not find a generator for route "/nowhere"');
   });
 });

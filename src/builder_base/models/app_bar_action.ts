@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '@/builder_base/navigation/app_navigator';
+import type { RouteName } from './route_name';
 
-/** What an overflow-menu entry receives when chosen. */
+/** What an overflow-menu entry may do with the navigator when chosen. */
 export interface ActionContext {
-  readonly navigator: AppNavigator;
+  readonly navigator: {
+    readonly routeTable: { named(name: string): RouteName };
+    pushNamed(route: RouteName): Promise<unknown>;
+    maybePop(): boolean;
+  };
 }
 
 /** One app bar action: its control in the bar, and its entry when it overflows into the menu. */

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import type { RouteName } from '@/builder_base/models/route_name';
 import { pathOfAddress, type HistoryEntryState, type HistoryPort } from './history_port';
+import type { RouteTable } from './route_table';
 
 export type RouteKind = 'page' | 'modal';
 
@@ -52,9 +54,8 @@ export interface NavigatorObserver {
 }
 
 export interface AppNavigatorOptions {
-  /** Named routes: name → page builder. */
-  readonly routes: ReadonlyMap<string, () => ReactNode>;
-  readonly initialRoute: string;
+  readonly routes: RouteTable;
+  readonly initialRoute: RouteName;
   readonly observers?: readonly NavigatorObserver[];
   readonly history: HistoryPort;
   /** Page shown for an address that names no route. */
@@ -83,6 +84,10 @@ export class AppNavigator {
     return this.stack;
   }
 
+  get routeTable(): RouteTable {
+    return this.options.routes;
+  }
+
   get top(): AppRoute | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -98,7 +103,7 @@ export class AppNavigator {
   start(): void {
     if (this.started) return;
     this.started = true;
-    const { history, initialRoute, routes } = this.options;
+    const { history, initialRoute } = this.options;
     const path = history.path === '' || history.path === '/' ? initialRoute : pathOfAddress(history.path);
     const state = history.state;
     const initial = this.namedRoute(initialRoute);
@@ -107,7 +112,7 @@ export class AppNavigator {
       if (!state || history.path !== initialRoute) history.replace({ idx: initial.historyIndex }, initialRoute);
       this.stack = [initial];
     } else {
-      const target = routes.has(path) ? this.namedRoute(path) : this.unknownPage(path);
+      const target = this.routeAt(path);
       if (state && state.idx > 0) {
         // A reload: the entries below are still in the browser's history, the first of them the initial route's.
         initial.historyIndex = 0;
@@ -139,8 +144,8 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  pushNamed(name: string): Promise<unknown> {
-    return this.pushRoute(this.options.routes.has(name) ? this.namedRoute(name) : this.unknownPage(name));
+  pushNamed(name: RouteName): Promise<unknown> {
+    return this.pushRoute(this.namedRoute(name));
   }
 
   /** Pushes an unnamed full-screen page. */
@@ -268,7 +273,7 @@ export class AppNavigator {
         this.travel(top.historyIndex - idx);
         return;
       }
-      const route = this.options.routes.has(name) ? this.namedRoute(name) : this.unknownPage(name);
+      const route = this.routeAt(name);
       route.historyIndex = idx;
       this.stack = [...this.stack, route];
       this.notify('didPush', route, top);
@@ -278,20 +283,23 @@ export class AppNavigator {
 
   /** Replaces the stack with the route the address names. */
   private resetTo(path: string, idx: number): void {
-    const { routes, initialRoute } = this.options;
-    const name = path === '/' || path === '' ? initialRoute : pathOfAddress(path);
+    const name = path === '/' || path === '' ? this.options.initialRoute : pathOfAddress(path);
     while (this.stack.length > 0) this.removeTop(undefined);
-    const route = routes.has(name) ? this.namedRoute(name) : this.unknownPage(name);
+    const route = this.routeAt(name);
     route.historyIndex = idx;
     this.stack = [route];
     this.notify('didPush', route, undefined);
     this.changed();
   }
 
-  private namedRoute(name: string): AppRoute {
-    const build = this.options.routes.get(name);
-    if (!build) throw new Error(`Could not find a generator for route "${name}"`);
-    return new AppRoute('page', build, name, name);
+  private namedRoute(name: RouteName): AppRoute {
+    return new AppRoute('page', this.options.routes.screenOf(name), name, name);
+  }
+
+  /** The page an address names: its route, or the unknown-route page. */
+  private routeAt(path: string): AppRoute {
+    const name = this.options.routes.lookup(path);
+    return name === undefined ? this.unknownPage(path) : this.namedRoute(name);
   }
 
   private unknownPage(path: string): AppRoute {

@@ -33,5 +33,10 @@ export class ActivityCard implements DashboardWidget {
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const { navigationController } = useAppScope();
   const navigator = useNavigator();
-  return <DashboardCardView look={card.look} onTap={() => void navigationController.navigate(card.model, () => void navigator.pushNamed(card.model.route))} />;
+  return (
+    <DashboardCardView
+      look={card.look}
+      onTap={() => void navigationController.navigate(card.model, () => void navigator.pushNamed(navigator.routeTable.named(card.model.route)))}
+    />
+  );
 }

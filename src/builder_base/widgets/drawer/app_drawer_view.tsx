@@ -78,7 +78,7 @@ function DrawerTile({ item, onTap }: { item: DrawerTileItem; onTap: () => void }
       onClick={() => {
         onTap();
         navigator.popRoute(route);
-        void navigationController.navigate(item.model, () => void navigator.pushNamed(item.model.route));
+        void navigationController.navigate(item.model, () => void navigator.pushNamed(navigator.routeTable.named(item.model.route)));
       }}
     >
       <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>

@@ -32,7 +32,7 @@ export function NotFoundPage({ path }: { path: string }) {
           variant="contained"
           onClick={() => {
             if (navigator.canPop()) navigator.pop();
-            else void navigator.pushNamed(appModel.initialRoute);
+            else void navigator.pushNamed(navigator.routeTable.named(appModel.initialRoute));
           }}
         >
           Go to the dashboard

@@ -18,7 +18,7 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
     <ListItemButton
       onClick={() => {
         if (item instanceof BaseActivityModel) {
-          void navigationController.navigate(item, () => void navigator.pushNamed(item.route));
+          void navigationController.navigate(item, () => void navigator.pushNamed(navigator.routeTable.named(item.route)));
         }
       }}
     >
