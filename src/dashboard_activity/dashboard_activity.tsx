@@ -1,6 +1,6 @@
-import { BaseActivity } from '@/builder_base/activities/base_activity';
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { BaseActivity } from '@/builder_base/models/base_activity';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { DashboardModel } from './models/dashboard_model';
 import { DashboardActivityWidget } from './widgets/dashboard_activity_widget';
 

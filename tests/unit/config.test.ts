@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppModel, config, dashboardRoute, galleryRoute } from '@/builder/config';
 import { FontCatalogue } from '@/builder_base/theme/font_catalogue';
-import { SearchType } from '@/builder_base/services/search/search_type';
+import { SearchType } from '@/builder_base/models/search_type';
 import { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { AboutModel } from '@/about_activity/models/about_model';

@@ -19,7 +19,7 @@ import {
 import { ContentSourceResponse } from '@/content_source/content_source_response';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { SocketError, TimeoutError } from '@/platform/errors/network_errors';
-import { paginationShouldTrigger } from '@/builder_base/models/pagination_trigger_mixin';
+import { paginationShouldTrigger } from '@/builder_base/hooks/pagination_trigger_mixin';
 import { FakeConnectivity } from '../fixtures/fake_platform';
 import { testPhotos } from '../fixtures/test_configs';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerMetrics } from '@/builder_base/widgets/app_bar/header_metrics';
+import { headerMetrics } from '@/builder_base/helpers/header_metrics';
 import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
 import { standardTheme } from '@/builder_base/theme/app_theme';
 import { scheme } from '../fixtures/test_configs';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SearchType } from '@/builder_base/services/search/search_type';
+import { SearchType } from '@/builder_base/models/search_type';
 import { NavigationController, type NavigationListener } from '@/builder_base/services/navigation_controller';
-import { BaseActivityModel, type ModelFields } from '@/builder_base/activities/base_activity_model';
+import { BaseActivityModel, type ModelFields } from '@/builder_base/models/base_activity_model';
 import { RecordingCrashReporter, RecordingEventLogger } from '../fixtures/fake_platform';
 import { buildTestAppModel } from '../fixtures/test_configs';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BaseActivity } from '@/builder_base/activities/base_activity';
-import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { BaseActivity } from '@/builder_base/models/base_activity';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { AboutModel } from '@/about_activity/models/about_model';
 import { buildTestAppModel } from '../fixtures/test_configs';
 import { renderApp } from '../fixtures/fake_platform';

@@ -5,7 +5,7 @@ import { ProvideHolder } from '@/builder_base/state/holder_scope';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { SearchResult } from '@/builder_base/services/search/search_result';
 import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
-import { DashboardWidgetFactory } from '@/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { DashboardWidgetFactory } from '@/builder_base/models/dashboard_widget_factory';
 import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { buildTestAppModel, testPhotos, testRoutes } from '../fixtures/test_configs';
 import { renderApp, renderInScreen } from '../fixtures/fake_platform';

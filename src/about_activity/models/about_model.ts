@@ -1,4 +1,4 @@
-import { BaseActivityModel, type ModelFields } from '@/builder_base/activities/base_activity_model';
+import { BaseActivityModel, type ModelFields } from '@/builder_base/models/base_activity_model';
 
 export class AboutModel extends BaseActivityModel {
   readonly typeName = 'AboutModel';

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import type { BaseActivityModel } from './base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useAppModel } from '@/builder_base/services/app_scope';
 import { ProvideHolder, useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { showsResults } from '@/builder_base/services/search/search_query_state';
 import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
 import { AppBarWithSearchBar } from '@/builder_base/widgets/app_bar/app_bar_with_search_bar';
-import { toolbarHeight } from '@/builder_base/widgets/app_bar/header_metrics';
+import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
 import { CrossFade } from '@/builder_base/widgets/cross_fade';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ScreenBackground } from '@/builder_base/widgets/screen_background';
-import { useSafeAreaTop } from '@/builder_base/widgets/use_safe_area_top';
-import { useDrawerOpener } from '@/builder_base/widgets/drawer/use_drawer_opener';
+import { useSafeAreaTop } from '@/builder_base/hooks/use_safe_area_top';
+import { useDrawerOpener } from '@/builder_base/hooks/use_drawer_opener';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 
 const ignoreSearch = () => {};

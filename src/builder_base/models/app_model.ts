@@ -1,8 +1,8 @@
-import type { BaseActivity } from '@/builder_base/activities/base_activity';
+import type { BaseActivity } from './base_activity';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import type { AppDrawer } from '@/builder_base/widgets/drawer/app_drawer';
-import type { AdReporterModel } from '@/builder_base/services/ad_reporter/ad_reporter_model';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '@/builder_base/services/ads/ad_slots';
+import type { AppDrawer } from './app_drawer';
+import type { AdReporterModel } from './ad_reporter_model';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from './ad_slots';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 

@@ -1,7 +1,7 @@
 import type { Argb } from '@/builder_base/theme/color';
 import type { IconThemeData } from '@/builder_base/theme/app_theme';
 import type { TextStyle } from '@/builder_base/theme/text_style';
-import type { DashboardTile } from '@/builder_base/widgets/dashboard_elements/dashboard_tile';
+import type { DashboardTile } from './dashboard_tile';
 import type { CardShape } from './card_shape';
 import type { EdgeInsets } from './edge_insets';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ActivityRegistry } from '@/builder_base/activities/base_activity';
+import type { ActivityRegistry } from '@/builder_base/models/base_activity';
 import type { RouteName } from '@/builder_base/models/route_name';
 
 /** The navigator's named routes, derived from the configured activities; the only maker of a `RouteName`. */

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import type { EventLogger } from '@/platform/analytics/definitions';
 import type { CrashReporter } from '@/platform/crash/definitions';
 

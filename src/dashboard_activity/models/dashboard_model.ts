@@ -1,7 +1,7 @@
-import { BaseActivityModel, type ModelFields } from '@/builder_base/activities/base_activity_model';
-import type { ActivityRegistry } from '@/builder_base/activities/base_activity';
-import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
-import type { DashboardWidgetFactory } from '@/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { BaseActivityModel, type ModelFields } from '@/builder_base/models/base_activity_model';
+import type { ActivityRegistry } from '@/builder_base/models/base_activity';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
+import type { DashboardWidgetFactory } from '@/builder_base/models/dashboard_widget_factory';
 
 export class DashboardModel extends BaseActivityModel {
   readonly typeName = 'DashboardModel';

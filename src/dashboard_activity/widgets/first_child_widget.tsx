@@ -1,4 +1,4 @@
-import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
 /** The dashboard's grid of elements under the header. */

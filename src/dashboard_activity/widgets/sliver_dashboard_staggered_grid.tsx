@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
-import { placeTiles, tileHeight } from './staggered_layout';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
+import { placeTiles, tileHeight } from '@/dashboard_activity/helpers/staggered_layout';
 
 /** The dashboard's grid: tiles in list order, no spacing, heights from their tiles or content. */
 export function SliverDashboardStaggeredGrid({ widgets, columnCount }: { widgets: readonly DashboardWidget[]; columnCount: number }) {

@@ -28,7 +28,7 @@ import { ShareButton } from './photo_page_view_widgets/share_button';
 import { twoScaleStateCycle, type ZoomState } from './photo_page_view_widgets/zoom_state';
 import { ZoomableImage } from './photo_page_view_widgets/zoomable_image';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
-import { containedRect, flyPicture, rectOf } from '@/builder_base/widgets/hero_flight';
+import { containedRect, flyPicture, rectOf } from '@/builder_base/dom/hero_flight';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 
 const pageFraction = 1.1;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { listenToTouches } from '@/builder_base/widgets/listen_to_touches';
+import { listenToTouches } from '@/builder_base/dom/listen_to_touches';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 

@@ -11,8 +11,8 @@ import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
-import { layoutActions } from './action_layout';
-import { toolbarHeight } from './header_metrics';
+import { layoutActions } from '@/builder_base/helpers/action_layout';
+import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 
 export interface AppBarToolbarProps {
   readonly title: ReactNode;

@@ -5,7 +5,7 @@ import { ProvideHolder } from '@/builder_base/state/holder_scope';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { SearchBarBloc } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';
-import { toolbarHeight } from './header_metrics';
+import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 
 export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;

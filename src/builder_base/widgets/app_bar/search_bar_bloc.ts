@@ -1,6 +1,6 @@
 import { assertNever } from '@/builder_base/state/assert_never';
 import { Bloc } from '@/builder_base/state/bloc';
-import { FocusHandle } from './focus_handle';
+import { FocusHandle } from '@/builder_base/dom/focus_handle';
 import type { SearchBarEvent } from './search_bar_event';
 import { SearchBarClosedState, SearchBarOpenState, type SearchBarState } from './search_bar_state';
 

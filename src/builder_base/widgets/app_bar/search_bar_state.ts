@@ -1,4 +1,4 @@
-import type { FocusHandle } from './focus_handle';
+import type { FocusHandle } from '@/builder_base/dom/focus_handle';
 
 /** The field is hidden. */
 export type SearchBarClosedState = { readonly kind: 'SearchBarClosedState'; readonly focusNode: FocusHandle };

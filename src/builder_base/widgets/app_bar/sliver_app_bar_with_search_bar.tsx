@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppBarAction } from '@/builder_base/models/app_bar_action';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { AppBarToolbar } from './app_bar_toolbar';
-import { headerMetrics, toolbarHeight } from './header_metrics';
+import { headerMetrics, toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { SearchBarWidget } from './search_bar_widget';
 
 export interface SliverAppBarWithSearchBarProps {

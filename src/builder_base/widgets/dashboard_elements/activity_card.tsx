@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import type { DashboardCardLook } from '@/builder_base/models/dashboard_card_look';
 import { DashboardCardView } from './dashboard_card';
-import type { DashboardTile } from './dashboard_tile';
-import type { DashboardWidget } from './dashboard_widget';
+import type { DashboardTile } from '@/builder_base/models/dashboard_tile';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 
 let nextKey = 1;
 

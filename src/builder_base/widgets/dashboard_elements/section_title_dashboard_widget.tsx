@@ -1,6 +1,6 @@
 import type { TextStyle } from '@/builder_base/theme/text_style';
-import { DashboardTile } from './dashboard_tile';
-import type { DashboardWidget } from './dashboard_widget';
+import { DashboardTile } from '@/builder_base/models/dashboard_tile';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import type { EdgeInsets } from '@/builder_base/models/edge_insets';
 
 /** A title and subtitle across the grid. */

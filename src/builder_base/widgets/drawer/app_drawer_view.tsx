@@ -11,7 +11,7 @@ import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { ActivityTheme, useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { FaIcon } from '@/builder_base/widgets/icons/fa_icon';
 import { AlwaysShownScrollbar } from '@/builder_base/widgets/always_shown_scrollbar';
-import type { AppDrawer, DrawerTileItem } from './app_drawer';
+import type { AppDrawer, DrawerTileItem } from '@/builder_base/models/app_drawer';
 
 /** The navigation drawer, shown as the top route; closing it pops that route. */
 export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: AppTheme }) {

@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import type { SearchResult } from '@/builder_base/services/search/search_result';

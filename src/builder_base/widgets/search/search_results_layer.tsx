@@ -5,7 +5,7 @@ import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
-import { hideKeyboard } from './hide_keyboard';
+import { hideKeyboard } from '@/builder_base/dom/hide_keyboard';
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ActivityCard } from '@/builder_base/widgets/dashboard_elements/activity_card';
-import type { DashboardTile } from '@/builder_base/widgets/dashboard_elements/dashboard_tile';
-import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardTile } from '@/builder_base/models/dashboard_tile';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import type { EdgeInsets } from '@/builder_base/models/edge_insets';
 
 /** The gallery's dashboard card: its activity card with the photo count in the top-start corner. */

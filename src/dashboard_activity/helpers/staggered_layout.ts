@@ -1,4 +1,4 @@
-import type { DashboardTile } from '@/builder_base/widgets/dashboard_elements/dashboard_tile';
+import type { DashboardTile } from '@/builder_base/models/dashboard_tile';
 
 export interface PlacedTile {
   readonly column: number;

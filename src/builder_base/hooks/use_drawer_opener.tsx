@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import { AppDrawerView } from './app_drawer_view';
+import { AppDrawerView } from '@/builder_base/widgets/drawer/app_drawer_view';
 
 /** Opens the app's drawer as a modal route; undefined on screens without one. */
 export function useDrawerOpener(model: BaseActivityModel): (() => void) | undefined {

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import type { BaseActivityModel } from './base_activity_model';
 
 export interface DrawerTileItem {
   readonly kind: 'tile';

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { listenToTouches } from './listen_to_touches';
+import { listenToTouches } from '@/builder_base/dom/listen_to_touches';
 
 /**
  * Lets a scroller be pulled past its ends by touch and spring back, as on

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { DashboardWidget } from '@/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidget } from './dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
 /** Anything that lists the app's activities (the app model). */

@@ -1,6 +1,6 @@
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import type { AppBarAction } from '@/builder_base/models/app_bar_action';
-import type { SearchType } from '@/builder_base/services/search/search_type';
+import type { AppBarAction } from './app_bar_action';
+import type { SearchType } from './search_type';
 
 /** Native-ad settings of an activity; this version carries none. */
 export class NativeAdActivitySettings {}

@@ -1,4 +1,4 @@
-import type { ActivityRegistry } from '@/builder_base/activities/base_activity';
+import type { ActivityRegistry } from './base_activity';
 import type { DashboardWidget } from './dashboard_widget';
 
 /** One dashboard entry: which element of which activity to show. */
