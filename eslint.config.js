@@ -60,6 +60,24 @@ export default tseslint.config(
               message: 'Only the composition root chooses implementations; screens get services from the platform container.',
             },
             {
+              target: './src/builder_base/models',
+              from: './src',
+              except: ['./builder_base/models', './builder_base/theme', './builder_base/state/value_equality.ts'],
+              message: 'Plain data imports only other plain data: models, theme values and value equality.',
+            },
+            {
+              target: './src/builder_base/theme',
+              from: './src',
+              except: ['./builder_base/theme'],
+              message: 'Theme values are plain data: they import nothing outside the theme.',
+            },
+            {
+              target: './src/builder_base/dom',
+              from: './src',
+              except: ['./builder_base/dom'],
+              message: 'DOM helpers work on elements alone: they import nothing of the app.',
+            },
+            {
               target: './src/platform',
               from: './src',
               except: ['./platform'],
