@@ -5,6 +5,9 @@ import { ProvideHolder } from '@/builder_base/state/holder_scope';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { SearchResult } from '@/builder_base/services/search/search_result';
 import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
+import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { ScreenBackground } from '@/builder_base/widgets/screen_background';
+import { cssColor } from '@/builder_base/theme/color';
 import { DashboardWidgetFactory } from '@/builder_base/models/dashboard_widget_factory';
 import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { buildTestAppModel, testPhotos, testRoutes } from '../fixtures/test_configs';
@@ -164,5 +167,19 @@ describe('search results layers', () => {
     fireEvent.click(screen.getByRole('button', { name: gallery.title }));
     await waitFor(() => expect(navigator.top?.name).toBe(testRoutes.gallery));
     expect(eventLogger.events[0].name).toBe('v3-navigation');
+  });
+});
+
+describe('activity theme', () => {
+  const app = buildTestAppModel();
+  const own = { ...app.theme, scaffoldBackgroundColor: 0xff00aa00 };
+  const background = () => (document.querySelector('.screen-background') as HTMLElement).style.backgroundColor;
+
+  it.each([
+    ['the nearest activity theme', <ActivityTheme theme={own}>{<ScreenBackground>{null}</ScreenBackground>}</ActivityTheme>, '#00aa00'],
+    ['the app theme without one', <ScreenBackground>{null}</ScreenBackground>, cssColor(app.theme.scaffoldBackgroundColor)],
+  ])('reaches elements below from %s', (_name, element, colour) => {
+    renderInScreen(element, app);
+    expect(background()).toBe(colour);
   });
 });
