@@ -1,25 +1,17 @@
-import './analytics/index';
-import './crash/index';
-import './device/index';
-import './connectivity/index';
-import './assets/index';
-import './url_launcher/index';
-import './files/index';
-import './wallpaper/index';
-import './share/index';
-import { currentPlatform, type PlatformKind } from './platform_kind';
-import { platformRegistry, type ServiceContext } from './platform_registry';
+import { currentPlatform, type PlatformKind } from './core/platform_kind';
+import type { ServiceContext } from './core/service_context';
+import { platformRegistry } from './platform_registry';
 import type { PlatformServices } from './platform_services';
-import type { PlatformSettings } from './platform_settings';
-import type { ServiceRegistry } from './registry';
+import type { PlatformSettings } from './core/platform_settings';
+import type { ServiceRegistry } from './core/registry';
 
 /** Every service for the running platform; those start-up does not need load on first use. */
 export function createPlatformServices(
   settings: PlatformSettings,
   platform: PlatformKind = currentPlatform(),
-  registry: ServiceRegistry<PlatformServices, ServiceContext> = platformRegistry,
+  registry: ServiceRegistry<PlatformServices, ServiceContext<PlatformServices>> = platformRegistry,
 ): PlatformServices {
-  const context: ServiceContext = {
+  const context: ServiceContext<PlatformServices> = {
     settings,
     get services() {
       return services;

@@ -1,17 +1,24 @@
+import { ServiceRegistry } from './core/registry';
+import type { ServiceContext } from './core/service_context';
 import type { PlatformServices } from './platform_services';
-import type { PlatformSettings } from './platform_settings';
-import { ServiceRegistry, type Registration } from './registry';
+import { analyticsRegistration } from './analytics/index';
+import { crashRegistration } from './crash/index';
+import { deviceRegistration } from './device/index';
+import { connectivityRegistration } from './connectivity/index';
+import { assetsRegistration } from './assets/index';
+import { urlLauncherRegistration } from './url_launcher/index';
+import { filesRegistration } from './files/index';
+import { wallpaperRegistration } from './wallpaper/index';
+import { shareRegistration } from './share/index';
 
-/** What an implementation is built from. */
-export interface ServiceContext {
-  readonly settings: PlatformSettings;
-  /** The other services. Start-up services are built before these exist, so only lazily loaded ones may use them. */
-  readonly services: PlatformServices;
-}
-
-/** The app's registry; each service's index module adds its implementations. */
-export const platformRegistry = new ServiceRegistry<PlatformServices, ServiceContext>();
-
-export function registerService<K extends keyof PlatformServices>(name: K, registration: Registration<PlatformServices[K], ServiceContext>): void {
-  platformRegistry.register(name, registration);
-}
+/** The app's registry: each service's implementations, one entry per platform. */
+export const platformRegistry = new ServiceRegistry<PlatformServices, ServiceContext<PlatformServices>>();
+platformRegistry.register('eventLogger', analyticsRegistration);
+platformRegistry.register('crashReporter', crashRegistration);
+platformRegistry.register('deviceInfo', deviceRegistration);
+platformRegistry.register('connectivity', connectivityRegistration);
+platformRegistry.register('assets', assetsRegistration);
+platformRegistry.register('urlLauncher', urlLauncherRegistration);
+platformRegistry.register('files', filesRegistration);
+platformRegistry.register('wallpaper', wallpaperRegistration);
+platformRegistry.register('share', shareRegistration);

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceRegistry } from '@/platform/registry';
-import { UnavailableError } from '@/platform/unavailable_error';
+import { ServiceRegistry } from '@/platform/core/registry';
+import { UnavailableError } from '@/platform/core/unavailable_error';
 import { createPlatformServices } from '@/platform/platform_container';
-import type { PlatformKind } from '@/platform/platform_kind';
+import type { PlatformKind } from '@/platform/core/platform_kind';
 
 interface Clock {
   now(): number;

@@ -1,4 +1,6 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { EventLogger } from './definitions';
 import { WebEventLogger } from './web';
 
-registerService('eventLogger', { load: 'eager', web: () => new WebEventLogger() });
+export const analyticsRegistration: Registration<EventLogger, ServiceContext> = { load: 'eager', web: () => new WebEventLogger() };

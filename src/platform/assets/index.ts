@@ -1,4 +1,6 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { AssetStore } from './definitions';
 import { WebAssetStore } from './web';
 
-registerService('assets', { load: 'eager', web: ({ settings }) => new WebAssetStore(settings.pictureSizes) });
+export const assetsRegistration: Registration<AssetStore, ServiceContext> = { load: 'eager', web: ({ settings }) => new WebAssetStore(settings.pictureSizes) };

@@ -1,4 +1,9 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { ConnectivityService } from './definitions';
 import { WebConnectivityService } from './web';
 
-registerService('connectivity', { load: 'eager', web: ({ settings }) => new WebConnectivityService(settings.connectivityCheckUrl) });
+export const connectivityRegistration: Registration<ConnectivityService, ServiceContext> = {
+  load: 'eager',
+  web: ({ settings }) => new WebConnectivityService(settings.connectivityCheckUrl),
+};

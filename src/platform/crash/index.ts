@@ -1,4 +1,6 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { CrashReporter } from './definitions';
 import { WebCrashReporter } from './web';
 
-registerService('crashReporter', { load: 'eager', web: () => new WebCrashReporter() });
+export const crashRegistration: Registration<CrashReporter, ServiceContext> = { load: 'eager', web: () => new WebCrashReporter() };

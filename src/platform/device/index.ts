@@ -1,4 +1,6 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { DeviceInfo } from './definitions';
 import { WebDeviceInfo } from './web';
 
-registerService('deviceInfo', { load: 'eager', web: () => new WebDeviceInfo() });
+export const deviceRegistration: Registration<DeviceInfo, ServiceContext> = { load: 'eager', web: () => new WebDeviceInfo() };

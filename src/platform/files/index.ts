@@ -1,7 +1,9 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { TemporaryFiles } from './definitions';
 
-registerService('files', {
+export const filesRegistration: Registration<TemporaryFiles, ServiceContext> = {
   load: 'lazy',
   methods: { temporaryDirectory: true, writeFile: true, readFile: true, exists: true, deleteFile: true },
   web: async () => new (await import('./web')).WebTemporaryFiles(),
-});
+};

@@ -1,4 +1,4 @@
-import { UnavailableError } from '@/platform/unavailable_error';
+import { UnavailableError } from '@/platform/core/unavailable_error';
 import type { TemporaryFiles } from './definitions';
 
 const directory = '/tmp/velquor-cache';

@@ -1,7 +1,10 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { ShareService } from './definitions';
+import type { TemporaryFiles } from '@/platform/files/definitions';
 
-registerService('share', {
+export const shareRegistration: Registration<ShareService, ServiceContext<{ readonly files: TemporaryFiles }>> = {
   load: 'lazy',
   methods: { canShareFiles: true, shareFiles: true },
   web: async ({ services }) => new (await import('./web')).WebShare(services.files),
-});
+};

@@ -1,7 +1,9 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { UrlLauncher } from './definitions';
 
-registerService('urlLauncher', {
+export const urlLauncherRegistration: Registration<UrlLauncher, ServiceContext> = {
   load: 'lazy',
   methods: { canLaunch: true, launch: true },
   web: async () => new (await import('./web')).WebUrlLauncher(),
-});
+};

@@ -1,7 +1,10 @@
-import { registerService } from '@/platform/platform_registry';
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { WallpaperService } from './definitions';
+import type { TemporaryFiles } from '@/platform/files/definitions';
 
-registerService('wallpaper', {
+export const wallpaperRegistration: Registration<WallpaperService, ServiceContext<{ readonly files: TemporaryFiles }>> = {
   load: 'lazy',
   methods: { canSetWallpaper: true, setWallpaper: true },
   web: async ({ services }) => new (await import('./web')).WebWallpaper(services.files),
-});
+};
