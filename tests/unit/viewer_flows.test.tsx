@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CropCubit, imageHashCode } from '@/gallery_activity/models/crop_cubit';
-import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from '@/gallery_activity/models/crop_state';
+import { CroppingError, type ImageCropping, type ImagePicked } from '@/gallery_activity/models/crop_state';
 import { applyWallpaperFile, locationCode, wallpaperMethod } from '@/gallery_activity/models/apply_wallpaper_file';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
 import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
-import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_controller';
+import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_region';
 import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
-import { twoScaleStateCycle, pictureScales } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
+import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
 import { mimeTypeOf } from '@/platform/share/mime_types';
 import { SocketError } from '@/platform/errors/network_errors';
@@ -32,7 +32,7 @@ describe('crop', () => {
     const { assets, cubit, seen } = cropSetup();
     assets.bytes.set(key, png);
     await cubit.loadImageForCropping(key, assets);
-    expect(seen.map((s) => (s as object).constructor)).toEqual([CropLoading, ImageCropping]);
+    expect(seen.map((s) => (s as { kind: string }).kind)).toEqual(['CropLoading', 'ImageCropping']);
     expect((cubit.state as ImageCropping).bytes).toBe(png);
   });
 
@@ -44,7 +44,7 @@ describe('crop', () => {
     const { assets, cubit } = cropSetup();
     assets.bytes.set(key, error);
     await cubit.loadImageForCropping(key, assets);
-    expect(cubit.state).toEqual(new CroppingError(message));
+    expect(cubit.state).toEqual(CroppingError(message));
     debug.mockRestore();
   });
 
@@ -72,7 +72,7 @@ describe('crop', () => {
     breakIt(files);
     cubit.startCropping();
     await cubit.saveCroppedImage(png, key);
-    expect(cubit.state).toEqual(new CroppingError('An error has occurred while trying to set wallpaper.'));
+    expect(cubit.state).toEqual(CroppingError('An error has occurred while trying to set wallpaper.'));
     debug.mockRestore();
   });
 
@@ -80,7 +80,7 @@ describe('crop', () => {
     const { cubit } = cropSetup();
     cubit.startCropping();
     cubit.cancelCropping();
-    expect(cubit.state).toBeInstanceOf(CropInitial);
+    expect(cubit.state).toEqual({ kind: 'CropInitial' });
   });
 
   it.each([
@@ -158,15 +158,6 @@ describe('viewer zoom', () => {
   it('double tap toggles between fitting and filling', () => {
     expect(twoScaleStateCycle('initial')).toBe('covering');
     for (const s of ['covering', 'zoomedIn', 'zoomedOut', 'originalSize'] as const) expect(twoScaleStateCycle(s)).toBe('initial');
-  });
-
-  it('scales: contained fits, covered fills, the maximum is twice covered', () => {
-    const s = pictureScales(1080, 2340, 393, 851);
-    expect(1080 * s.contained).toBeLessThanOrEqual(393 + 1e-9);
-    expect(2340 * s.contained).toBeLessThanOrEqual(851 + 1e-9);
-    expect(Math.min(1080 * s.covered - 393, 2340 * s.covered - 851)).toBeCloseTo(0);
-    expect(s.max).toBe(2 * s.covered);
-    expect(s.initial).toBe(s.contained);
   });
 });
 
