@@ -284,3 +284,39 @@ test.describe('with Hebrew as the first language', () => {
     await expect(title(page)).toHaveText(photos[10].title);
   });
 });
+
+/** Whether page i sits in the middle of the screen (the pager rests on it). */
+const centred = (page: Page, i: number) =>
+  page.locator(`.photo-page[data-index="${i}"]`).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return Math.abs(r.left + r.width / 2 - window.innerWidth / 2) < 4;
+  });
+
+test.describe('the current photo survives the crop screen', () => {
+  const leaves: Array<[string, (page: Page) => Promise<void>]> = [
+    ['its close button', (page) => page.getByRole('region', { name: 'Crop' }).getByRole('button', { name: 'Close' }).tap()],
+    [
+      'a wallpaper set',
+      async (page) => {
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+        await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+        await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [how, leave] of leaves) {
+    test(`after ${how} the pager stays on the swiped photo`, async ({ page }) => {
+      await openViewer(page, 5);
+      await swipe(page, -250);
+      await expect.poll(() => centred(page, 6)).toBe(true);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
+      await leave(page);
+      await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+      await expect(title(page)).toHaveText(photos[6].title);
+      await expect.poll(() => centred(page, 6)).toBe(true);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(page.getByRole('region', { name: 'Crop' }).locator('.viewer-title-bar h1')).toHaveText(photos[6].title);
+    });
+  }
+});

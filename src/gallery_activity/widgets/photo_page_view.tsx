@@ -65,16 +65,7 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: PhotoPageVi
     case 'ImagePicked':
     case 'CroppingError':
       screen = (
-        <ViewerScreen
-          photos={photos}
-          initialIndex={initialIndex}
-          model={model}
-          theme={theme}
-          position={position}
-          box={box}
-          flying={flying}
-          busy={cropState.kind === 'CropLoading'}
-        />
+        <ViewerScreen photos={photos} model={model} theme={theme} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} />
       );
       break;
   }

@@ -15,8 +15,7 @@ export interface ZoomRequest {
 
 export interface PhotoPagerProps {
   readonly photos: readonly Photo[];
-  readonly initialIndex: number;
-  /** Fed with the page that comes to rest, and lent the live position. */
+  /** Starts at its page (also when the pager comes back after the crop screen), is fed with each new page, and lent the live position. */
   readonly position: ViewerPosition;
   /** While a flight is on its way, the pictures stay hidden under it. */
   readonly hidden: boolean;
@@ -37,7 +36,7 @@ export function PhotoPager(p: PhotoPagerProps) {
   const slot = (i: number) => (rightToLeft ? last - i : i);
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(p.initialIndex);
+  const [page, setPage] = useState(() => p.position.getIndex());
   const [zoomed, setZoomed] = useState(false);
   const latest = useRef(p);
   latest.current = p;
@@ -52,7 +51,7 @@ export function PhotoPager(p: PhotoPagerProps) {
     return () => ro.disconnect();
   }, []);
 
-  const current = useRef(p.initialIndex);
+  const current = useRef(page);
   useLayoutEffect(() => {
     if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slot(current.current) * pageWidth;
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -20,7 +20,6 @@ import { twoScaleStateCycle, ZoomState } from './zoom_state';
 
 export interface ViewerScreenProps {
   readonly photos: readonly Photo[];
-  readonly initialIndex: number;
   readonly model: GalleryModel;
   readonly theme: AppTheme;
   readonly position: ViewerPosition;
@@ -32,7 +31,7 @@ export interface ViewerScreenProps {
 }
 
 /** The photo screen: the pager, the title bar and the controls that a tap on the picture hides and shows. */
-export function ViewerScreen({ photos, initialIndex, model, theme, position, box, flying, busy }: ViewerScreenProps) {
+export function ViewerScreen({ photos, model, theme, position, box, flying, busy }: ViewerScreenProps) {
   const navigator = useNavigator();
   const { assets } = usePlatform();
   const currentPage = useCurrentIndex(position);
@@ -60,7 +59,6 @@ export function ViewerScreen({ photos, initialIndex, model, theme, position, box
       >
         <PhotoPager
           photos={photos}
-          initialIndex={initialIndex}
           position={position}
           hidden={flying}
           assetsUrl={(k) => assets.url(k)}
