@@ -320,3 +320,58 @@ test.describe('the current photo survives the crop screen', () => {
     });
   }
 });
+
+const scaleOf = async (page: Page, i: number) => Number(await shownPage(page, i).getAttribute('data-scale'));
+
+test.describe('a zoomed picture hands the swipe on to the pager', () => {
+  const zooms: Array<[string, (page: Page) => Promise<void>]> = [
+    ['the zoom button', (page) => page.getByRole('button', { name: 'Zoom to fill the screen' }).tap()],
+    [
+      'a double tap',
+      async (page) => {
+        await page.touchscreen.tap(200, 450);
+        await page.waitForTimeout(60);
+        await page.touchscreen.tap(200, 450);
+      },
+    ],
+  ];
+  for (const [how, zoom] of zooms) {
+    test(`after ${how} a swipe reaches the next photo and back`, async ({ page }) => {
+      await openViewer(page, 3);
+      await zoom(page);
+      await expect.poll(() => scaleOf(page, 3)).toBeGreaterThan(1);
+      await swipe(page, -250);
+      await expect.poll(() => centred(page, 4)).toBe(true);
+      await swipe(page, 250);
+      await expect.poll(() => centred(page, 3)).toBe(true);
+    });
+  }
+
+  test('a pinched-in picture first pans to its edge, then the page turns', async ({ page }) => {
+    await openViewer(page, 3);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', pts: Array<[number, number]>) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pts.map(([x, y], id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })) });
+    await touch('touchStart', [
+      [170, 420],
+      [230, 480],
+    ]);
+    for (let i = 1; i <= 10; i++)
+      await touch('touchMove', [
+        [170 - i * 8, 420 - i * 8],
+        [230 + i * 8, 480 + i * 8],
+      ]);
+    await touch('touchEnd', []);
+    await expect.poll(() => scaleOf(page, 3)).toBeGreaterThan(1.5);
+    const img = shownPage(page, 3).locator('img');
+    const before = (await img.boundingBox())!;
+    // A short drag only moves the picture within its bounds.
+    await swipe(page, -60);
+    const after = (await img.boundingBox())!;
+    expect(after.x).toBeCloseTo(before.x - 60, -1);
+    expect(await centred(page, 3)).toBe(true);
+    // A long one takes it to its edge and hands the rest on.
+    await swipe(page, -350);
+    await expect.poll(() => centred(page, 4)).toBe(true);
+  });
+});

@@ -6,6 +6,9 @@ import type { ZoomState } from './zoom_state';
 import { ZoomableImage } from './zoomable_image';
 
 const pageFraction = 1.1;
+// A drag handed on by a zoomed picture turns the page once it has moved the pager this far.
+const turnFraction = 0.2;
+const snapping = 'x mandatory';
 
 /** A zoom state the viewer asks of the page shown; a new serial is a new request. */
 export interface ZoomRequest {
@@ -37,7 +40,6 @@ export function PhotoPager(p: PhotoPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(() => p.position.getIndex());
-  const [zoomed, setZoomed] = useState(false);
   const latest = useRef(p);
   latest.current = p;
   const pageWidth = width * pageFraction;
@@ -76,10 +78,37 @@ export function PhotoPager(p: PhotoPagerProps) {
     if (i !== current.current) {
       current.current = i;
       setPage(i);
-      setZoomed(false);
       latest.current.position.moveTo(i);
       latest.current.onPageChanged(i);
     }
+  };
+
+  // While a zoomed picture hands a drag on, the pager follows the finger unsnapped, then settles on a page.
+  const handOff = useRef<{ readonly from: number } | null>(null);
+  const onHandOff = (rest: number) => {
+    const el = scroller.current;
+    if (!el || pageWidth === 0) return;
+    if (!handOff.current) {
+      handOff.current = { from: el.scrollLeft };
+      el.style.scrollSnapType = 'none';
+    }
+    el.scrollLeft = handOff.current.from - rest;
+  };
+  const onHandOffEnd = () => {
+    const el = scroller.current;
+    const h = handOff.current;
+    handOff.current = null;
+    if (!el || !h || pageWidth === 0) return;
+    const moved = (el.scrollLeft - h.from) / pageWidth;
+    const from = Math.round(h.from / pageWidth);
+    const to = Math.min(last, Math.max(0, from + (Math.abs(moved) > turnFraction ? Math.sign(moved) : 0)));
+    const snapAgain = () => (el.style.scrollSnapType = snapping);
+    if (Math.abs(el.scrollLeft - to * pageWidth) < 1) {
+      snapAgain();
+      return;
+    }
+    el.addEventListener('scrollend', snapAgain, { once: true });
+    el.scrollTo({ left: to * pageWidth, behavior: 'smooth' });
   };
 
   const requestFor = useMemo(() => p.zoomRequest, [p.zoomRequest]);
@@ -95,9 +124,9 @@ export function PhotoPager(p: PhotoPagerProps) {
         bottom: 0,
         left: -(pageWidth - width) / 2,
         width: pageWidth || '100%',
-        overflowX: zoomed ? 'hidden' : 'auto',
+        overflowX: 'auto',
         overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
+        scrollSnapType: snapping,
         overscrollBehaviorX: 'contain',
         direction: 'ltr',
         opacity: p.hidden ? 0 : 1,
@@ -127,12 +156,12 @@ export function PhotoPager(p: PhotoPagerProps) {
                 naturalSize={p.sizeOf(p.photos[i].image)}
                 requested={i === page ? requestFor : { state: 'initial', serial: 0 }}
                 onZoomStateChanged={(s) => {
-                  if (i !== current.current) return;
-                  setZoomed(s === 'covering' || s === 'zoomedIn' || s === 'originalSize');
-                  latest.current.onZoomStateChanged(s);
+                  if (i === current.current) latest.current.onZoomStateChanged(s);
                 }}
                 onTapUp={() => latest.current.onTapUp()}
                 onDoubleTap={() => latest.current.onDoubleTap()}
+                onHandOff={onHandOff}
+                onHandOffEnd={onHandOffEnd}
               />
             </div>
           </div>

@@ -1,7 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImage from '@mui/icons-material/BrokenImage';
-import { centredView, clampView, isZoomed, pictureScales, pinchView, scaleFor, stateAfterPinch, type Point, type Size, type View } from './zoom_geometry';
+import {
+  centredView,
+  clampView,
+  isZoomed,
+  panWithHandOff,
+  pictureScales,
+  pinchView,
+  scaleFor,
+  stateAfterPinch,
+  type Point,
+  type Size,
+  type View,
+} from './zoom_geometry';
 import { ZoomState } from './zoom_state';
 
 export interface ZoomableImageProps {
@@ -14,6 +26,10 @@ export interface ZoomableImageProps {
   readonly onZoomStateChanged: (state: ZoomState) => void;
   readonly onTapUp: () => void;
   readonly onDoubleTap: () => void;
+  /** A drag of the zoomed picture went `rest` pixels past its left or right edge (since the drag began): the pager moves by that. */
+  readonly onHandOff: (rest: number) => void;
+  /** The drag that handed some of itself on has ended. */
+  readonly onHandOffEnd: () => void;
 }
 
 const doubleTapMs = 250;
@@ -67,6 +83,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
     lastTapAt: 0,
     tapTimer: 0 as ReturnType<typeof setTimeout> | 0,
     pinched: false,
+    handingOff: false,
   });
   const viewRef = useRef(view);
   viewRef.current = view;
@@ -86,8 +103,16 @@ export function ZoomableImage(p: ZoomableImageProps) {
     setAnimate(false);
   };
 
+  const endHandOff = () => {
+    const g = gesture.current;
+    if (!g.handingOff) return;
+    g.handingOff = false;
+    latest.current.onHandOffEnd();
+  };
+
   const beginGesture = () => {
     const g = gesture.current;
+    endHandOff();
     const pts = [...g.pointers.values()];
     const v = viewRef.current;
     if (!v) return;
@@ -116,7 +141,12 @@ export function ZoomableImage(p: ZoomableImageProps) {
     } else if (pts.length === 1 && zoomed) {
       const dx = pts[0].x - g.start.pan.x;
       const dy = pts[0].y - g.start.pan.y;
-      setView(clamped({ scale: g.start.view.scale, x: g.start.view.x + dx, y: g.start.view.y + dy }));
+      const { view: panned, rest } = panWithHandOff(g.start.view, dx, dy, natural!, screen);
+      setView(panned);
+      if (rest !== 0 || g.handingOff) {
+        g.handingOff = true;
+        latest.current.onHandOff(rest);
+      }
     }
   };
 
@@ -127,6 +157,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
       beginGesture();
       return;
     }
+    endHandOff();
     const v = viewRef.current;
     if (g.pinched && scales && v) {
       setAnimate(true);
