@@ -375,3 +375,17 @@ test.describe('a zoomed picture hands the swipe on to the pager', () => {
     await expect.poll(() => centred(page, 4)).toBe(true);
   });
 });
+
+test('a zoom stays with its photo: the neighbours show at their initial scale', async ({ page }) => {
+  await openViewer(page, 3);
+  await page.getByRole('button', { name: 'Zoom to fill the screen' }).tap();
+  await expect.poll(() => scaleOf(page, 3)).toBeGreaterThan(1);
+  await swipe(page, -250);
+  await expect.poll(() => centred(page, 4)).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await scaleOf(page, 4)).toBe(1);
+  await swipe(page, 250);
+  await expect.poll(() => centred(page, 3)).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await scaleOf(page, 3)).toBe(1);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import type { ViewerPosition } from './viewer_position';
@@ -10,11 +10,14 @@ const pageFraction = 1.1;
 const turnFraction = 0.2;
 const snapping = 'x mandatory';
 
-/** A zoom state the viewer asks of the page shown; a new serial is a new request. */
+/** A zoom state the viewer asks of one page; a new serial is a new request. */
 export interface ZoomRequest {
   readonly state: ZoomState;
   readonly serial: number;
+  readonly page: number;
 }
+
+const noRequest: ZoomRequest = { state: 'initial', serial: 0, page: -1 };
 
 export interface PhotoPagerProps {
   readonly photos: readonly Photo[];
@@ -54,6 +57,14 @@ export function PhotoPager(p: PhotoPagerProps) {
   }, []);
 
   const current = useRef(page);
+  // The page the pager last came to rest on; the others go back to their starting scale once out of sight.
+  const [resting, setResting] = useState(page);
+  useEffect(() => {
+    const el = scroller.current!;
+    const settle = () => setResting(current.current);
+    el.addEventListener('scrollend', settle);
+    return () => el.removeEventListener('scrollend', settle);
+  }, []);
   useLayoutEffect(() => {
     if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slot(current.current) * pageWidth;
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,7 +122,6 @@ export function PhotoPager(p: PhotoPagerProps) {
     el.scrollTo({ left: to * pageWidth, behavior: 'smooth' });
   };
 
-  const requestFor = useMemo(() => p.zoomRequest, [p.zoomRequest]);
   const near = [page - 1, page, page + 1].filter((i) => i >= 0 && i < p.photos.length);
   return (
     <div
@@ -154,7 +164,8 @@ export function PhotoPager(p: PhotoPagerProps) {
                 alt={p.photos[i].title}
                 heroTag={String(i)}
                 naturalSize={p.sizeOf(p.photos[i].image)}
-                requested={i === page ? requestFor : { state: 'initial', serial: 0 }}
+                requested={p.zoomRequest.page === i ? p.zoomRequest : noRequest}
+                resting={i === resting}
                 onZoomStateChanged={(s) => {
                   if (i === current.current) latest.current.onZoomStateChanged(s);
                 }}

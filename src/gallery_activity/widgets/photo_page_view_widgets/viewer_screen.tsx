@@ -36,7 +36,7 @@ export function ViewerScreen({ photos, model, theme, position, box, flying, busy
   const { assets } = usePlatform();
   const currentPage = useCurrentIndex(position);
   const [showControls, setShowControls] = useState(true);
-  const [zoomRequest, setZoomRequest] = useState<ZoomRequest>({ state: ZoomState.initial, serial: 0 });
+  const [zoomRequest, setZoomRequest] = useState<ZoomRequest>({ state: ZoomState.initial, serial: 0, page: -1 });
   const zoomState = useRef<ZoomState>(ZoomState.initial);
 
   const onZoomStateChanged = useCallback((state: ZoomState) => {
@@ -67,7 +67,7 @@ export function ViewerScreen({ photos, model, theme, position, box, flying, busy
           zoomRequest={zoomRequest}
           onZoomStateChanged={onZoomStateChanged}
           onTapUp={() => setShowControls((v) => !v)}
-          onDoubleTap={() => setZoomRequest((r) => ({ state: twoScaleStateCycle(zoomState.current), serial: r.serial + 1 }))}
+          onDoubleTap={() => setZoomRequest((r) => ({ state: twoScaleStateCycle(zoomState.current), serial: r.serial + 1, page: position.getIndex() }))}
         />
         {showControls ? (
           <>
@@ -90,7 +90,7 @@ export function ViewerScreen({ photos, model, theme, position, box, flying, busy
                 aria-label="Zoom to fill the screen"
                 data-hero-tag="zoom"
                 onClick={() => {
-                  setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1 }));
+                  setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1, page: position.getIndex() }));
                   setShowControls(false);
                 }}
               >

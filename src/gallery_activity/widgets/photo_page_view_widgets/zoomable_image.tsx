@@ -21,8 +21,10 @@ export interface ZoomableImageProps {
   readonly alt: string;
   readonly heroTag: string;
   readonly naturalSize?: readonly [number, number];
-  /** The state this page should take (the zoom button, double taps); followed when it changes. */
+  /** The state this page should take (the zoom button, double taps); followed when its serial changes, serial 0 asks nothing. */
   readonly requested: { readonly state: ZoomState; readonly serial: number };
+  /** False once the pager rests on another page: the picture goes back to its starting scale. */
+  readonly resting: boolean;
   readonly onZoomStateChanged: (state: ZoomState) => void;
   readonly onTapUp: () => void;
   readonly onDoubleTap: () => void;
@@ -64,9 +66,19 @@ export function ZoomableImage(p: ZoomableImageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scales?.initial, screen.width, screen.height]);
 
-  // Follow requests from the viewer.
+  // Out of sight, the picture drops its zoom, so each page is shown at its starting scale.
   useEffect(() => {
-    if (!scales || p.requested.serial === 0) return;
+    if (p.resting || !scales) return;
+    setAnimate(false);
+    setView(centred(scales.initial));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [p.resting]);
+
+  // Follow requests from the viewer; one made before this page was built is not for it.
+  const applied = useRef(p.requested.serial);
+  useEffect(() => {
+    if (!scales || p.requested.serial === 0 || p.requested.serial === applied.current) return;
+    applied.current = p.requested.serial;
     setAnimate(true);
     setView(centred(scaleFor(p.requested.state, scales)));
     latest.current.onZoomStateChanged(p.requested.state);
