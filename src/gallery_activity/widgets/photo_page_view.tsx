@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { ProvideHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
@@ -45,13 +46,9 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: PhotoPageVi
   const theme = model.theme ?? appModel.theme;
   const [position] = useState(() => new ViewerPosition(initialIndex));
   const box = useRef<HTMLElement>(null);
-  const flying = useHeroFlight({
-    photos,
-    initialIndex,
-    position,
-    box,
-    pictureOf: (index) => box.current?.querySelector(`.photo-page[data-index="${index}"] .zoomable-image img`) ?? null,
-  });
+  // The viewer's own pictures, by hero tag, for the flight back to the grid.
+  const [pictures] = useState(() => new HeroRegistry());
+  const flying = useHeroFlight({ photos, initialIndex, position, box, pictures });
   const snack = useViewerNotices(crop, setWallpaper, theme);
   const cropState = useHolderState(crop);
 
@@ -71,7 +68,7 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: PhotoPageVi
   }
   return (
     <ActivityTheme theme={theme}>
-      {screen}
+      <HeroRegistryScope registry={pictures}>{screen}</HeroRegistryScope>
       {snack}
     </ActivityTheme>
   );

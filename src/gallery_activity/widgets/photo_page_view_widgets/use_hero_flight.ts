@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 import { containedRect, flyPicture, rectOf } from '@/builder_base/widgets/hero_flight';
-import { useHeroRegistry } from '@/builder_base/widgets/hero_registry';
+import { useHeroRegistry, type HeroRegistry } from '@/builder_base/widgets/hero_registry';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import type { ViewerPosition } from './viewer_position';
@@ -11,21 +11,20 @@ export interface HeroFlightArgs {
   readonly position: ViewerPosition;
   /** The viewer's box, where the arriving picture lands fitted. */
   readonly box: RefObject<HTMLElement | null>;
-  /** The picture shown for a page, where the departing flight starts. */
-  readonly pictureOf: (index: number) => Element | null;
+  /** The viewer's pictures by hero tag, where the departing flight starts. */
+  readonly pictures: HeroRegistry;
 }
 
 /**
  * The thumbnail flies into the picture on the way in, and the picture shown last into its thumbnail on
- * the way out; the thumbnails are found through the registry of the screen that opened the viewer.
+ * the way out; the thumbnails are found through the registry of the screen that opened the viewer
+ * (the one above the viewer), the pictures through the viewer's own.
  * Answers whether the arriving flight is still on its way (the pager stays hidden under it).
  */
-export function useHeroFlight({ photos, initialIndex, position, box, pictureOf }: HeroFlightArgs): boolean {
+export function useHeroFlight({ photos, initialIndex, position, box, pictures }: HeroFlightArgs): boolean {
   const { assets } = usePlatform();
   const heroes = useHeroRegistry();
   const [flying, setFlying] = useState(true);
-  const latest = useRef(pictureOf);
-  latest.current = pictureOf;
   useLayoutEffect(() => {
     const thumb = heroes?.find(String(initialIndex));
     const registry = heroes;
@@ -39,7 +38,7 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictureOf }
     void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), assets.url(key), assets.thumbnailUrl(key)).then(() => setFlying(false));
     return () => {
       const index = position.getIndex();
-      const picture = latest.current(index);
+      const picture = pictures.find(String(index));
       if (!picture) return;
       const from = rectOf(picture);
       const src = assets.url(photos[index].image);

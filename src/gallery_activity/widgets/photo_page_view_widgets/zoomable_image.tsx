@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImage from '@mui/icons-material/BrokenImage';
+import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import {
   centredView,
   clampView,
@@ -46,6 +47,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
   const [animate, setAnimate] = useState(false);
   const latest = useRef(p);
   latest.current = p;
+  const heroRef = useHeroTag(p.heroTag);
 
   useLayoutEffect(() => {
     const el = box.current!;
@@ -220,6 +222,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
         </div>
       ) : null}
       <img
+        ref={heroRef}
         src={p.src}
         alt={p.alt}
         draggable={false}
