@@ -284,3 +284,108 @@ test.describe('with Hebrew as the first language', () => {
     await expect(title(page)).toHaveText(photos[10].title);
   });
 });
+
+/** Whether page i sits in the middle of the screen (the pager rests on it). */
+const centred = (page: Page, i: number) =>
+  page.locator(`.photo-page[data-index="${i}"]`).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return Math.abs(r.left + r.width / 2 - window.innerWidth / 2) < 4;
+  });
+
+test.describe('the current photo survives the crop screen', () => {
+  const leaves: Array<[string, (page: Page) => Promise<void>]> = [
+    ['its close button', (page) => page.getByRole('region', { name: 'Crop' }).getByRole('button', { name: 'Close' }).tap()],
+    [
+      'a wallpaper set',
+      async (page) => {
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+        await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+        await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [how, leave] of leaves) {
+    test(`after ${how} the pager stays on the swiped photo`, async ({ page }) => {
+      await openViewer(page, 5);
+      await swipe(page, -250);
+      await expect.poll(() => centred(page, 6)).toBe(true);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
+      await leave(page);
+      await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+      await expect(title(page)).toHaveText(photos[6].title);
+      await expect.poll(() => centred(page, 6)).toBe(true);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(page.getByRole('region', { name: 'Crop' }).locator('.viewer-title-bar h1')).toHaveText(photos[6].title);
+    });
+  }
+});
+
+const scaleOf = async (page: Page, i: number) => Number(await shownPage(page, i).getAttribute('data-scale'));
+
+test.describe('a zoomed picture hands the swipe on to the pager', () => {
+  const zooms: Array<[string, (page: Page) => Promise<void>]> = [
+    ['the zoom button', (page) => page.getByRole('button', { name: 'Zoom to fill the screen' }).tap()],
+    [
+      'a double tap',
+      async (page) => {
+        await page.touchscreen.tap(200, 450);
+        await page.waitForTimeout(60);
+        await page.touchscreen.tap(200, 450);
+      },
+    ],
+  ];
+  for (const [how, zoom] of zooms) {
+    test(`after ${how} a swipe reaches the next photo and back`, async ({ page }) => {
+      await openViewer(page, 3);
+      await zoom(page);
+      await expect.poll(() => scaleOf(page, 3)).toBeGreaterThan(1);
+      await swipe(page, -250);
+      await expect.poll(() => centred(page, 4)).toBe(true);
+      await swipe(page, 250);
+      await expect.poll(() => centred(page, 3)).toBe(true);
+    });
+  }
+
+  test('a pinched-in picture first pans to its edge, then the page turns', async ({ page }) => {
+    await openViewer(page, 3);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', pts: Array<[number, number]>) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pts.map(([x, y], id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })) });
+    await touch('touchStart', [
+      [170, 420],
+      [230, 480],
+    ]);
+    for (let i = 1; i <= 10; i++)
+      await touch('touchMove', [
+        [170 - i * 8, 420 - i * 8],
+        [230 + i * 8, 480 + i * 8],
+      ]);
+    await touch('touchEnd', []);
+    await expect.poll(() => scaleOf(page, 3)).toBeGreaterThan(1.5);
+    const img = shownPage(page, 3).locator('img');
+    const before = (await img.boundingBox())!;
+    // A short drag only moves the picture within its bounds.
+    await swipe(page, -60);
+    const after = (await img.boundingBox())!;
+    expect(after.x).toBeCloseTo(before.x - 60, -1);
+    expect(await centred(page, 3)).toBe(true);
+    // A long one takes it to its edge and hands the rest on.
+    await swipe(page, -350);
+    await expect.poll(() => centred(page, 4)).toBe(true);
+  });
+});
+
+test('a zoom stays with its photo: the neighbours show at their initial scale', async ({ page }) => {
+  await openViewer(page, 3);
+  await page.getByRole('button', { name: 'Zoom to fill the screen' }).tap();
+  await expect.poll(() => scaleOf(page, 3)).toBeGreaterThan(1);
+  await swipe(page, -250);
+  await expect.poll(() => centred(page, 4)).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await scaleOf(page, 4)).toBe(1);
+  await swipe(page, 250);
+  await expect.poll(() => centred(page, 3)).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await scaleOf(page, 3)).toBe(1);
+});

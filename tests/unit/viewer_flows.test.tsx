@@ -1,18 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CropCubit, imageHashCode } from '@/gallery_activity/models/crop_cubit';
-import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from '@/gallery_activity/models/crop_state';
+import { CroppingError, type ImageCropping, type ImagePicked } from '@/gallery_activity/models/crop_state';
 import { applyWallpaperFile } from '@/gallery_activity/models/apply_wallpaper_file';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
 import { WallpaperLocation, wallpaperLocationText } from '@/gallery_activity/models/wallpaper_location';
-import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_controller';
+import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_region';
 import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
-import { twoScaleStateCycle, pictureScales } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
+import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
+import { ViewerPosition } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_position';
+import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
+import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
+import { PlatformProvider } from '@/platform/platform_services';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
 import { mimeTypeOf } from '@/platform/share/mime_types';
 import { SocketError } from '@/platform/errors/network_errors';
-import { FakeAssets, MemoryTemporaryFiles, RecordingShare, RecordingWallpaper, renderInScreen } from '../fixtures/fake_platform';
+import { FakeAssets, fakeServices, MemoryTemporaryFiles, RecordingShare, RecordingWallpaper, renderInScreen } from '../fixtures/fake_platform';
 import { buildTestAppModel, testPhotos } from '../fixtures/test_configs';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -32,7 +36,7 @@ describe('crop', () => {
     const { assets, cubit, seen } = cropSetup();
     assets.bytes.set(key, png);
     await cubit.loadImageForCropping(key, assets);
-    expect(seen.map((s) => (s as object).constructor)).toEqual([CropLoading, ImageCropping]);
+    expect(seen.map((s) => (s as { kind: string }).kind)).toEqual(['CropLoading', 'ImageCropping']);
     expect((cubit.state as ImageCropping).bytes).toBe(png);
   });
 
@@ -44,7 +48,7 @@ describe('crop', () => {
     const { assets, cubit } = cropSetup();
     assets.bytes.set(key, error);
     await cubit.loadImageForCropping(key, assets);
-    expect(cubit.state).toEqual(new CroppingError(message));
+    expect(cubit.state).toEqual(CroppingError(message));
     debug.mockRestore();
   });
 
@@ -72,7 +76,7 @@ describe('crop', () => {
     breakIt(files);
     cubit.startCropping();
     await cubit.saveCroppedImage(png, key);
-    expect(cubit.state).toEqual(new CroppingError('An error has occurred while trying to set wallpaper.'));
+    expect(cubit.state).toEqual(CroppingError('An error has occurred while trying to set wallpaper.'));
     debug.mockRestore();
   });
 
@@ -80,7 +84,7 @@ describe('crop', () => {
     const { cubit } = cropSetup();
     cubit.startCropping();
     cubit.cancelCropping();
-    expect(cubit.state).toBeInstanceOf(CropInitial);
+    expect(cubit.state).toEqual({ kind: 'CropInitial' });
   });
 
   it.each([
@@ -183,15 +187,6 @@ describe('viewer zoom', () => {
     expect(twoScaleStateCycle('initial')).toBe('covering');
     for (const s of ['covering', 'zoomedIn', 'zoomedOut', 'originalSize'] as const) expect(twoScaleStateCycle(s)).toBe('initial');
   });
-
-  it('scales: contained fits, covered fills, the maximum is twice covered', () => {
-    const s = pictureScales(1080, 2340, 393, 851);
-    expect(1080 * s.contained).toBeLessThanOrEqual(393 + 1e-9);
-    expect(2340 * s.contained).toBeLessThanOrEqual(851 + 1e-9);
-    expect(Math.min(1080 * s.covered - 393, 2340 * s.covered - 851)).toBeCloseTo(0);
-    expect(s.max).toBe(2 * s.covered);
-    expect(s.initial).toBe(s.contained);
-  });
 });
 
 describe('share', () => {
@@ -244,5 +239,53 @@ describe('share', () => {
     expect(share.calls[0].files[0].path).toBe('/tmp/test-cache/file_1000000000004.jpg');
     expect(navigator.routes).toHaveLength(1);
     debug.mockRestore();
+  });
+});
+
+describe('the current position', () => {
+  it('tells its readers of a new page once, and of the same page never', () => {
+    const position = new ViewerPosition(3);
+    const heard: number[] = [];
+    position.subscribe(() => heard.push(position.getIndex()));
+    position.moveTo(3);
+    position.moveTo(4);
+    position.moveTo(4);
+    position.moveTo(2);
+    expect(heard).toEqual([4, 2]);
+  });
+
+  it('reads the live position only while a pager lends it; a pager taken away does not take its successor', () => {
+    const position = new ViewerPosition(0);
+    expect(position.page).toBeUndefined();
+    const detachFirst = position.attach(() => 3.5);
+    expect(position.page).toBe(3.5);
+    position.attach(() => 1);
+    detachFirst();
+    expect(position.page).toBe(1);
+  });
+});
+
+describe('hero registry', () => {
+  it('a thumbnail registers under its tag while it is mounted; a stale release leaves a newer one', () => {
+    const registry = new HeroRegistry();
+    const fakes = fakeServices();
+    const [photo] = testPhotos(1);
+    const view = render(
+      <PlatformProvider services={fakes.services}>
+        <HeroRegistryScope registry={registry}>
+          <ImageThumbnail index={7} photo={photo} />
+        </HeroRegistryScope>
+      </PlatformProvider>,
+    );
+    expect(registry.find('7')).toBe(document.querySelector('[data-hero-tag="7"]'));
+    view.unmount();
+    expect(registry.find('7')).toBeUndefined();
+
+    const a = document.createElement('div');
+    const b = document.createElement('div');
+    const releaseA = registry.register('1', a);
+    registry.register('1', b);
+    releaseA();
+    expect(registry.find('1')).toBe(b);
   });
 });

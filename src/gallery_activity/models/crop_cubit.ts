@@ -14,32 +14,32 @@ export function imageHashCode(key: string): number {
 /** Loads a picture for the crop editor and saves what it cuts out. */
 export class CropCubit extends Cubit<CropState> {
   constructor(private readonly files: TemporaryFiles) {
-    super(new CropInitial());
+    super(CropInitial());
   }
 
   async loadImageForCropping(image: string, assets: AssetStore): Promise<void> {
-    this.emit(new CropLoading());
+    this.emit(CropLoading());
     try {
       const bytes = await assets.load(image);
-      this.emit(new ImageCropping(bytes));
+      this.emit(ImageCropping(bytes));
     } catch (error) {
-      this.emit(new CroppingError(error instanceof SocketError ? croppingErrors.network : croppingErrors.other));
+      this.emit(CroppingError(error instanceof SocketError ? croppingErrors.network : croppingErrors.other));
       console.debug(String(error));
     }
   }
 
   startCropping(): void {
-    this.emit(new CropLoading());
+    this.emit(CropLoading());
   }
 
   cancelCropping(): void {
-    this.emit(new CropInitial());
+    this.emit(CropInitial());
   }
 
   /** The editor could not produce the picture. */
   cropFailed(error: unknown): void {
     console.debug(String(error));
-    this.emit(new CroppingError(croppingErrors.other));
+    this.emit(CroppingError(croppingErrors.other));
   }
 
   /** Saving can fail (no temporary directory, storage full); that ends in the error state, never in a stuck progress indicator. */
@@ -48,10 +48,10 @@ export class CropCubit extends Cubit<CropState> {
       const dir = await this.files.temporaryDirectory();
       const path = `${dir}/cropped_image_${imageHashCode(image)}.jpg`;
       await this.files.writeFile(path, bytes);
-      this.emit(new ImagePicked(path));
+      this.emit(ImagePicked(path));
     } catch (error) {
       console.debug(String(error));
-      this.emit(new CroppingError(croppingErrors.other));
+      this.emit(CroppingError(croppingErrors.other));
     }
   }
 }

@@ -1,32 +1,24 @@
-import { valueEquals } from '@/builder_base/state/value_equality';
+/** No crop in progress; the viewer shows the photo. */
+export type CropInitial = { readonly kind: 'CropInitial' };
+export const CropInitial = (): CropInitial => ({ kind: 'CropInitial' });
 
-export abstract class CropState {
-  equals(other: unknown): boolean {
-    return other instanceof CropState && other.constructor === this.constructor && valueEquals({ ...this }, { ...other });
-  }
-}
-export class CropInitial extends CropState {}
-export class CropLoading extends CropState {}
-export class ImageCropping extends CropState {
-  constructor(readonly bytes: Uint8Array) {
-    super();
-  }
-  override equals(other: unknown): boolean {
-    if (!(other instanceof ImageCropping)) return false;
-    return other.bytes === this.bytes || (other.bytes.length === this.bytes.length && other.bytes.every((b, i) => b === this.bytes[i]));
-  }
-}
-export class ImagePicked extends CropState {
-  /** The cropped picture's absolute path. */
-  constructor(readonly file: string) {
-    super();
-  }
-}
-export class CroppingError extends CropState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** The picture is being loaded, or a crop is being computed and saved. */
+export type CropLoading = { readonly kind: 'CropLoading' };
+export const CropLoading = (): CropLoading => ({ kind: 'CropLoading' });
+
+/** The crop screen is shown for these encoded bytes. */
+export type ImageCropping = { readonly kind: 'ImageCropping'; readonly bytes: Uint8Array };
+export const ImageCropping = (bytes: Uint8Array): ImageCropping => ({ kind: 'ImageCropping', bytes });
+
+/** The cropped picture is saved at this absolute path. */
+export type ImagePicked = { readonly kind: 'ImagePicked'; readonly file: string };
+export const ImagePicked = (file: string): ImagePicked => ({ kind: 'ImagePicked', file });
+
+/** Loading or saving the picture failed. */
+export type CroppingError = { readonly kind: 'CroppingError'; readonly message: string };
+export const CroppingError = (message: string): CroppingError => ({ kind: 'CroppingError', message });
+
+export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
 
 export const croppingErrors = {
   network: 'Could not download the wallpaper. Please, check the internet connection.',

@@ -7,6 +7,7 @@ import { usePaginationTrigger } from '@/builder_base/hooks/pagination_trigger_mi
 import { assertNever } from '@/builder_base/state/assert_never';
 import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
 import { ContentFailureDialog } from '@/builder_base/widgets/content_failure_dialog';
+import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
 import { useScreenMetrics } from '@/builder_base/hooks/use_screen_metrics';
 import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
 import { usePlatform } from '@/platform/platform_services';
@@ -23,6 +24,7 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
   const { connectivity } = usePlatform();
   const [cubit] = useState(() => new GalleryCubit(makeRepository?.(model) ?? new GalleryPhotosListRepository(model.contentSource), connectivity));
   useEffect(() => () => void cubit.close(), [cubit]);
+  const [heroes] = useState(() => new HeroRegistry());
   useEffect(preloadPhotoPageView, []);
   const metrics = useScreenMetrics();
   // A first load on every change of the screen's size, as on every build of the frame.
@@ -31,9 +33,11 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
   }, [cubit, metrics.width, metrics.height]);
   return (
     <BaseActivityWidget model={model}>
-      <ProvideHolder key={identityKey(model.contentSource)} value={cubit}>
-        <GalleryContent model={model} />
-      </ProvideHolder>
+      <HeroRegistryScope registry={heroes}>
+        <ProvideHolder key={identityKey(model.contentSource)} value={cubit}>
+          <GalleryContent model={model} />
+        </ProvideHolder>
+      </HeroRegistryScope>
     </BaseActivityWidget>
   );
 }

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import { HeroRegistryScope, useHeroRegistry } from '@/builder_base/widgets/hero_registry';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
@@ -22,6 +23,8 @@ export interface GridPhotoItemProps {
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const { navigationController } = useAppScope();
+  // The viewer is a route of its own, outside this screen's tree: it gets the registry handed on.
+  const heroes = useHeroRegistry();
   return (
     <ButtonBase
       aria-label={photos[index].title}
@@ -32,9 +35,11 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
           () =>
             void navigator.pushPage(
               () => (
-                <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
-                  <PhotoPageView photos={photos} initialIndex={index} model={model} />
-                </Suspense>
+                <HeroRegistryScope registry={heroes}>
+                  <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
+                    <PhotoPageView photos={photos} initialIndex={index} model={model} />
+                  </Suspense>
+                </HeroRegistryScope>
               ),
               { animated: false },
             ),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorIcon from '@mui/icons-material/Error';
 import { useTheme } from '@mui/material/styles';
+import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import { usePlatform } from '@/platform/platform_services';
 import type { Photo } from '@/gallery_utilities/models/photo';
 
@@ -14,6 +15,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const [phase, setPhase] = useState<Phase>('loading');
   const [indicatorGone, setIndicatorGone] = useState(false);
   const tag = String(index);
+  const heroRef = useHeroTag(tag);
   // The spinner keeps turning while it fades; drop it once the fade is over.
   useEffect(() => {
     if (phase === 'loading') return;
@@ -21,7 +23,13 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     return () => clearTimeout(t);
   }, [phase]);
   return (
-    <div className="image-thumbnail" data-hero-tag={tag} data-phase={phase} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={heroRef}
+      className="image-thumbnail"
+      data-hero-tag={tag}
+      data-phase={phase}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       {indicatorGone ? null : (
         <div
           className="thumbnail-progress"

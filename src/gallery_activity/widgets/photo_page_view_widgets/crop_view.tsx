@@ -1,25 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { useHolder } from '@/builder_base/state/holder_scope';
-import { CropCubit } from '@/gallery_activity/models/crop_cubit';
-import type { CropController } from './crop_controller';
+import type { CropRegion } from './crop_region';
 
 const strip = 'rgba(0, 0, 0, 0.392)';
 
 /** The crop editor between two dark strips: the picture stays put, the screen-shaped box moves and resizes. */
-export function CropView({ controller, image, bytes, aspect }: { controller: CropController; image: string; bytes: Uint8Array; aspect: number }) {
-  const cubit = useHolder(CropCubit);
+export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array; aspect: number; onRegionChange: (region: CropRegion) => void }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<PercentCrop>();
 
-  useEffect(() => {
-    controller.bytes = bytes;
-    controller.aspect = aspect;
-    controller.onResult = (png) => void cubit.saveCroppedImage(png, image);
-    controller.onFailure = (error) => cubit.cropFailed(error);
-  }, [controller, bytes, aspect, cubit, image]);
+  const select = (percent: PercentCrop) => {
+    setCrop(percent);
+    onRegionChange({ x: percent.x / 100, y: percent.y / 100, width: percent.width / 100, height: percent.height / 100 });
+  };
 
   return (
     <div className="crop-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -33,10 +28,7 @@ export function CropView({ controller, image, bytes, aspect }: { controller: Cro
           aspect={aspect}
           keepSelection
           ruleOfThirds={false}
-          onChange={(_px, percent) => {
-            setCrop(percent);
-            controller.region = { x: percent.x / 100, y: percent.y / 100, width: percent.width / 100, height: percent.height / 100 };
-          }}
+          onChange={(_px, percent) => select(percent)}
           style={{ maxHeight: '100%', maxWidth: '100%' }}
         >
           <img
@@ -49,8 +41,7 @@ export function CropView({ controller, image, bytes, aspect }: { controller: Cro
               // The largest box of the screen's shape, shrunk a little so its handle sits inside the picture.
               const wide = makeAspectCrop({ unit: '%', width: 90 }, aspect, width, height);
               const fitted = centerCrop(wide.height > 90 ? makeAspectCrop({ unit: '%', height: 90 }, aspect, width, height) : wide, width, height);
-              setCrop(fitted);
-              controller.region = { x: fitted.x / 100, y: fitted.y / 100, width: fitted.width / 100, height: fitted.height / 100 };
+              select(fitted);
             }}
           />
         </ReactCrop>

@@ -4,22 +4,33 @@ import Close from '@mui/icons-material/Close';
 import Crop from '@mui/icons-material/Crop';
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
-import type { CropController } from './crop_controller';
+import { cropToPng, type CropRegion } from './crop_region';
 
-export function CropButton({ controller }: { controller: CropController }) {
+export interface CropButtonProps {
+  /** The selection the crop screen holds; null before the editor has placed one. */
+  readonly region: CropRegion | null;
+  readonly bytes: Uint8Array;
+  readonly aspect: number;
+  readonly image: string;
+}
+
+export function CropButton({ region, bytes, aspect, image }: CropButtonProps) {
   const cubit = useHolder(CropCubit);
+  const onPress = () => {
+    cubit.startCropping();
+    if (!region) {
+      cubit.cropFailed(new Error('Nothing to crop'));
+      return;
+    }
+    // The result arrives after the crop screen has given way to the viewer.
+    cropToPng(bytes, region, aspect).then(
+      (png) => void cubit.saveCroppedImage(png, image),
+      (error: unknown) => cubit.cropFailed(error),
+    );
+  };
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}>
-      <Fab
-        variant="extended"
-        color="secondary"
-        data-hero-tag="crop"
-        onClick={() => {
-          cubit.startCropping();
-          controller.crop();
-        }}
-        sx={{ gap: 1 }}
-      >
+      <Fab variant="extended" color="secondary" data-hero-tag="crop" onClick={onPress} sx={{ gap: 1 }}>
         <Crop />
         Crop and set as wallpaper
       </Fab>

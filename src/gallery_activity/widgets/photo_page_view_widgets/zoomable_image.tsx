@@ -1,24 +1,38 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImage from '@mui/icons-material/BrokenImage';
-import { pictureScales, type ZoomState } from './zoom_state';
-
-interface View {
-  scale: number;
-  x: number;
-  y: number;
-}
+import { useHeroTag } from '@/builder_base/widgets/hero_registry';
+import {
+  centredView,
+  clampView,
+  isZoomed,
+  panWithHandOff,
+  pictureScales,
+  pinchView,
+  scaleFor,
+  stateAfterPinch,
+  type Point,
+  type Size,
+  type View,
+} from './zoom_geometry';
+import { ZoomState } from './zoom_state';
 
 export interface ZoomableImageProps {
   readonly src: string;
   readonly alt: string;
   readonly heroTag: string;
   readonly naturalSize?: readonly [number, number];
-  /** The state this page should take (the zoom button, double taps); followed when it changes. */
+  /** The state this page should take (the zoom button, double taps); followed when its serial changes, serial 0 asks nothing. */
   readonly requested: { readonly state: ZoomState; readonly serial: number };
+  /** False once the pager rests on another page: the picture goes back to its starting scale. */
+  readonly resting: boolean;
   readonly onZoomStateChanged: (state: ZoomState) => void;
   readonly onTapUp: () => void;
   readonly onDoubleTap: () => void;
+  /** A drag of the zoomed picture went `rest` pixels past its left or right edge (since the drag began): the pager moves by that. */
+  readonly onHandOff: (rest: number) => void;
+  /** The drag that handed some of itself on has ended. */
+  readonly onHandOffEnd: () => void;
 }
 
 const doubleTapMs = 250;
@@ -26,47 +40,49 @@ const doubleTapMs = 250;
 /** A picture that fits the screen, pinches, pans when zoomed and toggles on double tap. */
 export function ZoomableImage(p: ZoomableImageProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [screen, setScreen] = useState({ w: 0, h: 0 });
-  const [natural, setNatural] = useState<readonly [number, number] | undefined>(p.naturalSize);
+  const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
+  const [natural, setNatural] = useState<Size | undefined>(() => (p.naturalSize ? { width: p.naturalSize[0], height: p.naturalSize[1] } : undefined));
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [view, setView] = useState<View | null>(null);
   const [animate, setAnimate] = useState(false);
   const latest = useRef(p);
   latest.current = p;
+  const heroRef = useHeroTag(p.heroTag);
 
   useLayoutEffect(() => {
     const el = box.current!;
-    const measure = () => setScreen({ w: el.clientWidth, h: el.clientHeight });
+    const measure = () => setScreen({ width: el.clientWidth, height: el.clientHeight });
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
 
-  const scales = natural && screen.w > 0 ? pictureScales(natural[0], natural[1], screen.w, screen.h) : null;
-
-  const centred = (scale: number): View => ({ scale, x: (screen.w - natural![0] * scale) / 2, y: (screen.h - natural![1] * scale) / 2 });
-  const clampView = (v: View): View => {
-    if (!natural) return v;
-    const w = natural[0] * v.scale;
-    const h = natural[1] * v.scale;
-    const x = w <= screen.w ? (screen.w - w) / 2 : Math.min(0, Math.max(screen.w - w, v.x));
-    const y = h <= screen.h ? (screen.h - h) / 2 : Math.min(0, Math.max(screen.h - h, v.y));
-    return { scale: v.scale, x, y };
-  };
+  const scales = natural && screen.width > 0 ? pictureScales(natural, screen) : null;
+  const centred = (scale: number): View => centredView(scale, natural!, screen);
+  const clamped = (v: View): View => (natural ? clampView(v, natural, screen) : v);
 
   // Fit on first layout and whenever the screen changes.
   useLayoutEffect(() => {
     if (scales) setView(centred(scales.initial));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scales?.initial, screen.w, screen.h]);
+  }, [scales?.initial, screen.width, screen.height]);
 
-  // Follow requests from the viewer.
+  // Out of sight, the picture drops its zoom, so each page is shown at its starting scale.
   useEffect(() => {
-    if (!scales || p.requested.serial === 0) return;
-    const target = p.requested.state === 'covering' ? scales.covered : p.requested.state === 'originalSize' ? 1 : scales.initial;
+    if (p.resting || !scales) return;
+    setAnimate(false);
+    setView(centred(scales.initial));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [p.resting]);
+
+  // Follow requests from the viewer; one made before this page was built is not for it.
+  const applied = useRef(p.requested.serial);
+  useEffect(() => {
+    if (!scales || p.requested.serial === 0 || p.requested.serial === applied.current) return;
+    applied.current = p.requested.serial;
     setAnimate(true);
-    setView(centred(target));
+    setView(centred(scaleFor(p.requested.state, scales)));
     latest.current.onZoomStateChanged(p.requested.state);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.requested.serial]);
@@ -74,18 +90,19 @@ export function ZoomableImage(p: ZoomableImageProps) {
   // Gestures.
   const gesture = useRef({
     pointers: new Map<number, { x: number; y: number }>(),
-    start: null as null | { view: View; dist: number; mid: { x: number; y: number }; pan: { x: number; y: number } },
+    start: null as null | { view: View; dist: number; mid: Point; pan: Point },
     downAt: 0,
-    downPos: { x: 0, y: 0 },
+    downPos: { x: 0, y: 0 } as Point,
     moved: false,
     lastTapAt: 0,
     tapTimer: 0 as ReturnType<typeof setTimeout> | 0,
     pinched: false,
+    handingOff: false,
   });
   const viewRef = useRef(view);
   viewRef.current = view;
 
-  const zoomed = !!(scales && view && view.scale > scales.initial * 1.001);
+  const zoomed = !!(scales && view && isZoomed(view.scale, scales));
 
   const onPointerDown = (e: React.PointerEvent) => {
     const g = gesture.current;
@@ -100,8 +117,16 @@ export function ZoomableImage(p: ZoomableImageProps) {
     setAnimate(false);
   };
 
+  const endHandOff = () => {
+    const g = gesture.current;
+    if (!g.handingOff) return;
+    g.handingOff = false;
+    latest.current.onHandOffEnd();
+  };
+
   const beginGesture = () => {
     const g = gesture.current;
+    endHandOff();
     const pts = [...g.pointers.values()];
     const v = viewRef.current;
     if (!v) return;
@@ -126,14 +151,16 @@ export function ZoomableImage(p: ZoomableImageProps) {
       const dist = Math.hypot(a.x - b.x, a.y - b.y);
       const mid = { x: (a.x + b.x) / 2 - rect.left, y: (a.y + b.y) / 2 - rect.top };
       const startMid = { x: g.start.mid.x - rect.left, y: g.start.mid.y - rect.top };
-      // Pinching may go below the fitted size for a moment; letting go springs back.
-      const scale = Math.min(scales.max, Math.max(scales.min * 0.5, g.start.view.scale * (dist / g.start.dist)));
-      const k = scale / g.start.view.scale;
-      setView({ scale, x: mid.x - (startMid.x - g.start.view.x) * k, y: mid.y - (startMid.y - g.start.view.y) * k });
+      setView(pinchView(g.start.view, startMid, mid, dist / g.start.dist, scales));
     } else if (pts.length === 1 && zoomed) {
       const dx = pts[0].x - g.start.pan.x;
       const dy = pts[0].y - g.start.pan.y;
-      setView(clampView({ scale: g.start.view.scale, x: g.start.view.x + dx, y: g.start.view.y + dy }));
+      const { view: panned, rest } = panWithHandOff(g.start.view, dx, dy, natural!, screen);
+      setView(panned);
+      if (rest !== 0 || g.handingOff) {
+        g.handingOff = true;
+        latest.current.onHandOff(rest);
+      }
     }
   };
 
@@ -144,16 +171,13 @@ export function ZoomableImage(p: ZoomableImageProps) {
       beginGesture();
       return;
     }
+    endHandOff();
     const v = viewRef.current;
     if (g.pinched && scales && v) {
       setAnimate(true);
-      if (v.scale < scales.initial * 0.999) {
-        setView(centred(scales.initial));
-        latest.current.onZoomStateChanged('zoomedOut');
-      } else {
-        setView(clampView(v));
-        latest.current.onZoomStateChanged(v.scale > scales.initial * 1.001 ? 'zoomedIn' : 'initial');
-      }
+      const state = stateAfterPinch(v.scale, scales);
+      setView(state === ZoomState.zoomedOut ? centred(scales.initial) : clamped(v));
+      latest.current.onZoomStateChanged(state);
       return;
     }
     if (e.type === 'pointercancel' || g.moved || performance.now() - g.downAt > 400) return;
@@ -198,12 +222,14 @@ export function ZoomableImage(p: ZoomableImageProps) {
         </div>
       ) : null}
       <img
+        ref={heroRef}
         src={p.src}
         alt={p.alt}
         draggable={false}
         onLoad={(e) => {
           const img = e.currentTarget;
-          if (!natural || natural[0] !== img.naturalWidth || natural[1] !== img.naturalHeight) setNatural([img.naturalWidth, img.naturalHeight]);
+          if (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight)
+            setNatural({ width: img.naturalWidth, height: img.naturalHeight });
           setPhase('loaded');
         }}
         onError={() => setPhase('failed')}
@@ -211,8 +237,8 @@ export function ZoomableImage(p: ZoomableImageProps) {
           position: 'absolute',
           left: 0,
           top: 0,
-          width: natural ? natural[0] : undefined,
-          height: natural ? natural[1] : undefined,
+          width: natural?.width,
+          height: natural?.height,
           maxWidth: 'none',
           transformOrigin: '0 0',
           transform: view ? `translate(${view.x}px, ${view.y}px) scale(${view.scale})` : undefined,

@@ -37,21 +37,3 @@ export async function cropToPng(bytes: Uint8Array, region: CropRegion, aspect: n
     bitmap.close();
   }
 }
-
-/** Links the crop button to the editor: the editor keeps it told of the selection, the button asks it to crop. */
-export class CropController {
-  region: CropRegion | null = null;
-  bytes: Uint8Array | null = null;
-  aspect = 1;
-  onResult: ((png: Uint8Array) => void) | null = null;
-  onFailure: ((error: unknown) => void) | null = null;
-
-  crop(): void {
-    const { region, bytes, aspect, onResult, onFailure } = this;
-    if (!region || !bytes || !onResult) {
-      onFailure?.(new Error('Nothing to crop'));
-      return;
-    }
-    cropToPng(bytes, region, aspect).then(onResult, (e: unknown) => onFailure?.(e));
-  }
-}

@@ -1,0 +1,183 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import type { Photo } from '@/gallery_utilities/models/photo';
+import type { ViewerPosition } from './viewer_position';
+import type { ZoomState } from './zoom_state';
+import { ZoomableImage } from './zoomable_image';
+
+const pageFraction = 1.1;
+// A drag handed on by a zoomed picture turns the page once it has moved the pager this far.
+const turnFraction = 0.2;
+const snapping = 'x mandatory';
+
+/** A zoom state the viewer asks of one page; a new serial is a new request. */
+export interface ZoomRequest {
+  readonly state: ZoomState;
+  readonly serial: number;
+  readonly page: number;
+}
+
+const noRequest: ZoomRequest = { state: 'initial', serial: 0, page: -1 };
+
+export interface PhotoPagerProps {
+  readonly photos: readonly Photo[];
+  /** Starts at its page (also when the pager comes back after the crop screen), is fed with each new page, and lent the live position. */
+  readonly position: ViewerPosition;
+  /** While a flight is on its way, the pictures stay hidden under it. */
+  readonly hidden: boolean;
+  readonly assetsUrl: (key: string) => string;
+  readonly sizeOf: (key: string) => readonly [number, number] | undefined;
+  readonly onPageChanged: (index: number) => void;
+  readonly zoomRequest: ZoomRequest;
+  readonly onZoomStateChanged: (state: ZoomState) => void;
+  readonly onTapUp: () => void;
+  readonly onDoubleTap: () => void;
+}
+
+/** Pages 1.1 screens wide, so a gap shows between pictures while swiping; only pages near the shown one are built. */
+export function PhotoPager(p: PhotoPagerProps) {
+  const { rightToLeft } = useAppScope();
+  const last = p.photos.length - 1;
+  // Right to left, the next picture lies to the left: page i sits at slot last - i.
+  const slot = (i: number) => (rightToLeft ? last - i : i);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(() => p.position.getIndex());
+  const latest = useRef(p);
+  latest.current = p;
+  const pageWidth = width * pageFraction;
+
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    const measure = () => setWidth(el.parentElement!.clientWidth);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el.parentElement!);
+    return () => ro.disconnect();
+  }, []);
+
+  const current = useRef(page);
+  // The page the pager last came to rest on; the others go back to their starting scale once out of sight.
+  const [resting, setResting] = useState(page);
+  useEffect(() => {
+    const el = scroller.current!;
+    const settle = () => setResting(current.current);
+    el.addEventListener('scrollend', settle);
+    return () => el.removeEventListener('scrollend', settle);
+  }, []);
+  useLayoutEffect(() => {
+    if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slot(current.current) * pageWidth;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageWidth]);
+
+  const { position } = p;
+  useEffect(
+    () =>
+      position.attach(() => {
+        const el = scroller.current;
+        if (!el || pageWidth === 0) return undefined;
+        const at = el.scrollLeft / pageWidth;
+        return rightToLeft ? last - at : at;
+      }),
+    [position, pageWidth, rightToLeft, last],
+  );
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || pageWidth === 0) return;
+    const i = slot(Math.min(last, Math.max(0, Math.round(el.scrollLeft / pageWidth))));
+    if (i !== current.current) {
+      current.current = i;
+      setPage(i);
+      latest.current.position.moveTo(i);
+      latest.current.onPageChanged(i);
+    }
+  };
+
+  // While a zoomed picture hands a drag on, the pager follows the finger unsnapped, then settles on a page.
+  const handOff = useRef<{ readonly from: number } | null>(null);
+  const onHandOff = (rest: number) => {
+    const el = scroller.current;
+    if (!el || pageWidth === 0) return;
+    if (!handOff.current) {
+      handOff.current = { from: el.scrollLeft };
+      el.style.scrollSnapType = 'none';
+    }
+    el.scrollLeft = handOff.current.from - rest;
+  };
+  const onHandOffEnd = () => {
+    const el = scroller.current;
+    const h = handOff.current;
+    handOff.current = null;
+    if (!el || !h || pageWidth === 0) return;
+    const moved = (el.scrollLeft - h.from) / pageWidth;
+    const from = Math.round(h.from / pageWidth);
+    const to = Math.min(last, Math.max(0, from + (Math.abs(moved) > turnFraction ? Math.sign(moved) : 0)));
+    const snapAgain = () => (el.style.scrollSnapType = snapping);
+    if (Math.abs(el.scrollLeft - to * pageWidth) < 1) {
+      snapAgain();
+      return;
+    }
+    el.addEventListener('scrollend', snapAgain, { once: true });
+    el.scrollTo({ left: to * pageWidth, behavior: 'smooth' });
+  };
+
+  const near = [page - 1, page, page + 1].filter((i) => i >= 0 && i < p.photos.length);
+  return (
+    <div
+      ref={scroller}
+      className="photo-pager no-native-scrollbar"
+      onScroll={onScroll}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: -(pageWidth - width) / 2,
+        width: pageWidth || '100%',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: snapping,
+        overscrollBehaviorX: 'contain',
+        direction: 'ltr',
+        opacity: p.hidden ? 0 : 1,
+      }}
+    >
+      <div style={{ position: 'relative', width: pageWidth * p.photos.length, height: '100%' }}>
+        {near.map((i) => (
+          <div
+            key={i}
+            className="photo-page"
+            data-index={i}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: slot(i) * pageWidth,
+              width: pageWidth,
+              scrollSnapAlign: 'center',
+              scrollSnapStop: 'always',
+            }}
+          >
+            <div style={{ position: 'absolute', top: 0, bottom: 0, left: (pageWidth - width) / 2, width }}>
+              <ZoomableImage
+                src={p.assetsUrl(p.photos[i].image)}
+                alt={p.photos[i].title}
+                heroTag={String(i)}
+                naturalSize={p.sizeOf(p.photos[i].image)}
+                requested={p.zoomRequest.page === i ? p.zoomRequest : noRequest}
+                resting={i === resting}
+                onZoomStateChanged={(s) => {
+                  if (i === current.current) latest.current.onZoomStateChanged(s);
+                }}
+                onTapUp={() => latest.current.onTapUp()}
+                onDoubleTap={() => latest.current.onDoubleTap()}
+                onHandOff={onHandOff}
+                onHandOffEnd={onHandOffEnd}
+              />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import { containedRect, flyPicture, rectOf } from '@/builder_base/dom/hero_flight';
+import { useHeroRegistry, type HeroRegistry } from '@/builder_base/widgets/hero_registry';
+import type { Photo } from '@/gallery_utilities/models/photo';
+import { usePlatform } from '@/platform/platform_services';
+import type { ViewerPosition } from './viewer_position';
+
+export interface HeroFlightArgs {
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  readonly position: ViewerPosition;
+  /** The viewer's box, where the arriving picture lands fitted. */
+  readonly box: RefObject<HTMLElement | null>;
+  /** The viewer's pictures by hero tag, where the departing flight starts. */
+  readonly pictures: HeroRegistry;
+}
+
+/**
+ * The thumbnail flies into the picture on the way in, and the picture shown last into its thumbnail on
+ * the way out; the thumbnails are found through the registry of the screen that opened the viewer
+ * (the one above the viewer), the pictures through the viewer's own.
+ * Answers whether the arriving flight is still on its way (the pager stays hidden under it).
+ */
+export function useHeroFlight({ photos, initialIndex, position, box, pictures }: HeroFlightArgs): boolean {
+  const { assets } = usePlatform();
+  const heroes = useHeroRegistry();
+  const [flying, setFlying] = useState(true);
+  useLayoutEffect(() => {
+    const thumb = heroes?.find(String(initialIndex));
+    const registry = heroes;
+    const key = photos[initialIndex].image;
+    const size = assets.size(key);
+    const viewer = box.current;
+    if (!registry || !thumb || !size || !viewer) {
+      setFlying(false);
+      return;
+    }
+    void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), assets.url(key), assets.thumbnailUrl(key)).then(() => setFlying(false));
+    return () => {
+      const index = position.getIndex();
+      const picture = pictures.find(String(index));
+      if (!picture) return;
+      const from = rectOf(picture);
+      const src = assets.url(photos[index].image);
+      // The grid is drawn again first, so the thumbnail's place is known.
+      requestAnimationFrame(() => {
+        const target = registry.find(String(index));
+        if (!target) return;
+        const to = rectOf(target);
+        if (to.width === 0 || to.top > window.innerHeight || to.top + to.height < 0) return;
+        target.style.visibility = 'hidden';
+        void flyPicture(from, to, src).then(() => (target.style.visibility = ''));
+      });
+    };
+    // Runs once per viewer: the flights belong to its arrival and departure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return flying;
+}

@@ -1,0 +1,111 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import { cssColor } from '@/builder_base/theme/color';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
+import type { Photo } from '@/gallery_utilities/models/photo';
+import { usePlatform } from '@/platform/platform_services';
+import { PhotoPager, type ZoomRequest } from './photo_pager';
+import { SetWallpaperButton } from './set_wallpaper_button';
+import { ShareButton } from './share_button';
+import { useCurrentIndex, type ViewerPosition } from './viewer_position';
+import { ViewerTitleBar } from './viewer_title_bar';
+import { twoScaleStateCycle, ZoomState } from './zoom_state';
+
+export interface ViewerScreenProps {
+  readonly photos: readonly Photo[];
+  readonly theme: AppTheme;
+  readonly position: ViewerPosition;
+  readonly box: RefObject<HTMLElement | null>;
+  /** While the arriving flight is on its way, the pictures stay hidden. */
+  readonly flying: boolean;
+  /** A crop is being loaded or saved: a progress indicator lies over the photo. */
+  readonly busy: boolean;
+}
+
+/** The photo screen: the pager, the title bar and the controls that a tap on the picture hides and shows. */
+export function ViewerScreen({ photos, theme, position, box, flying, busy }: ViewerScreenProps) {
+  const navigator = useNavigator();
+  const { assets } = usePlatform();
+  const currentPage = useCurrentIndex(position);
+  const [showControls, setShowControls] = useState(true);
+  const [zoomRequest, setZoomRequest] = useState<ZoomRequest>({ state: ZoomState.initial, serial: 0, page: -1 });
+  const zoomState = useRef<ZoomState>(ZoomState.initial);
+
+  const onZoomStateChanged = useCallback((state: ZoomState) => {
+    zoomState.current = state;
+    if (state === ZoomState.zoomedOut) setShowControls(true);
+  }, []);
+
+  const photo = photos[currentPage];
+  return (
+    <section
+      ref={box}
+      aria-label="Photo viewer"
+      className="photo-viewer"
+      data-controls={showControls}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        className="photo-viewer-body"
+        style={{ position: 'relative', flex: 1, minHeight: 0, background: showControls ? cssColor(theme.colorScheme.background) : '#000' }}
+      >
+        <PhotoPager
+          photos={photos}
+          position={position}
+          hidden={flying}
+          assetsUrl={(k) => assets.url(k)}
+          sizeOf={(k) => assets.size(k)}
+          onPageChanged={() => (zoomState.current = ZoomState.initial)}
+          zoomRequest={zoomRequest}
+          onZoomStateChanged={onZoomStateChanged}
+          onTapUp={() => setShowControls((v) => !v)}
+          onDoubleTap={() => setZoomRequest((r) => ({ state: twoScaleStateCycle(zoomState.current), serial: r.serial + 1, page: position.getIndex() }))}
+        />
+        {showControls ? (
+          <>
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+              <ViewerTitleBar
+                theme={theme}
+                title={photo.title}
+                leading={
+                  <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
+                    <ArrowBack />
+                  </IconButton>
+                }
+              />
+            </div>
+            <div
+              className="viewer-controls"
+              style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column-reverse', alignItems: 'flex-end', gap: 8 }}
+            >
+              <Fab
+                aria-label="Zoom to fill the screen"
+                data-hero-tag="zoom"
+                onClick={() => {
+                  setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1, page: position.getIndex() }));
+                  setShowControls(false);
+                }}
+              >
+                <ZoomOutMap />
+              </Fab>
+              <ShareButton photos={photos} controller={position} />
+              <SetWallpaperButton image={photo.image} />
+            </div>
+          </>
+        ) : null}
+        {busy ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Preparing the picture" />
+          </div>
+        ) : null}
+      </div>
+      <BottomBannerSlot />
+    </section>
+  );
+}
