@@ -62,8 +62,8 @@ export default tseslint.config(
             {
               target: './src/builder_base/models',
               from: './src',
-              except: ['./builder_base/models', './builder_base/theme', './builder_base/state/value_equality.ts'],
-              message: 'Plain data imports only other plain data: models, theme values and value equality.',
+              except: ['./builder_base/models', './builder_base/theme'],
+              message: 'Plain data imports only other plain data: models and theme values.',
             },
             {
               target: './src/builder_base/theme',
