@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { appPictures, pictureSize, pictureStyle, thumbnailPath } from './pictures/draw.mjs';
-import { expectedRecord, parseManifest, progressText, staleJobs } from './pictures/manifest.mjs';
+import { estimator, expectedRecord, parseManifest, progressText, staleJobs } from './pictures/manifest.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -38,13 +38,14 @@ function writeAtomically(path, text) {
   renameSync(`${path}.tmp`, path);
 }
 
-function reporter(total) {
+function reporter(total, parallel) {
   const started = Date.now();
   const tty = process.stdout.isTTY;
+  const estimate = estimator(total, parallel);
   let lastTenth = -1;
   return {
     update(done) {
-      const text = progressText(done, total, Date.now() - started);
+      const text = progressText(done, total, estimate(done, Date.now()));
       if (tty) {
         process.stdout.write(`\r${text}\x1b[K`);
       } else {
@@ -61,13 +62,13 @@ function reporter(total) {
 }
 
 function drawAll(jobs, manifest) {
-  const progress = reporter(jobs.length);
   // Slowest first, so no core is left with a long picture at the end.
   const cost = (j) => (j.style === 'aurora' ? 2 : 1) * j.size[0] * j.size[1];
+  const count = Math.min(jobs.length, availableParallelism());
+  const progress = reporter(jobs.length, count);
   const queue = [...jobs].sort((a, b) => cost(b) - cost(a));
   let done = 0;
   progress.update(0);
-  const count = Math.min(jobs.length, availableParallelism());
   const byKey = new Map(jobs.map((j) => [j.key, j]));
   return new Promise((resolve, reject) => {
     let live = count;

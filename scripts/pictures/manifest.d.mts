@@ -23,4 +23,5 @@ export function staleJobs(
   fileBytes: (path: string) => number | undefined,
 ): PictureJob[];
 export function parseManifest(text: string): Record<string, unknown>;
-export function progressText(done: number, total: number, elapsedMs: number): string;
+export function progressText(done: number, total: number, leftMs: number | undefined): string;
+export function estimator(total: number, parallel: number): (done: number, nowMs: number) => number | undefined;

@@ -33,10 +33,24 @@ export function parseManifest(text) {
   }
 }
 
-/** "pictures: 57/143, about 12 s left" once there is something to estimate from. */
-export function progressText(done, total, elapsedMs) {
+/** "pictures: 57/143, about 12 s left", or without the estimate while there is none. */
+export function progressText(done, total, leftMs) {
   const head = `pictures: ${done}/${total}`;
-  if (done === 0 || done === total) return head;
-  const left = Math.max(1, Math.round(((total - done) * elapsedMs) / done / 1000));
-  return `${head}, about ${left} s left`;
+  if (leftMs === undefined || done >= total) return head;
+  return `${head}, about ${Math.max(1, Math.round(leftMs / 1000))} s left`;
+}
+
+/**
+ * Estimates the time left from the pace after the first wave: with `parallel` pictures
+ * drawn at a time, the first ones all finish together after start-up and say nothing
+ * about the pace. Call with the count done and the clock at each finished picture.
+ */
+export function estimator(total, parallel) {
+  const wave = Math.min(parallel, total);
+  let base;
+  return (done, nowMs) => {
+    if (done === wave) base = { done, at: nowMs };
+    if (!base || done <= base.done || nowMs <= base.at) return undefined;
+    return ((total - done) * (nowMs - base.at)) / (done - base.done);
+  };
 }

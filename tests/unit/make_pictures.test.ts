@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseManifest, progressText, staleJobs, type PictureJob, type PictureRecord } from '../../scripts/pictures/manifest.mjs';
+import { estimator, parseManifest, progressText, staleJobs, type PictureJob, type PictureRecord } from '../../scripts/pictures/manifest.mjs';
 
 const job = (key: string, thumb = true): PictureJob => ({
   key,
@@ -48,11 +48,26 @@ describe('picture stale check', () => {
 
 describe('picture progress', () => {
   it.each([
-    [0, 143, 0, 'pictures: 0/143'],
-    [57, 143, 8000, 'pictures: 57/143, about 12 s left'],
-    [142, 143, 60000, 'pictures: 142/143, about 1 s left'],
-    [143, 143, 70000, 'pictures: 143/143'],
-  ])('%i of %i after %i ms reads %j', (done, total, elapsed, text) => {
-    expect(progressText(done, total, elapsed)).toBe(text);
+    [0, 143, undefined, 'pictures: 0/143'],
+    [57, 143, 12_400, 'pictures: 57/143, about 12 s left'],
+    [142, 143, 200, 'pictures: 142/143, about 1 s left'],
+    [143, 143, 0, 'pictures: 143/143'],
+  ])('%i of %i with %j ms left reads %j', (done, total, left, text) => {
+    expect(progressText(done, total, left)).toBe(text);
+  });
+
+  it('estimates from the pace after the first wave of parallel pictures', () => {
+    const estimate = estimator(100, 10);
+    // Start-up: the first ten finish together after 5 s.
+    expect([1, 5, 10].map((done) => estimate(done, 5000))).toEqual([undefined, undefined, undefined]);
+    // Then ten more each second: 80 left at 10 a second.
+    expect(estimate(20, 6000)).toBe(8000);
+    expect(estimate(60, 10_000)).toBe(4000);
+  });
+
+  it('estimates a run smaller than the parallel count', () => {
+    const estimate = estimator(2, 15);
+    expect(estimate(1, 1000)).toBeUndefined();
+    expect(estimate(2, 1500)).toBeUndefined();
   });
 });
