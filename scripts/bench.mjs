@@ -279,7 +279,7 @@ row(
   ms,
 );
 row(
-  'page renderer memory after scrolling all 141',
+  'page renderer private memory, all 141 scrolled',
   gridRuns,
   grids.app.map((r) => r.rss),
   grids.floor.map((r) => r.rss),
