@@ -2,7 +2,7 @@
 // and writes their pixel sizes for the app. Quiet when there is nothing to draw.
 import { createHash } from 'node:crypto';
 import { fork } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,9 @@ const root = join(here, '..');
 const publicDir = join(root, 'public');
 const photosFile = join(root, 'src/builder/generated/gallery_photos.json');
 const sizesFile = join(root, 'src/builder/generated/picture_sizes.json');
-const manifestFile = join(publicDir, 'downloaded_assets/.manifest.json');
+// Kept out of public/, whose files all ship with the app.
+const manifestFile = join(root, '.tmp/pictures_manifest.json');
+const oldStampFile = join(publicDir, 'downloaded_assets/.stamp');
 
 // The drawing code and the encoder decide every byte; either changing redraws all.
 const version = createHash('sha256')
@@ -124,6 +126,7 @@ async function main() {
   const manifest = force || !existsSync(manifestFile) ? {} : parseManifest(readFileSync(manifestFile, 'utf8'));
   const stale = staleJobs(jobs, manifest, version, fileBytes);
   if (stale.length > 0) await drawAll(stale, manifest);
+  rmSync(oldStampFile, { force: true });
 
   const text = JSON.stringify(Object.fromEntries(jobs.map((j) => [j.key, j.size])), null, 1) + '\n';
   if (!existsSync(sizesFile) || readFileSync(sizesFile, 'utf8') !== text) writeFileSync(sizesFile, text);
