@@ -15,7 +15,8 @@ import { findBrowser, chromiumArgs } from './find_browser.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const gridRuns = Number(process.env.BENCH_GRID_RUNS ?? 3);
-const port = Number(process.env.BENCH_PORT ?? 4319);
+// A free port unless told, so a server left on a fixed one is never measured instead.
+const port = Number(process.env.BENCH_PORT || execFileSync(process.execPath, [new URL('free_port.mjs', import.meta.url).pathname], { encoding: 'utf8' }));
 const cpuSlowdown = 4;
 const root = new URL('..', import.meta.url).pathname;
 
@@ -51,6 +52,10 @@ const stop = () => {
   }
 };
 process.on('exit', stop);
+server.on('exit', (code) => {
+  console.error(`the preview server on port ${port} stopped (code ${code})`);
+  process.exit(1);
+});
 
 const url = `http://127.0.0.1:${port}/`;
 for (let i = 0; i < 100; i++) {
@@ -242,6 +247,7 @@ async function cropRun(floorFirst) {
 
 const crops = [];
 for (let i = 0; i < gridRuns; i++) crops.push(await cropRun(i % 2 === 1));
+server.removeAllListeners('exit');
 stop();
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
