@@ -72,21 +72,32 @@ function drawAll(jobs, manifest) {
   let done = 0;
   progress.update(0);
   const byKey = new Map(jobs.map((j) => [j.key, j]));
+  // A picture being redrawn has no record until it is done, so a broken run cannot leave it half-written but recorded.
+  for (const j of jobs) delete manifest[j.key];
+  writeAtomically(manifestFile, JSON.stringify(manifest, null, 1) + '\n');
+  const children = [];
   return new Promise((resolve, reject) => {
     let live = count;
     let failed = false;
+    const fail = (error) => {
+      if (failed) return;
+      failed = true;
+      for (const c of children) c.kill();
+      if (process.stdout.isTTY) process.stdout.write('\n');
+      reject(error);
+    };
     for (let i = 0; i < count; i++) {
       const child = fork(join(here, 'pictures/worker.mjs'), { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+      children.push(child);
       const next = () => {
         const job = queue.shift();
         if (job && !failed) child.send({ publicDir, key: job.key, index: job.index, forcedStyle: appPictures[job.key] });
         else child.disconnect();
       };
       child.on('message', (m) => {
+        if (failed) return;
         if (m.error) {
-          failed = true;
-          reject(new Error(`drawing ${m.key} failed:\n${m.error}`));
-          child.disconnect();
+          fail(new Error(`drawing ${m.key} failed:\n${m.error}`));
           return;
         }
         manifest[m.key] = { ...expectedRecord(byKey.get(m.key), version), bytes: m.bytes, thumbBytes: m.thumbBytes };
@@ -95,11 +106,8 @@ function drawAll(jobs, manifest) {
         progress.update(++done);
         next();
       });
-      child.on('exit', (code) => {
-        if (code !== 0 && !failed) {
-          failed = true;
-          reject(new Error(`a drawing process stopped with code ${code}`));
-        }
+      child.on('exit', (code, signal) => {
+        if (code !== 0) fail(new Error(`a drawing process stopped (${signal ?? `code ${code}`})`));
         if (--live === 0 && !failed) {
           progress.finish();
           resolve();
@@ -132,4 +140,9 @@ async function main() {
   if (!existsSync(sizesFile) || readFileSync(sizesFile, 'utf8') !== text) writeFileSync(sizesFile, text);
 }
 
-await main();
+try {
+  await main();
+} catch (e) {
+  console.error(e.message);
+  process.exitCode = 1;
+}

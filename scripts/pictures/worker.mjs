@@ -6,10 +6,12 @@ import { render } from './draw.mjs';
 sharp.concurrency(1);
 
 process.on('message', async (job) => {
+  let answer;
   try {
-    const out = await render(job.publicDir, job.key, job.index, job.forcedStyle);
-    process.send({ key: job.key, ...out });
+    answer = { key: job.key, ...(await render(job.publicDir, job.key, job.index, job.forcedStyle)) };
   } catch (e) {
-    process.send({ key: job.key, error: String(e?.stack ?? e) });
+    answer = { key: job.key, error: String(e?.stack ?? e) };
   }
+  // The parent stops listening once any picture has failed.
+  if (process.connected) process.send(answer);
 });
