@@ -1,5 +1,6 @@
 // Keys and service addresses come from the environment at build time. Each has a
-// development default that is plainly fake or local, and a form it must have.
+// development default that is plainly fake or local, and a form it must have. A
+// release build takes no defaults: every setting must be given.
 
 export interface BuildSettings {
   readonly flurryAndroidApiKey: string;
@@ -22,10 +23,15 @@ interface SettingRule {
   readonly fallback: string;
   readonly form: RegExp;
   readonly formText: string;
+  /** The default is a value a release may also choose, not a stand-in. */
+  readonly fallbackIsReal?: boolean;
 }
 
 const placementId = /^\d{15}_\d{15}$/;
 const adUnitId = /^[0-9a-f]{16}$/;
+// Dot-separated labels of letters, digits and inner hyphens, optionally with a port.
+const label = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+const host = `${label}(?:\\.${label})*(?::\\d{1,5})?`;
 
 export const settingRules: Record<keyof BuildSettings, SettingRule> = {
   flurryAndroidApiKey: {
@@ -44,13 +50,13 @@ export const settingRules: Record<keyof BuildSettings, SettingRule> = {
   sentryDsn: {
     env: 'VITE_SENTRY_DSN',
     fallback: 'http://00000000000000000000000000000000@127.0.0.1:9000/1',
-    form: /^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/,
+    form: new RegExp(`^https?://[0-9a-f]{32}@${host}/\\d+$`),
     formText: 'a DSN: scheme://<32 hex digits>@host/<project number>',
   },
   adReporterBaseUrl: {
     env: 'VITE_AD_REPORTER_BASE_URL',
     fallback: 'https://127.0.0.1:8443',
-    form: /^https:\/\/[A-Za-z0-9.-]+(:\d+)?\/?$/,
+    form: new RegExp(`^https://${host}/?$`),
     formText: 'an https:// address with a host and no path',
   },
   adReporterAppKey: {
@@ -63,7 +69,7 @@ export const settingRules: Record<keyof BuildSettings, SettingRule> = {
   developerPageHost: {
     env: 'VITE_DEVELOPER_PAGE_HOST',
     fallback: 'localhost',
-    form: /^[A-Za-z0-9.-]+(:\d+)?$/,
+    form: new RegExp(`^${host}$`),
     formText: 'a host name, optionally with :port',
   },
   facebookBannerPlacementId: {
@@ -89,23 +95,43 @@ export const settingRules: Record<keyof BuildSettings, SettingRule> = {
   connectivityCheckUrl: {
     env: 'VITE_CONNECTIVITY_CHECK_URL',
     fallback: '/',
-    form: /^(https?:\/\/[A-Za-z0-9.-]+(:\d+)?)?\/[^\s]*$/,
-    formText: 'an http(s):// address or a path starting with /',
+    fallbackIsReal: true,
+    // A second "/" or a backslash after the first would make the path another server's address.
+    form: new RegExp(`^(?:https?://${host}/\\S*|/(?![/\\\\])\\S*)$`),
+    formText: 'an http(s):// address, or a path starting with exactly one /',
   },
 };
 
-/** Reads every setting from `env`; throws one error naming each malformed setting. */
-export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+export interface ReadOptions {
+  /** A release build: a missing, empty or development value is refused, not filled in. */
+  readonly release?: boolean;
+}
+
+/** The settings `env` leaves missing or empty, by variable name. */
+export function unsetSettings(env: Record<string, string | undefined>): string[] {
+  return Object.values(settingRules)
+    .filter((setting) => !env[setting.env]?.trim())
+    .map((setting) => setting.env);
+}
+
+/** Reads every setting from `env`; throws one error naming each setting that is wrong. */
+export function readBuildSettings(env: Record<string, string | undefined>, options: ReadOptions = {}): BuildSettings {
   const problems: string[] = [];
   const out: Record<string, string> = {};
   for (const [name, setting] of Object.entries(settingRules)) {
-    const raw = env[setting.env];
-    const value = raw === undefined || raw === '' ? setting.fallback : raw.trim();
+    const given = env[setting.env]?.trim() ?? '';
+    if (options.release && given === '') {
+      problems.push(`${setting.env} is not set (${setting.formText})`);
+      continue;
+    }
+    const value = given === '' ? setting.fallback : given;
     if (!setting.form.test(value)) problems.push(`${setting.env} must be ${setting.formText}`);
+    else if (options.release && value === setting.fallback && !setting.fallbackIsReal) problems.push(`${setting.env} still has its development value`);
     out[name] = value;
   }
   if (problems.length > 0) {
-    throw new Error(`Invalid build settings:\n  ${problems.join('\n  ')}`);
+    const title = options.release ? 'Release build settings are missing or wrong' : 'Invalid build settings';
+    throw new Error(`${title}:\n  ${problems.join('\n  ')}`);
   }
   return out as unknown as BuildSettings;
 }

@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-// Resolved once in the runner; workers inherit it through the environment.
+// Resolved once in the runner; workers inherit them through the environment.
 process.env.BROWSER_UNDER_TEST ??= execFileSync(process.execPath, ['scripts/find_browser.mjs'], { encoding: 'utf8' });
-const port = Number(process.env.TEST_PORT ?? 4317);
+// Without TEST_PORT the tests take a free port, so a server left on some fixed port is never mistaken for this app.
+process.env.TEST_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
+const port = Number(process.env.TEST_PORT);
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -12,6 +14,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
+  // A server that was already listening on TEST_PORT must be this app's test build.
+  globalSetup: './scripts/check_test_server.mjs',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 393, height: 851 },

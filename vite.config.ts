@@ -1,11 +1,18 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readBuildSettings } from './build_settings.ts';
+import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  const settings = readBuildSettings(env);
+  // `--mode release` takes every setting from the environment and fills nothing in.
+  const release = mode === 'release';
+  const settings = readBuildSettings(env, { release });
+  if (command === 'build' && !release) {
+    const unset = unsetSettings(env).length;
+    const total = Object.keys(settingRules).length;
+    console.warn(`Not a release build: ${unset} of ${total} settings take development values (npm run build:release checks them all).`);
+  }
   const port = Number(process.env.PORT ?? 5173);
   return {
     plugins: [react()],

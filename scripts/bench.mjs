@@ -1,19 +1,35 @@
-// Builds for production and prints start-up figures: the initial JS and CSS
-// (gzip) and, over cold loads at the phone viewport, the median first
-// contentful paint and the moment the gallery card's picture is painted.
+// Builds for production and prints start-up figures at the phone viewport. Every timed
+// or measured figure sets the app against a floor measured in the same run, the two
+// taken in turn, each the median of several runs, and prints app / floor:
+// - first contentful paint and the gallery card's picture painted, cold loads at 4x CPU
+//   slow-down; floor: a static page of the same dashboard (scripts/bench/floors/);
+// - card tap to the first screenful of the grid, and the page's renderer memory after
+//   scrolling all 141; floor: the same grid drawn from the full-size pictures;
+// - crop to the location dialog; floor: a bare canvas crop and PNG encode of the region.
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findBrowser, chromiumArgs } from './find_browser.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const port = Number(process.env.BENCH_PORT ?? 4319);
+const gridRuns = Number(process.env.BENCH_GRID_RUNS ?? 3);
+// A free port unless told, so a server left on a fixed one is never measured instead.
+const port = Number(process.env.BENCH_PORT || execFileSync(process.execPath, [new URL('free_port.mjs', import.meta.url).pathname], { encoding: 'utf8' }));
+const cpuSlowdown = 4;
 const root = new URL('..', import.meta.url).pathname;
 
 execFileSync('npm', ['run', 'assets', '--silent'], { cwd: root, stdio: 'inherit' });
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HARNESS: '1' } });
+
+// The floor pages are served beside the app, with the app's own font files.
+const floorsOut = join(root, 'dist/bench');
+mkdirSync(join(floorsOut, 'fonts'), { recursive: true });
+for (const f of readdirSync(join(root, 'scripts/bench/floors'))) copyFileSync(join(root, 'scripts/bench/floors', f), join(floorsOut, f));
+for (const font of ['open-sans/files/open-sans-latin-700-normal', 'lato/files/lato-latin-700-normal', 'roboto/files/roboto-latin-400-normal']) {
+  copyFileSync(join(root, 'node_modules/@fontsource', `${font}.woff2`), join(floorsOut, 'fonts', `${font.split('/').pop()}.woff2`));
+}
 
 const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
 const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
@@ -36,6 +52,10 @@ const stop = () => {
   }
 };
 process.on('exit', stop);
+server.on('exit', (code) => {
+  console.error(`the preview server on port ${port} stopped (code ${code})`);
+  process.exit(1);
+});
 
 const url = `http://127.0.0.1:${port}/`;
 for (let i = 0; i < 100; i++) {
@@ -47,15 +67,33 @@ for (let i = 0; i < 100; i++) {
   await new Promise((r) => setTimeout(r, 100));
 }
 
+function median(xs) {
+  const s = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+}
+
+// Runs app and floor in turn, `n` times each, starting with the other one every round
+// so that neither always comes first. Returns the figures of each side by name.
+async function interleaved(n, app, floor) {
+  const out = { app: [], floor: [] };
+  for (let i = 0; i < n; i++) {
+    const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const side of order) out[side].push(await (side === 'app' ? app() : floor()));
+  }
+  return out;
+}
+
 const executablePath = await findBrowser();
 const phone = { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true };
-const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-const fcp = [];
-const card = [];
-for (let i = 0; i < runs; i++) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
+
+// Cold load of `path` in a fresh context at the CPU slow-down: first contentful paint
+// and the moment the element timed as "dashboard-card" is painted.
+async function paintRun(browser, path) {
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await page.goto(url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(`${url}${path}`);
   const t = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -69,29 +107,36 @@ for (let i = 0; i < runs; i++) {
           for (const e of l.getEntries()) if (e.identifier === 'dashboard-card') out.card = e.renderTime || e.loadTime;
           done();
         }).observe({ type: 'element', buffered: true });
-        setTimeout(() => resolve(out), 15000);
+        setTimeout(() => resolve(out), 30000);
       }),
   );
-  fcp.push(t.fcp);
-  card.push(t.card);
   await context.close();
+  return t;
 }
+
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+const paints = await interleaved(
+  runs,
+  () => paintRun(browser, ''),
+  () => paintRun(browser, 'bench/dashboard.html'),
+);
 await browser.close();
 
-// The gallery grid: from the tap on the dashboard card to the first screenful of
-// pictures painted, and the renderer's memory once all 141 have been scrolled
-// through; thumbnails against the full-size pictures drawn in the same grid.
-async function rssOfRenderers(b) {
+// The memory of the renderer that draws the page. Each run has its own browser with one
+// page, whose renderer does nearly all the work: spare and blank-page renderers stay idle
+// and are left out. Only its private pages count (from /proc/<pid>/smaps_rollup), not the
+// browser's code and libraries that every Chromium process maps and shares.
+async function pageRendererMemory(b) {
   const cdp = await b.newBrowserCDPSession();
   const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
-  let sum = 0;
-  for (const p of processInfo.filter((x) => x.type === 'renderer')) {
-    const status = readFileSync(`/proc/${p.id}/status`, 'utf8');
-    sum += Number(status.match(/VmRSS:\s+(\d+)/)[1]) * 1024;
-  }
-  return sum;
+  const [renderer] = processInfo.filter((x) => x.type === 'renderer').sort((x, y) => y.cpuTime - x.cpuTime);
+  const rollup = readFileSync(`/proc/${renderer.id}/smaps_rollup`, 'utf8');
+  const kib = (field) => Number(rollup.match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'))[1]);
+  return (kib('Private_Clean') + kib('Private_Dirty')) * 1024;
 }
 
+// The gallery grid: from the tap on the dashboard card to the first screenful of
+// pictures painted, and the page's renderer memory once all 141 have been scrolled through.
 async function gridRun(config) {
   const b = await chromium.launch({ executablePath, args: chromiumArgs });
   const context = await b.newContext(phone);
@@ -131,29 +176,45 @@ async function gridRun(config) {
     [...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]')),
   );
   await page.waitForTimeout(500);
-  const rss = await rssOfRenderers(b);
+  const rss = await pageRendererMemory(b);
   await b.close();
   return { firstScreen, rss };
 }
 
-const gridRuns = Number(process.env.BENCH_GRID_RUNS ?? 3);
-const gridFigures = {};
-for (const config of ['generated', 'full-size-grid']) {
-  const runsOut = [];
-  for (let i = 0; i < gridRuns; i++) runsOut.push(await gridRun(config));
-  gridFigures[config] = { firstScreen: median(runsOut.map((r) => r.firstScreen)), rss: median(runsOut.map((r) => r.rss)) };
-}
+const grids = await interleaved(
+  gridRuns,
+  () => gridRun('generated'),
+  () => gridRun('full-size-grid'),
+);
 
 // Cropping: from pressing "Crop and set as wallpaper" to the location dialog, for a
-// 1080 x 2340 picture, beside a bare canvas crop and PNG encode of the same region.
+// 1080 x 2340 picture, and in the same page a bare canvas crop and PNG encode of the region.
 const sizesTable = JSON.parse(readFileSync(join(root, 'src/builder/generated/picture_sizes.json'), 'utf8'));
 const photoList = JSON.parse(readFileSync(join(root, 'src/builder/generated/gallery_photos.json'), 'utf8'));
 const cropIndex = photoList.findIndex((p) => sizesTable[p.image][0] === 1080 && sizesTable[p.image][1] === 2340);
 
-async function cropRun() {
+async function bareCrop(page) {
+  return page.evaluate(async (key) => {
+    const bytes = await (await fetch(`/${key}`)).arrayBuffer();
+    const t0 = performance.now();
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    const aspect = innerWidth / innerHeight;
+    const w = Math.round(bitmap.width * 0.9);
+    const h = Math.round(w / aspect);
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    canvas.getContext('2d').drawImage(bitmap, (bitmap.width - w) / 2, (bitmap.height - h) / 2, w, h, 0, 0, w, h);
+    await new Promise((r) => canvas.toBlob(r, 'image/png'));
+    return performance.now() - t0;
+  }, photoList[cropIndex].image);
+}
+
+async function cropRun(floorFirst) {
   const b = await chromium.launch({ executablePath, args: chromiumArgs });
   const page = await (await b.newContext(phone)).newPage();
   await page.goto(`${url}harness.html?config=recording`);
+  const floorBefore = floorFirst ? await bareCrop(page) : undefined;
   await page.getByRole('button', { name: 'Velquor' }).tap();
   const grid = page.locator('.gallery-grid');
   await grid.waitFor();
@@ -179,48 +240,69 @@ async function cropRun() {
   });
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   const flow = await page.evaluate(() => window.__dialogAt);
-  const floor = await page.evaluate(async (key) => {
-    const bytes = await (await fetch(`/${key}`)).arrayBuffer();
-    const t0 = performance.now();
-    const bitmap = await createImageBitmap(new Blob([bytes]));
-    const aspect = innerWidth / innerHeight;
-    const w = Math.round(bitmap.width * 0.9);
-    const h = Math.round(w / aspect);
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    canvas.getContext('2d').drawImage(bitmap, (bitmap.width - w) / 2, (bitmap.height - h) / 2, w, h, 0, 0, w, h);
-    await new Promise((r) => canvas.toBlob(r, 'image/png'));
-    return performance.now() - t0;
-  }, photoList[cropIndex].image);
+  const floor = floorBefore ?? (await bareCrop(page));
   await b.close();
   return { flow, floor };
 }
 
-const cropRuns = [];
-for (let i = 0; i < gridRuns; i++) cropRuns.push(await cropRun());
-
-function median(xs) {
-  const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
-}
+const crops = [];
+for (let i = 0; i < gridRuns; i++) crops.push(await cropRun(i % 2 === 1));
+server.removeAllListeners('exit');
 stop();
+
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`initial JS (gzip):  ${kib(sizes.js)}`);
-console.log(`initial CSS (gzip): ${kib(sizes.css)}`);
-console.log(`first contentful paint, median of ${runs}: ${median(fcp).toFixed(0)} ms`);
-console.log(`gallery card picture painted, median of ${runs}: ${median(card).toFixed(0)} ms`);
+const ms = (n) => `${n.toFixed(0)} ms`;
 const mib = (n) => `${(n / 1048576).toFixed(0)} MiB`;
-const t = gridFigures.generated;
-const f = gridFigures['full-size-grid'];
-console.log(
-  `card tap to first screenful of the grid, median of ${gridRuns}: thumbnails ${t.firstScreen.toFixed(0)} ms, full-size ${f.firstScreen.toFixed(0)} ms (${(f.firstScreen / t.firstScreen).toFixed(1)}x)`,
+const rows = [
+  ['figure', 'runs', 'app', 'floor', 'app/floor'],
+  ['initial JS (gzip)', '-', kib(sizes.js), '', ''],
+  ['initial CSS (gzip)', '-', kib(sizes.css), '', ''],
+];
+function row(name, n, app, floor, format) {
+  const a = median(app);
+  const f = median(floor);
+  rows.push([name, String(n), format(a), format(f), `${(a / f).toFixed(2)}x`]);
+}
+row(
+  `first contentful paint, ${cpuSlowdown}x CPU`,
+  runs,
+  paints.app.map((t) => t.fcp),
+  paints.floor.map((t) => t.fcp),
+  ms,
 );
-const cropFlow = median(cropRuns.map((r) => r.flow));
-const cropFloor = median(cropRuns.map((r) => r.floor));
-console.log(
-  `crop to location dialog (1080 x 2340), median of ${gridRuns}: ${cropFlow.toFixed(0)} ms; bare canvas crop + PNG encode ${cropFloor.toFixed(0)} ms (${(cropFlow / cropFloor).toFixed(2)}x)`,
+row(
+  `gallery card picture painted, ${cpuSlowdown}x CPU`,
+  runs,
+  paints.app.map((t) => t.card),
+  paints.floor.map((t) => t.card),
+  ms,
 );
-console.log(
-  `renderer memory after scrolling all 141, median of ${gridRuns}: thumbnails ${mib(t.rss)}, full-size ${mib(f.rss)} (${(f.rss / t.rss).toFixed(1)}x)`,
+row(
+  'card tap to first screenful of the grid',
+  gridRuns,
+  grids.app.map((r) => r.firstScreen),
+  grids.floor.map((r) => r.firstScreen),
+  ms,
 );
+row(
+  'page renderer private memory, all 141 scrolled',
+  gridRuns,
+  grids.app.map((r) => r.rss),
+  grids.floor.map((r) => r.rss),
+  mib,
+);
+row(
+  'crop to location dialog (1080 x 2340)',
+  gridRuns,
+  crops.map((r) => r.flow),
+  crops.map((r) => r.floor),
+  ms,
+);
+
+const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
+console.log(`
+floors: first paint and card: the static page scripts/bench/floors/dashboard.html (same pictures and fonts, no script);
+        grid and memory: the same grid drawn from the full-size pictures (harness config full-size-grid);
+        crop: a bare canvas crop and PNG encode of the same region in the same page.
+medians over the runs shown; app and floor measured in turn in the same run.`);

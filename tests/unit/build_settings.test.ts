@@ -1,5 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings, settingRules } from '../../build_settings';
+import { readBuildSettings, settingRules, unsetSettings } from '../../build_settings';
+
+const allNames = Object.values(settingRules).map((s) => s.env);
+
+// Every setting filled in with a value of the right form that is not a development default.
+const releaseEnv: Record<string, string> = {
+  VITE_FLURRY_ANDROID_API_KEY: 'ABCDEFGHIJ0123456789',
+  VITE_FLURRY_IOS_API_KEY: 'KLMNOPQRST0123456789',
+  VITE_APPLOVIN_SDK_KEY: 'k'.repeat(86),
+  VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42',
+  VITE_AD_REPORTER_BASE_URL: 'https://reports.example.com',
+  VITE_AD_REPORTER_APP_KEY: '12345678-9abc-def0-1234-56789abcdef0',
+  VITE_AD_REPORTER_SIGNING_KEY: '0a1b2c3d',
+  VITE_DEVELOPER_PAGE_HOST: 'www.example.com',
+  VITE_FACEBOOK_BANNER_PLACEMENT_ID: '123456789012345_123456789012345',
+  VITE_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: '123456789012345_543210987654321',
+  VITE_APPLOVIN_BANNER_AD_UNIT_ID: '0123456789abcdef',
+  VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID: 'fedcba9876543210',
+  VITE_CONNECTIVITY_CHECK_URL: '/',
+};
+
+function problemsOf(read: () => unknown): string[] {
+  try {
+    read();
+    return [];
+  } catch (e) {
+    return (e as Error).message.split('\n').slice(1);
+  }
+}
 
 describe('build settings', () => {
   it('falls back to development values of the right form', () => {
@@ -16,18 +44,99 @@ describe('build settings', () => {
     ['VITE_FLURRY_ANDROID_API_KEY', 'lowercase0000000000x'],
     ['VITE_APPLOVIN_SDK_KEY', 'short'],
     ['VITE_SENTRY_DSN', 'https://not-a-key@host/1'],
+    ['VITE_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@-bad-.example/1'],
     ['VITE_AD_REPORTER_BASE_URL', 'http://insecure.example'],
+    ['VITE_AD_REPORTER_BASE_URL', 'https://a..b'],
     ['VITE_AD_REPORTER_APP_KEY', '0000-0000'],
     ['VITE_AD_REPORTER_SIGNING_KEY', 'XYZ'],
     ['VITE_FACEBOOK_BANNER_PLACEMENT_ID', '123_456'],
     ['VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID', 'ABCDEF0123456789'],
     ['VITE_DEVELOPER_PAGE_HOST', 'https://host/path'],
-  ])('stops on a malformed %s', (name, value) => {
+  ])('stops on a malformed %s (%s)', (name, value) => {
     expect(() => readBuildSettings({ [name]: value })).toThrow(name);
   });
 
   it('lists every setting once', () => {
-    const names = Object.values(settingRules).map((s) => s.env);
-    expect(new Set(names).size).toBe(names.length);
+    expect(new Set(allNames).size).toBe(allNames.length);
+  });
+});
+
+describe('address and host settings', () => {
+  it.each([
+    ['/', true],
+    ['/generate_204', true],
+    ['/a//b', true],
+    ['https://connectivity.example.com/check', true],
+    ['http://10.0.2.2:8080/', true],
+    ['//evil.example/x', false],
+    ['/\\evil.example/x', false],
+    ['evil.example/x', false],
+    ['/with space', false],
+    ['ftp://files.example.com/', false],
+    ['https://-bad.example/', false],
+    ['https://.example/', false],
+  ])('VITE_CONNECTIVITY_CHECK_URL %j accepted: %s', (value, accepted) => {
+    expect(problemsOf(() => readBuildSettings({ VITE_CONNECTIVITY_CHECK_URL: value }))).toEqual(
+      accepted ? [] : [expect.stringContaining('VITE_CONNECTIVITY_CHECK_URL')],
+    );
+  });
+
+  it.each([
+    ['localhost', true],
+    ['www.example.com', true],
+    ['my-host.example', true],
+    ['127.0.0.1:8080', true],
+    ['x', true],
+    ['...', false],
+    ['-', false],
+    ['-host.example', false],
+    ['host-.example', false],
+    ['a..b', false],
+    ['.example.com', false],
+    ['example.com.', false],
+    ['host:', false],
+    ['host:123456', false],
+    ['ex_ample.com', false],
+  ])('VITE_DEVELOPER_PAGE_HOST %j accepted: %s', (value, accepted) => {
+    expect(problemsOf(() => readBuildSettings({ VITE_DEVELOPER_PAGE_HOST: value }))).toEqual(
+      accepted ? [] : [expect.stringContaining('VITE_DEVELOPER_PAGE_HOST')],
+    );
+  });
+});
+
+describe('release build settings', () => {
+  it('takes a complete environment as given', () => {
+    const s = readBuildSettings(releaseEnv, { release: true });
+    expect(s.developerPageHost).toBe('www.example.com');
+    expect(s.connectivityCheckUrl).toBe('/');
+  });
+
+  it('names every missing setting at once', () => {
+    const problems = problemsOf(() => readBuildSettings({}, { release: true }));
+    expect(problems).toHaveLength(allNames.length);
+    allNames.forEach((name, i) => expect(problems[i]).toMatch(new RegExp(`^\\s*${name} is not set`)));
+  });
+
+  it('refuses empty, blank, malformed and development values, each by name', () => {
+    const env = {
+      ...releaseEnv,
+      VITE_SENTRY_DSN: '',
+      VITE_FLURRY_IOS_API_KEY: '   ',
+      VITE_DEVELOPER_PAGE_HOST: 'localhost',
+      VITE_CONNECTIVITY_CHECK_URL: '//evil.example/x',
+    };
+    expect(problemsOf(() => readBuildSettings(env, { release: true })).map((p) => p.trim())).toEqual([
+      expect.stringMatching(/^VITE_FLURRY_IOS_API_KEY is not set/),
+      expect.stringMatching(/^VITE_SENTRY_DSN is not set/),
+      'VITE_DEVELOPER_PAGE_HOST still has its development value',
+      expect.stringMatching(/^VITE_CONNECTIVITY_CHECK_URL must be/),
+    ]);
+  });
+
+  it('outside a release fills empty and blank values in, and says which were unset', () => {
+    const env = { VITE_SENTRY_DSN: '', VITE_FLURRY_IOS_API_KEY: '  ', VITE_DEVELOPER_PAGE_HOST: 'www.example.com' };
+    expect(readBuildSettings(env).sentryDsn).toBe(settingRules.sentryDsn.fallback);
+    expect(unsetSettings(env)).toEqual(allNames.filter((n) => n !== 'VITE_DEVELOPER_PAGE_HOST'));
+    expect(unsetSettings(releaseEnv)).toEqual([]);
   });
 });
