@@ -55,7 +55,7 @@ export function useViewerNotices(
     }
   });
   useHolderListener(setWallpaper, (s) => {
-    if (s.kind === 'WallpaperSet') say(s.message, false);
+    if (s.kind === 'WallpaperSet' || s.kind === 'WallpaperSaved') say(s.message, false);
     else if (s.kind === 'WallpaperSettingError') say(s.message, true);
   });
 
