@@ -89,6 +89,8 @@ const configs: Record<string, () => AppModel> = {
         shareFiles: async (options) => {
           const contents = await Promise.all(options.files.map(async (f) => Array.from(await files.readFile(f.path))));
           calls.push({ channel: 'share', method: 'shareFiles', options, contents });
+          // A share sheet the user keeps open for a while.
+          await new Promise((resolve) => setTimeout(resolve, Number(params.get('shareSheetOpenMs') ?? 0)));
           return { kind: 'shared' };
         },
       },

@@ -1,5 +1,5 @@
 import type { TemporaryFiles } from '@/platform/files/definitions';
-import type { ShareService } from '@/platform/share/definitions';
+import type { ShareResult, ShareService } from '@/platform/share/definitions';
 import { mimeTypeOf } from '@/platform/share/mime_types';
 
 /** Writes bytes to a temporary file and opens the share sheet for it. */
@@ -9,9 +9,15 @@ export class ShareHelper {
     private readonly share: ShareService,
   ) {}
 
-  async shareFile(bytes: Uint8Array, fileName: string): Promise<void> {
+  /**
+   * Answers the share's result, or undefined when `signal` cancelled it before
+   * anything was handed over (a share sheet already open cannot be taken back).
+   */
+  async shareFile(bytes: Uint8Array, fileName: string, { signal }: { readonly signal?: AbortSignal } = {}): Promise<ShareResult | undefined> {
     const path = `${await this.files.temporaryDirectory()}/${fileName}`;
+    if (signal?.aborted) return undefined;
     await this.files.writeFile(path, bytes);
-    await this.share.shareFiles({ files: [{ path, mimeType: mimeTypeOf(fileName) }] });
+    if (signal?.aborted) return undefined;
+    return this.share.shareFiles({ files: [{ path, mimeType: mimeTypeOf(fileName) }] });
   }
 }

@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab';
 import ShareIcon from '@mui/icons-material/Share';
 import { useRef, useEffect } from 'react';
+import { AppRoute } from '@/builder_base/navigation/app_navigator';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
 import { ShareMobileAlertDialog } from '@/builder_base/widgets/share_mobile_alert_dialog';
@@ -28,16 +29,20 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
     return () => void (mounted.current = false);
   }, []);
   const onPress = async () => {
-    void navigator.pushModal(() => <ShareMobileAlertDialog />);
+    const dialog = new AppRoute('modal', () => <ShareMobileAlertDialog />, undefined, navigator.top?.path ?? '/');
+    // Back closes the dialog: the share is then called off.
+    const cancel = new AbortController();
+    void navigator.pushRoute(dialog).then(() => cancel.abort());
     const photo = photos[sharedIndex(controller.page)];
     try {
       const name = assetFileName(photo.image);
       const bytes = await assets.load(photo.image);
-      if (mounted.current) await new ShareHelper(files, share).shareFile(bytes, name);
+      if (mounted.current && !cancel.signal.aborted) await new ShareHelper(files, share).shareFile(bytes, name, { signal: cancel.signal });
     } catch (error) {
       console.debug(String(error));
     }
-    navigator.pop();
+    // Only the dialog: when Back has closed it already, the route on top is not ours.
+    navigator.popRoute(dialog);
   };
   return (
     <Fab aria-label="Share" data-hero-tag="share" onClick={() => void onPress()}>
