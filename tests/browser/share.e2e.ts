@@ -53,3 +53,23 @@ test.describe('back while "Sharing" is shown closes only the dialog', () => {
     await expect(viewer(page)).toBeVisible();
   });
 });
+
+test.describe('a picture the server does not serve as it should is not shared', () => {
+  const answers: Array<[string, { contentType: string; body: string | Buffer }]> = [
+    ['its page for a missing file', { contentType: 'text/html', body: '<!doctype html><html><body><div id="root"></div></body></html>' }],
+    ['garbage bytes', { contentType: 'image/jpeg', body: Buffer.from('not a picture at all') }],
+  ];
+  for (const [what, answer] of answers) {
+    test(`${what}: the error notice, nothing handed over`, async ({ page }) => {
+      await openViewer(page, 6);
+      await page.route(`**/${photos[6].image}`, (route) => route.fulfill({ status: 200, ...answer }));
+      await page.getByRole('button', { name: 'Share' }).tap();
+      const notice = page.getByText('The picture could not be shared.');
+      await expect(notice).toBeVisible();
+      await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+      await expect(sharing(page)).toHaveCount(0);
+      await expect(viewer(page)).toBeVisible();
+      expect((await calls(page)).filter((c) => c.channel === 'share')).toEqual([]);
+    });
+  }
+});

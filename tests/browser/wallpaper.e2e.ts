@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
 
 async function openPlainViewer(page: Page, index: number) {
   await page.goto('/');
@@ -27,4 +28,15 @@ test.describe('with the browser services', () => {
     await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('background-color', 'rgb(173, 44, 106)');
     expect(await page.evaluate(() => localStorage.getItem('wallpaper.home'))).toBe(download.suggestedFilename());
   });
+});
+
+test('a page served in place of the picture ends the crop in its error notice', async ({ page }) => {
+  await openPlainViewer(page, 4);
+  await page.route(`**/${photos[4].image}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body><div id="root"></div></body></html>' }),
+  );
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Crop' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
 });

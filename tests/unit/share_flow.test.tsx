@@ -1,8 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
-import { MemoryTemporaryFiles, RecordingShare } from '../fixtures/fake_platform';
+import { ShareButton, shareErrorText } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
+import { MemoryTemporaryFiles, RecordingShare, renderInScreen } from '../fixtures/fake_platform';
+import { buildTestAppModel, testPhotos } from '../fixtures/test_configs';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const photos = testPhotos(3);
+
+function setup() {
+  const f = renderInScreen(<ShareButton photos={photos} controller={{ page: 0 }} />, buildTestAppModel());
+  photos.forEach((p) => f.assets.bytes.set(p.image, jpeg));
+  return f;
+}
+
+async function press() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
 
 describe('share helper', () => {
   it.each([
@@ -26,5 +43,28 @@ describe('share helper', () => {
     expect(await new ShareHelper(files, share).shareFile(jpeg, 'a.jpg', { signal: cancel.signal })).toBeUndefined();
     expect(share.calls).toEqual([]);
     expect(files.files.has('/tmp/test-cache/a.jpg')).toBe(written);
+  });
+});
+
+describe('share button', () => {
+  it.each([
+    ['the picture cannot be loaded', (f: ReturnType<typeof setup>) => f.assets.bytes.set(photos[0].image, new Error('Unable to load asset'))],
+    ['the file cannot be written', (f: ReturnType<typeof setup>) => (f.files.writeFailure = new Error('QuotaExceededError'))],
+    ['the share fails', (f: ReturnType<typeof setup>) => (f.share.answer = async () => Promise.reject(new Error('share sheet broke')))],
+  ])('when %s, the dialog closes and the error notice shows', async (_n, arrange) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const f = setup();
+    arrange(f);
+    await press();
+    expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull();
+    expect(screen.getByText(shareErrorText)).toBeTruthy();
+    expect(f.navigator.routes).toHaveLength(1);
+  });
+
+  it('a share that goes through shows no notice', async () => {
+    const f = setup();
+    await press();
+    expect(f.share.calls).toHaveLength(1);
+    expect(screen.queryByText(shareErrorText)).toBeNull();
   });
 });

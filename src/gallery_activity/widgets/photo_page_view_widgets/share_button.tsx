@@ -1,10 +1,14 @@
 import Fab from '@mui/material/Fab';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
 import ShareIcon from '@mui/icons-material/Share';
-import { useRef, useEffect } from 'react';
+import { useRef, useEffect, useState } from 'react';
 import { AppRoute } from '@/builder_base/navigation/app_navigator';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
 import { ShareMobileAlertDialog } from '@/builder_base/widgets/share_mobile_alert_dialog';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { cssColor } from '@/builder_base/theme/color';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import type { PageController } from './page_controller';
@@ -20,9 +24,15 @@ export function assetFileName(key: string): string {
   return i < 0 ? key : key.slice(i + 1);
 }
 
+export const shareErrorText = 'The picture could not be shared.';
+
 export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PageController }) {
   const navigator = useNavigator();
   const { assets, files, share } = usePlatform();
+  const theme = useActivityTheme();
+  // Counts the failures, so that each one shows its own notice.
+  const [failures, setFailures] = useState(0);
+  const [failureShown, setFailureShown] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -40,13 +50,25 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
       if (mounted.current && !cancel.signal.aborted) await new ShareHelper(files, share).shareFile(bytes, name, { signal: cancel.signal });
     } catch (error) {
       console.debug(String(error));
+      if (mounted.current && !cancel.signal.aborted) {
+        setFailures((n) => n + 1);
+        setFailureShown(true);
+      }
     }
     // Only the dialog: when Back has closed it already, the route on top is not ours.
     navigator.popRoute(dialog);
   };
   return (
-    <Fab aria-label="Share" data-hero-tag="share" onClick={() => void onPress()}>
-      <ShareIcon />
-    </Fab>
+    <>
+      <Fab aria-label="Share" data-hero-tag="share" onClick={() => void onPress()}>
+        <ShareIcon />
+      </Fab>
+      <Snackbar key={failures} open={failureShown} autoHideDuration={4000} onClose={(_e, reason) => reason !== 'clickaway' && setFailureShown(false)}>
+        <SnackbarContent
+          message={shareErrorText}
+          sx={{ backgroundColor: cssColor(theme.colorScheme.error), ...theme.textTheme.titleMedium.toCss(), color: cssColor(theme.colorScheme.onError) }}
+        />
+      </Snackbar>
+    </>
   );
 }
