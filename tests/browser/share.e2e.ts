@@ -73,3 +73,60 @@ test.describe('a picture the server does not serve as it should is not shared', 
     });
   }
 });
+
+test.describe('a share sheet that opens only within a recent tap', () => {
+  test.beforeEach(async ({ page }) => {
+    // The browser's sheet, as it behaves where it shares files: it refuses once a tap's activation has lapsed,
+    // 5 s after it. The activation is told from the user's own taps, as the test's page calls count as gestures.
+    await page.addInitScript(() => {
+      const shared: Array<Array<[string, string, number]>> = [];
+      Object.assign(window, { __shared: shared });
+      let lastTap = -Infinity;
+      addEventListener('touchend', (e) => e.isTrusted && (lastTap = performance.now()), true);
+      const userActivation = {
+        hasBeenActive: true,
+        get isActive() {
+          return performance.now() - lastTap < 5000;
+        },
+      };
+      Object.defineProperty(navigator, 'userActivation', { configurable: true, get: () => userActivation });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async ({ files }: { files: File[] }) => {
+          if (!userActivation.isActive) throw new DOMException('Must be handling a user gesture', 'NotAllowedError');
+          lastTap = -Infinity;
+          shared.push(files.map((f) => [f.name, f.type, f.size]));
+        },
+      });
+    });
+  });
+  const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+
+  async function openPlainViewer(page: Page, index: number) {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Velquor' }).tap();
+    await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
+    await expect(page.locator('.hero-flight')).toHaveCount(0);
+  }
+
+  test('a quick picture goes straight to the sheet', async ({ page }) => {
+    await openPlainViewer(page, 7);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(() => shared(page)).toEqual([[[photos[7].image.split('/').pop(), 'image/jpeg', expect.any(Number)]]]);
+    await expect(sharing(page)).toHaveCount(0);
+  });
+
+  test('a picture that arrives after the tap has lapsed asks for one more tap, and that tap shares it', async ({ page }) => {
+    await openPlainViewer(page, 7);
+    await slowPicture(page, 7, 6000);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const again = sharing(page).getByRole('button', { name: 'Share' });
+    await expect(again).toBeVisible({ timeout: 10_000 });
+    expect(await shared(page)).toEqual([]);
+    await again.tap();
+    await expect.poll(() => shared(page)).toEqual([[[photos[7].image.split('/').pop(), 'image/jpeg', expect.any(Number)]]]);
+    await expect(sharing(page)).toHaveCount(0);
+    await expect(page.getByText('The picture could not be shared.')).toHaveCount(0);
+  });
+});

@@ -103,13 +103,28 @@ describe('web share', () => {
 
   it.each([
     ['closing the sheet is a dismissal', new DOMException('closed', 'AbortError'), { kind: 'dismissed' }],
-    ['another refusal is a failure', new DOMException('no gesture', 'NotAllowedError'), 'no gesture'],
+    ['a refusal for want of a gesture asks for one', new DOMException('no gesture', 'NotAllowedError'), { kind: 'needsActivation' }],
+    ['another refusal is a failure', new DOMException('bad data', 'DataError'), 'bad data'],
   ])('%s', async (_n, error, expected) => {
     withShareSheet();
     sheet.share.mockRejectedValue(error);
     const result = new WebShare(files).shareFiles(request);
     if (typeof expected === 'string') await expect(result).rejects.toThrow(expected);
     else expect(await result).toEqual(expected);
+  });
+
+  it.each([
+    [false, { kind: 'needsActivation' }, 0],
+    [true, { kind: 'shared' }, 1],
+  ])('with the last tap active: %s, the answer is %o and the sheet is asked %d times', async (isActive, expected, asked) => {
+    withShareSheet();
+    Object.defineProperty(navigator, 'userActivation', { value: { isActive, hasBeenActive: true }, configurable: true });
+    try {
+      expect(await new WebShare(files).shareFiles(request)).toEqual(expected);
+      expect(sheet.share).toHaveBeenCalledTimes(asked);
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
   });
 
   it.each([

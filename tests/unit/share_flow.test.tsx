@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
 import { ShareButton, shareErrorText } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
 import { MemoryTemporaryFiles, RecordingShare, renderInScreen } from '../fixtures/fake_platform';
@@ -46,6 +46,32 @@ describe('share helper', () => {
   });
 });
 
+describe('share helper, when the platform wants a fresh tap', () => {
+  const refused = async () => ({ kind: 'needsActivation' }) as const;
+  it.each([
+    ['the tap is given', [refused, async () => ({ kind: 'shared' }) as const], true, { kind: 'shared' }, 2],
+    ['the user gives up', [refused], false, undefined, 1],
+    ['the share is refused within the tap too', [refused, refused], true, 'refused within a fresh tap', 2],
+  ])('%s', async (_n, answers, tapped, expected, asked) => {
+    const files = new MemoryTemporaryFiles();
+    const share = new RecordingShare();
+    const queue = [...answers];
+    share.answer = () => queue.shift()!();
+    const askForTap = vi.fn(async () => tapped);
+    const sharing = new ShareHelper(files, share).shareFile(jpeg, 'a.jpg', { askForTap });
+    if (typeof expected === 'string') await expect(sharing).rejects.toThrow(expected);
+    else expect(await sharing).toEqual(expected);
+    expect(askForTap).toHaveBeenCalledTimes(1);
+    expect(share.calls).toHaveLength(asked);
+  });
+
+  it('without a way to ask, the share fails', async () => {
+    const share = new RecordingShare();
+    share.answer = refused;
+    await expect(new ShareHelper(new MemoryTemporaryFiles(), share).shareFile(jpeg, 'a.jpg')).rejects.toThrow('needs a fresh tap');
+  });
+});
+
 describe('share button', () => {
   it.each([
     ['the picture cannot be loaded', (f: ReturnType<typeof setup>) => f.assets.bytes.set(photos[0].image, new Error('Unable to load asset'))],
@@ -65,6 +91,35 @@ describe('share button', () => {
     const f = setup();
     await press();
     expect(f.share.calls).toHaveLength(1);
+    expect(screen.queryByText(shareErrorText)).toBeNull();
+  });
+
+  it('asks for one more tap in the dialog, and shares from within it', async () => {
+    const f = setup();
+    const answers = [{ kind: 'needsActivation' } as const, { kind: 'shared' } as const];
+    f.share.answer = async () => answers.shift()!;
+    await press();
+    const dialog = screen.getByRole('dialog', { name: 'Sharing' });
+    expect(f.share.calls).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Share' }));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(f.share.calls).toHaveLength(2);
+    expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull();
+    expect(screen.queryByText(shareErrorText)).toBeNull();
+  });
+
+  it('Back while it asks for the tap calls the share off', async () => {
+    const f = setup();
+    f.share.answer = async () => ({ kind: 'needsActivation' });
+    await press();
+    await act(async () => {
+      f.navigator.pop();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(f.share.calls).toHaveLength(1);
+    expect(f.navigator.routes).toHaveLength(1);
     expect(screen.queryByText(shareErrorText)).toBeNull();
   });
 });

@@ -6,6 +6,8 @@ import { useRef, useEffect, useState } from 'react';
 import { AppRoute } from '@/builder_base/navigation/app_navigator';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
+import { Cubit } from '@/builder_base/state/cubit';
+import { useHolderState } from '@/builder_base/state/holder_scope';
 import { ShareMobileAlertDialog } from '@/builder_base/widgets/share_mobile_alert_dialog';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { cssColor } from '@/builder_base/theme/color';
@@ -24,6 +26,35 @@ export function assetFileName(key: string): string {
   return i < 0 ? key : key.slice(i + 1);
 }
 
+type DialogState = { readonly kind: 'preparing' } | { readonly kind: 'needsTap'; readonly onShare: () => void };
+
+/** What the share dialog shows: progress, or the "Share" button that asks for a fresh tap. */
+class ShareDialogCubit extends Cubit<DialogState> {
+  constructor() {
+    super({ kind: 'preparing' });
+  }
+
+  /** True from within the tap on "Share"; false once the dialog is gone. */
+  askForTap(cancelled: AbortSignal): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (cancelled.aborted) return resolve(false);
+      cancelled.addEventListener('abort', () => resolve(false), { once: true });
+      this.emit({
+        kind: 'needsTap',
+        onShare: () => {
+          this.emit({ kind: 'preparing' });
+          resolve(true);
+        },
+      });
+    });
+  }
+}
+
+function ShareDialog({ cubit }: { cubit: ShareDialogCubit }) {
+  const state = useHolderState(cubit);
+  return <ShareMobileAlertDialog onShare={state.kind === 'needsTap' ? state.onShare : undefined} />;
+}
+
 export const shareErrorText = 'The picture could not be shared.';
 
 export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PageController }) {
@@ -39,7 +70,8 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
     return () => void (mounted.current = false);
   }, []);
   const onPress = async () => {
-    const dialog = new AppRoute('modal', () => <ShareMobileAlertDialog />, undefined, navigator.top?.path ?? '/');
+    const dialogState = new ShareDialogCubit();
+    const dialog = new AppRoute('modal', () => <ShareDialog cubit={dialogState} />, undefined, navigator.top?.path ?? '/');
     // Back closes the dialog: the share is then called off.
     const cancel = new AbortController();
     void navigator.pushRoute(dialog).then(() => cancel.abort());
@@ -47,7 +79,8 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
     try {
       const name = assetFileName(photo.image);
       const bytes = await assets.load(photo.image);
-      if (mounted.current && !cancel.signal.aborted) await new ShareHelper(files, share).shareFile(bytes, name, { signal: cancel.signal });
+      if (mounted.current && !cancel.signal.aborted)
+        await new ShareHelper(files, share).shareFile(bytes, name, { signal: cancel.signal, askForTap: () => dialogState.askForTap(cancel.signal) });
     } catch (error) {
       console.debug(String(error));
       if (mounted.current && !cancel.signal.aborted) {
@@ -57,6 +90,7 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
     }
     // Only the dialog: when Back has closed it already, the route on top is not ours.
     navigator.popRoute(dialog);
+    void dialogState.close();
   };
   return (
     <>
