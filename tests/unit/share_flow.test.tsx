@@ -23,7 +23,7 @@ async function press() {
 
 describe('share helper', () => {
   it.each([
-    ['before the file is written', (cancel: AbortController) => cancel.abort(), false],
+    ['before the file is written', (cancel: AbortController) => cancel.abort()],
     [
       'while the file is written',
       (cancel: AbortController, files: MemoryTemporaryFiles) => {
@@ -33,16 +33,15 @@ describe('share helper', () => {
           cancel.abort();
         };
       },
-      true,
     ],
-  ])('cancelled %s: nothing is handed over', async (_n, arrange, written) => {
+  ])('cancelled %s: nothing is handed over, and no file is left', async (_n, arrange) => {
     const files = new MemoryTemporaryFiles();
     const share = new RecordingShare();
     const cancel = new AbortController();
     arrange(cancel, files);
     expect(await new ShareHelper(files, share).shareFile(jpeg, 'a.jpg', { signal: cancel.signal })).toBeUndefined();
     expect(share.calls).toEqual([]);
-    expect(files.files.has('/tmp/test-cache/a.jpg')).toBe(written);
+    expect(files.files.size).toBe(0);
   });
 });
 
@@ -63,6 +62,7 @@ describe('share helper, when the platform wants a fresh tap', () => {
     else expect(await sharing).toEqual(expected);
     expect(askForTap).toHaveBeenCalledTimes(1);
     expect(share.calls).toHaveLength(asked);
+    expect(files.files.size).toBe(0);
   });
 
   it('without a way to ask, the share fails', async () => {

@@ -212,13 +212,16 @@ describe('share', () => {
     ['noextension', 'application/octet-stream'],
   ])('%s is shared as %s', (name, mime) => expect(mimeTypeOf(name)).toBe(mime));
 
-  it('the helper writes the bytes to the temporary directory and shares that one path', async () => {
+  it('the helper writes the bytes to the temporary directory, shares that one path, then deletes it', async () => {
     const files = new MemoryTemporaryFiles();
     const share = new RecordingShare();
+    const shared: Array<Uint8Array | undefined> = [];
+    share.answer = async () => (shared.push(files.files.get('/tmp/test-cache/file_1.jpg')), { kind: 'shared' });
     await new ShareHelper(files, share).shareFile(png, 'file_1.jpg');
     await new ShareHelper(files, share).shareFile(png, 'file_1.jpg');
     expect(share.calls).toEqual(Array(2).fill({ files: [{ path: '/tmp/test-cache/file_1.jpg', mimeType: 'image/jpeg' }] }));
-    expect(files.files.get('/tmp/test-cache/file_1.jpg')).toEqual(png);
+    expect(shared).toEqual([png, png]);
+    expect(files.files.size).toBe(0);
   });
 
   it.each([

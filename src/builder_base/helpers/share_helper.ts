@@ -24,6 +24,15 @@ export class ShareHelper {
     const path = `${await this.files.temporaryDirectory()}/${fileName}`;
     if (signal?.aborted) return undefined;
     await this.files.writeFile(path, bytes);
+    try {
+      return await this.shareWritten(path, fileName, signal, askForTap);
+    } finally {
+      // The file is spent once the share is over, however it ended.
+      await this.files.deleteFile(path).catch((error: unknown) => console.debug(String(error)));
+    }
+  }
+
+  private async shareWritten(path: string, fileName: string, signal?: AbortSignal, askForTap?: () => Promise<boolean>): Promise<ShareResult | undefined> {
     if (signal?.aborted) return undefined;
     const request = { files: [{ path, mimeType: mimeTypeOf(fileName) }] };
     const result = await this.share.shareFiles(request);

@@ -36,7 +36,7 @@ export function useViewerNotices(
 
   const chooseLocation = async (file: string) => {
     const location = await askLocation();
-    if (!location || !mounted.current) return;
+    if (!location || !mounted.current) return void crop.discardCroppedImage(file);
     void setWallpaper.setWallpaper(file, location);
   };
 
