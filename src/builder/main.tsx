@@ -5,6 +5,7 @@ import { NavigationController } from '@/builder_base/services/navigation_control
 import { createPlatformServices } from '@/platform/platform_container';
 import { buildSettings } from './settings';
 import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
+import { clearTemporaryFiles } from '@/platform/files/clear_temporary_files';
 import pictureSizes from './generated/picture_sizes.json';
 
 /** Start-up: configuration, services, then the first screen. */
@@ -23,6 +24,7 @@ export async function main(): Promise<void> {
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   installUncaughtErrorHandlers(services.crashReporter);
   createRoot(container).render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);
+  clearTemporaryFiles(services.files);
   void services.eventLogger
     .logEvent('v3-app-launch', { builderVersion: appModel.builderVersion, packageName: appModel.appId, projectId: appModel.projectId })
     .catch((e: unknown) => console.warn(e));

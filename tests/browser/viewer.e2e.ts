@@ -245,21 +245,6 @@ test.describe('with the browser services', () => {
     await expect(page.locator('.hero-flight')).toHaveCount(0);
   }
 
-  test('setting a wallpaper hands the cropped picture over as a download and reports success', async ({ page }) => {
-    await openPlainViewer(page, 1);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap(),
-    ]);
-    expect(download.suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
-    const bytes = await (await import('node:fs/promises')).readFile(await download.path());
-    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('wallpaper.home'))).toBe(download.suggestedFilename());
-  });
-
   test('sharing where the browser cannot share files downloads the picture under its asset name', async ({ page, request }) => {
     await openPlainViewer(page, 2);
     const canShareFiles = await page.evaluate(

@@ -13,6 +13,7 @@ import { createPlatformServices } from '@/platform/platform_container';
 import type { PlatformServices } from '@/platform/platform_services';
 import { SocketError } from '@/platform/errors/network_errors';
 import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
+import { clearTemporaryFiles } from '@/platform/files/clear_temporary_files';
 import { ContentSourceResponse } from '@/content_source/content_source_response';
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
@@ -74,6 +75,7 @@ const configs: Record<string, () => AppModel> = {
         readFile: (p) => files.readFile(p),
         exists: (p) => files.exists(p),
         deleteFile: (p) => (filesLog('delete', p), files.deleteFile(p)),
+        clear: () => files.clear(),
       },
       wallpaper: {
         canSetWallpaper: async () => true,
@@ -89,6 +91,8 @@ const configs: Record<string, () => AppModel> = {
         shareFiles: async (options) => {
           const contents = await Promise.all(options.files.map(async (f) => Array.from(await files.readFile(f.path))));
           calls.push({ channel: 'share', method: 'shareFiles', options, contents });
+          // A share sheet the user keeps open for a while.
+          await new Promise((resolve) => setTimeout(resolve, Number(params.get('shareSheetOpenMs') ?? 0)));
           return { kind: 'shared' };
         },
       },
@@ -111,4 +115,5 @@ if (!make) {
   window.history.replaceState(null, '', startPath.startsWith('/') ? startPath : '/');
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);
+  clearTemporaryFiles(services.files);
 }

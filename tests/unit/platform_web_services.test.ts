@@ -26,9 +26,21 @@ describe('web wallpaper', () => {
     files.files.set(path, png);
     const storage = { setItem: vi.fn() };
     const outcome = await new WebWallpaper(files, storage).setWallpaper({ path, target });
-    expect(outcome).toEqual({ kind: 'handedOver', fileName: 'cropped_image_7.jpg' });
-    expect(downloads).toEqual(['cropped_image_7.jpg']);
-    expect(storage.setItem).toHaveBeenCalledWith(key, 'cropped_image_7.jpg');
+    expect(outcome).toEqual({ kind: 'handedOver', fileName: 'cropped_image_7.png' });
+    expect(downloads).toEqual(['cropped_image_7.png']);
+    expect(storage.setItem).toHaveBeenCalledWith(key, 'cropped_image_7.png');
+  });
+
+  it.each([
+    ['PNG bytes under a ".jpg" name', path, png, 'cropped_image_7.png'],
+    ['JPEG bytes', path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'cropped_image_7.jpg'],
+    ['WebP bytes without an extension', '/tmp/test-cache/picture', new Uint8Array([...'RIFF\0\0\0\0WEBP'].map((c) => c.charCodeAt(0))), 'picture.webp'],
+  ])('the download is named after what it holds: %s', async (_n, file, bytes, name) => {
+    const downloads = watchDownloads();
+    const files = new MemoryTemporaryFiles();
+    files.files.set(file, bytes);
+    expect(await new WebWallpaper(files, null).setWallpaper({ path: file, target: 'home' })).toEqual({ kind: 'handedOver', fileName: name });
+    expect(downloads).toEqual([name]);
   });
 
   it('storage that refuses does not undo the hand-over', async () => {
@@ -91,13 +103,28 @@ describe('web share', () => {
 
   it.each([
     ['closing the sheet is a dismissal', new DOMException('closed', 'AbortError'), { kind: 'dismissed' }],
-    ['another refusal is a failure', new DOMException('no gesture', 'NotAllowedError'), 'no gesture'],
+    ['a refusal for want of a gesture asks for one', new DOMException('no gesture', 'NotAllowedError'), { kind: 'needsActivation' }],
+    ['another refusal is a failure', new DOMException('bad data', 'DataError'), 'bad data'],
   ])('%s', async (_n, error, expected) => {
     withShareSheet();
     sheet.share.mockRejectedValue(error);
     const result = new WebShare(files).shareFiles(request);
     if (typeof expected === 'string') await expect(result).rejects.toThrow(expected);
     else expect(await result).toEqual(expected);
+  });
+
+  it.each([
+    [false, { kind: 'needsActivation' }, 0],
+    [true, { kind: 'shared' }, 1],
+  ])('with the last tap active: %s, the answer is %o and the sheet is asked %d times', async (isActive, expected, asked) => {
+    withShareSheet();
+    Object.defineProperty(navigator, 'userActivation', { value: { isActive, hasBeenActive: true }, configurable: true });
+    try {
+      expect(await new WebShare(files).shareFiles(request)).toEqual(expected);
+      expect(sheet.share).toHaveBeenCalledTimes(asked);
+    } finally {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    }
   });
 
   it.each([

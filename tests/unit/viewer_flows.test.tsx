@@ -4,7 +4,7 @@ import { CropCubit, imageHashCode } from '@/gallery_activity/models/crop_cubit';
 import { CroppingError, type ImageCropping, type ImagePicked } from '@/gallery_activity/models/crop_state';
 import { applyWallpaperFile } from '@/gallery_activity/models/apply_wallpaper_file';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
-import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
+import { SetWallpaperLoading, WallpaperSaved, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
 import { WallpaperLocation, wallpaperLocationText } from '@/gallery_activity/models/wallpaper_location';
 import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_region';
 import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
@@ -148,7 +148,7 @@ describe('set as wallpaper', () => {
 
   it.each([
     ['applied', { kind: 'applied' } as const, WallpaperSet()],
-    ['handed over', { kind: 'handedOver', fileName: 'cropped_image_1.jpg' } as const, WallpaperSet()],
+    ['handed over', { kind: 'handedOver', fileName: 'cropped_image_1.png' } as const, WallpaperSaved()],
     ['not applied', { kind: 'notApplied' } as const, WallpaperSettingError()],
   ])('the holder goes through loading to its outcome state when %s', async (_n, answer, outcome) => {
     const { files, wallpaper } = setup();
@@ -212,13 +212,16 @@ describe('share', () => {
     ['noextension', 'application/octet-stream'],
   ])('%s is shared as %s', (name, mime) => expect(mimeTypeOf(name)).toBe(mime));
 
-  it('the helper writes the bytes to the temporary directory and shares that one path', async () => {
+  it('the helper writes the bytes to the temporary directory, shares that one path, then deletes it', async () => {
     const files = new MemoryTemporaryFiles();
     const share = new RecordingShare();
+    const shared: Array<Uint8Array | undefined> = [];
+    share.answer = async () => (shared.push(files.files.get('/tmp/test-cache/file_1.jpg')), { kind: 'shared' });
     await new ShareHelper(files, share).shareFile(png, 'file_1.jpg');
     await new ShareHelper(files, share).shareFile(png, 'file_1.jpg');
     expect(share.calls).toEqual(Array(2).fill({ files: [{ path: '/tmp/test-cache/file_1.jpg', mimeType: 'image/jpeg' }] }));
-    expect(files.files.get('/tmp/test-cache/file_1.jpg')).toEqual(png);
+    expect(shared).toEqual([png, png]);
+    expect(files.files.size).toBe(0);
   });
 
   it.each([

@@ -1,20 +1,37 @@
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 
-/** The progress dialog shown while a picture is prepared for sharing; its caller pops it. */
-export function ShareMobileAlertDialog() {
+/**
+ * The progress dialog shown while a picture is prepared for sharing; its caller pops it.
+ * With `onShare`, the picture is ready but the share needs one more tap: a "Share" button asks for it.
+ */
+export function ShareMobileAlertDialog({ onShare }: { readonly onShare?: () => void }) {
   return (
     <Dialog open aria-labelledby="sharing-title">
       <DialogTitle id="sharing-title" sx={{ textAlign: 'center' }}>
         Sharing
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div style={{ alignSelf: 'center' }}>
-          <CircularProgress aria-label="Preparing the picture" />
-        </div>
+        {onShare ? (
+          <DialogContentText>The picture is ready. Tap Share to send it.</DialogContentText>
+        ) : (
+          <div style={{ alignSelf: 'center' }}>
+            <CircularProgress aria-label="Preparing the picture" />
+          </div>
+        )}
       </DialogContent>
+      {onShare ? (
+        <DialogActions>
+          <Button onClick={onShare} autoFocus>
+            Share
+          </Button>
+        </DialogActions>
+      ) : null}
     </Dialog>
   );
 }

@@ -42,6 +42,15 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(CroppingError(croppingErrors.other));
   }
 
+  /** Deletes a saved crop that will not be used (its location was never chosen). */
+  async discardCroppedImage(path: string): Promise<void> {
+    try {
+      await this.files.deleteFile(path);
+    } catch (error) {
+      console.debug(String(error));
+    }
+  }
+
   /** Saving can fail (no temporary directory, storage full); that ends in the error state, never in a stuck progress indicator. */
   async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
     try {

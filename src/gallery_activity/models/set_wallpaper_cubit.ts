@@ -2,12 +2,12 @@ import { Cubit } from '@/builder_base/state/cubit';
 import type { TemporaryFiles } from '@/platform/files/definitions';
 import type { WallpaperOutcome, WallpaperService } from '@/platform/wallpaper/definitions';
 import { applyWallpaperFile } from './apply_wallpaper_file';
-import { SetWallpaperInitial, SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
+import { SetWallpaperInitial, SetWallpaperLoading, WallpaperSaved, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
 import type { WallpaperLocation } from './wallpaper_location';
 
 const stateFor: { readonly [K in WallpaperOutcome['kind']]: () => SetWallpaperState } = {
   applied: () => WallpaperSet(),
-  handedOver: () => WallpaperSet(),
+  handedOver: () => WallpaperSaved(),
   notApplied: () => WallpaperSettingError(),
 };
 

@@ -6,6 +6,9 @@ export interface AssetStore {
   thumbnailUrl(key: string): string;
   /** Width and height in pixels, when known up front. */
   size(key: string): readonly [number, number] | undefined;
-  /** The asset's bytes as stored; a SocketError when the network fails. */
+  /**
+   * The asset's bytes as stored; a SocketError when the network fails, another
+   * error when the answer is not the picture the key's extension names.
+   */
   load(key: string): Promise<Uint8Array>;
 }

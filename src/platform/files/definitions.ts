@@ -7,4 +7,6 @@ export interface TemporaryFiles {
   readFile(path: string): Promise<Uint8Array>;
   exists(path: string): Promise<boolean>;
   deleteFile(path: string): Promise<void>;
+  /** Deletes every file: the app keeps none from one run to the next. */
+  clear(): Promise<void>;
 }

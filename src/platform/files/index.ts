@@ -4,6 +4,6 @@ import type { TemporaryFiles } from './definitions';
 
 export const filesRegistration: Registration<TemporaryFiles, ServiceContext> = {
   load: 'lazy',
-  methods: { temporaryDirectory: true, writeFile: true, readFile: true, exists: true, deleteFile: true },
+  methods: { temporaryDirectory: true, writeFile: true, readFile: true, exists: true, deleteFile: true, clear: true },
   web: async () => new (await import('./web')).WebTemporaryFiles(),
 };

@@ -33,6 +33,11 @@ export class WebTemporaryFiles implements TemporaryFiles {
     await this.run('readwrite', (s) => s.delete(path));
   }
 
+  /** Writes asked for later run after it: transactions on the one store run in the order they were opened. */
+  async clear(): Promise<void> {
+    await this.run('readwrite', (s) => s.clear());
+  }
+
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
       const request = indexedDB.open(this.name, 1);

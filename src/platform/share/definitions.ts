@@ -8,8 +8,15 @@ export interface ShareFilesOptions {
   readonly files: readonly SharedFile[];
 }
 
-/** Sent through the share sheet, the sheet closed without sharing, or the files handed to the user as downloads. */
-export type ShareResult = { readonly kind: 'shared' } | { readonly kind: 'dismissed' } | { readonly kind: 'handedOver'; readonly fileNames: readonly string[] };
+/**
+ * Sent through the share sheet, the sheet closed without sharing, the files handed to the user as downloads,
+ * or nothing done because the platform opens its sheet only within a fresh user gesture: call again from one.
+ */
+export type ShareResult =
+  | { readonly kind: 'shared' }
+  | { readonly kind: 'dismissed' }
+  | { readonly kind: 'handedOver'; readonly fileNames: readonly string[] }
+  | { readonly kind: 'needsActivation' };
 
 /** Hands local files to other apps, with no text or subject. */
 export interface ShareService {

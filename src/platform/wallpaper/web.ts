@@ -1,5 +1,6 @@
 import { baseName, downloadBytes } from '@/platform/files/download';
 import type { TemporaryFiles } from '@/platform/files/definitions';
+import { imageFormatMimeType, imageFormatOf, withImageExtension } from '@/platform/assets/image_format';
 import type { SetWallpaperOptions, WallpaperOutcome, WallpaperService } from './definitions';
 
 /**
@@ -18,8 +19,10 @@ export class WebWallpaper implements WallpaperService {
 
   async setWallpaper({ path, target }: SetWallpaperOptions): Promise<WallpaperOutcome> {
     const bytes = await this.files.readFile(path);
-    const fileName = baseName(path);
-    downloadBytes(bytes, fileName, 'image/png');
+    // The download is named after what it holds: the temporary file's name may say otherwise.
+    const format = imageFormatOf(bytes) ?? 'png';
+    const fileName = withImageExtension(baseName(path), format);
+    downloadBytes(bytes, fileName, imageFormatMimeType[format]);
     try {
       this.storage?.setItem(`wallpaper.${target}`, fileName);
     } catch (error) {

@@ -1,9 +1,16 @@
 import Fab from '@mui/material/Fab';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
 import ShareIcon from '@mui/icons-material/Share';
-import { useRef, useEffect } from 'react';
+import { useRef, useEffect, useState } from 'react';
+import { AppRoute } from '@/builder_base/navigation/app_navigator';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
+import { Cubit } from '@/builder_base/state/cubit';
+import { useHolderState } from '@/builder_base/state/holder_scope';
 import { ShareMobileAlertDialog } from '@/builder_base/widgets/share_mobile_alert_dialog';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { cssColor } from '@/builder_base/theme/color';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import type { PageController } from './page_controller';
@@ -19,29 +26,83 @@ export function assetFileName(key: string): string {
   return i < 0 ? key : key.slice(i + 1);
 }
 
+type DialogState = { readonly kind: 'preparing' } | { readonly kind: 'needsTap'; readonly onShare: () => void };
+
+/** What the share dialog shows: progress, or the "Share" button that asks for a fresh tap. */
+class ShareDialogCubit extends Cubit<DialogState> {
+  constructor() {
+    super({ kind: 'preparing' });
+  }
+
+  /** True from within the tap on "Share"; false once the dialog is gone. */
+  askForTap(cancelled: AbortSignal): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (cancelled.aborted) return resolve(false);
+      cancelled.addEventListener('abort', () => resolve(false), { once: true });
+      this.emit({
+        kind: 'needsTap',
+        onShare: () => {
+          this.emit({ kind: 'preparing' });
+          resolve(true);
+        },
+      });
+    });
+  }
+}
+
+function ShareDialog({ cubit }: { cubit: ShareDialogCubit }) {
+  const state = useHolderState(cubit);
+  return <ShareMobileAlertDialog onShare={state.kind === 'needsTap' ? state.onShare : undefined} />;
+}
+
+export const shareErrorText = 'The picture could not be shared.';
+
 export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PageController }) {
   const navigator = useNavigator();
   const { assets, files, share } = usePlatform();
+  const theme = useActivityTheme();
+  // Counts the failures, so that each one shows its own notice.
+  const [failures, setFailures] = useState(0);
+  const [failureShown, setFailureShown] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => void (mounted.current = false);
   }, []);
   const onPress = async () => {
-    void navigator.pushModal(() => <ShareMobileAlertDialog />);
+    const dialogState = new ShareDialogCubit();
+    const dialog = new AppRoute('modal', () => <ShareDialog cubit={dialogState} />, undefined, navigator.top?.path ?? '/');
+    // Back closes the dialog: the share is then called off.
+    const cancel = new AbortController();
+    void navigator.pushRoute(dialog).then(() => cancel.abort());
     const photo = photos[sharedIndex(controller.page)];
     try {
       const name = assetFileName(photo.image);
       const bytes = await assets.load(photo.image);
-      if (mounted.current) await new ShareHelper(files, share).shareFile(bytes, name);
+      if (mounted.current && !cancel.signal.aborted)
+        await new ShareHelper(files, share).shareFile(bytes, name, { signal: cancel.signal, askForTap: () => dialogState.askForTap(cancel.signal) });
     } catch (error) {
       console.debug(String(error));
+      if (mounted.current && !cancel.signal.aborted) {
+        setFailures((n) => n + 1);
+        setFailureShown(true);
+      }
     }
-    navigator.pop();
+    // Only the dialog: when Back has closed it already, the route on top is not ours.
+    navigator.popRoute(dialog);
+    void dialogState.close();
   };
   return (
-    <Fab aria-label="Share" data-hero-tag="share" onClick={() => void onPress()}>
-      <ShareIcon />
-    </Fab>
+    <>
+      <Fab aria-label="Share" data-hero-tag="share" onClick={() => void onPress()}>
+        <ShareIcon />
+      </Fab>
+      <Snackbar key={failures} open={failureShown} autoHideDuration={4000} onClose={(_e, reason) => reason !== 'clickaway' && setFailureShown(false)}>
+        <SnackbarContent
+          message={shareErrorText}
+          sx={{ backgroundColor: cssColor(theme.colorScheme.error), ...theme.textTheme.titleMedium.toCss(), color: cssColor(theme.colorScheme.onError) }}
+        />
+      </Snackbar>
+    </>
   );
 }

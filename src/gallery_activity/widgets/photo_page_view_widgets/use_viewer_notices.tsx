@@ -36,7 +36,7 @@ export function useViewerNotices(
 
   const chooseLocation = async (file: string) => {
     const location = await askLocation();
-    if (!location || !mounted.current) return;
+    if (!location || !mounted.current) return void crop.discardCroppedImage(file);
     void setWallpaper.setWallpaper(file, location);
   };
 
@@ -55,7 +55,7 @@ export function useViewerNotices(
     }
   });
   useHolderListener(setWallpaper, (s) => {
-    if (s.kind === 'WallpaperSet') say(s.message, false);
+    if (s.kind === 'WallpaperSet' || s.kind === 'WallpaperSaved') say(s.message, false);
     else if (s.kind === 'WallpaperSettingError') say(s.message, true);
   });
 
