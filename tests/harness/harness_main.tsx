@@ -46,6 +46,7 @@ const startPath = params.get('path') ?? '/';
 let services: PlatformServices = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
 const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
+  search: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, search: true }),
   'online-only': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, makeRepository: () => new OnlineOnlyRepository(realPhotos) }),
   drawer: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer' }),
   'long-drawer': () =>
