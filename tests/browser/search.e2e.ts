@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const searchApp = '/harness.html?config=search';
+
+/** Every control of the search bar that assistive technology or the Tab key can reach. */
+async function reachableSearchControls(page: Page) {
+  const named = [
+    page.getByRole('button', { name: 'Close search' }),
+    page.getByRole('textbox', { name: 'Search' }),
+    page.getByRole('button', { name: 'Search', exact: true }),
+  ];
+  const counts = await Promise.all(named.map((l) => l.count()));
+  const tabbed: string[] = [];
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const inBar = await page.evaluate(() => {
+      const a = document.activeElement;
+      return a?.closest('.search-bar-size-transition') ? (a.getAttribute('aria-label') ?? a.tagName) : null;
+    });
+    if (inBar) tabbed.push(inBar);
+  }
+  return { counts, tabbed };
+}
+
+test.describe('the closed search bar', () => {
+  for (const [name, path] of [
+    ['the dashboard', '/'],
+    ['the gallery', '/photogallery_1644301159_8c010305b6'],
+    ['About', '/about'],
+  ]) {
+    test(`is out of the accessibility tree and the Tab order on ${name}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+      expect(await reachableSearchControls(page)).toEqual({ counts: [0, 0, 0], tabbed: [] });
+    });
+  }
+
+  test('opens focused and reachable, and leaves both again once closed', async ({ page }) => {
+    await page.goto(searchApp);
+    await page.getByRole('button', { name: 'Open search' }).tap();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Close search' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close search' }).tap();
+    await expect(field).toHaveCount(0);
+    expect(await reachableSearchControls(page)).toEqual({ counts: [0, 0, 0], tabbed: [] });
+  });
+});
