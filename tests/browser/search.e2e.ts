@@ -47,3 +47,50 @@ test.describe('the closed search bar', () => {
     expect(await reachableSearchControls(page)).toEqual({ counts: [0, 0, 0], tabbed: [] });
   });
 });
+
+test.describe('back', () => {
+  test('closes the open search bar on the first screen; a second back leaves the app', async ({ page }) => {
+    await page.goto(searchApp);
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await page.getByRole('button', { name: 'Open search' }).tap();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await page.goBack();
+    await expect(field).toHaveCount(0);
+    await expect(dashboard).toBeVisible();
+    expect(page.url()).toContain('/dashboard_0000000002_bbbbbbbbbb');
+
+    // Closed with its own arrow, the bar leaves no entry behind.
+    await page.getByRole('button', { name: 'Open search' }).tap();
+    await expect(field).toBeFocused();
+    await page.getByRole('button', { name: 'Close search' }).tap();
+    await expect(field).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('closes the overflow menu and keeps the page; an entry that navigates leaves no stale entry', async ({ page }) => {
+    await page.goto(searchApp);
+    await page.getByRole('button', { name: 'Test App' }).tap();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible();
+    const more = gallery.getByRole('button', { name: 'More options' });
+    await more.tap();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(gallery).toBeVisible();
+    expect(page.url()).toContain('/photogallery_0000000001_aaaaaaaaaa');
+
+    await more.tap();
+    await menu.getByRole('menuitem', { name: 'About' }).tap();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    await expect(gallery).toBeVisible();
+    await page.goBack();
+    await expect(gallery).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+});

@@ -13,6 +13,7 @@ import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { layoutActions } from '@/builder_base/helpers/action_layout';
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
+import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
 
 export interface AppBarToolbarProps {
   readonly title: ReactNode;
@@ -43,6 +44,8 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
   const canGoBack = navigator.routes.indexOf(route) > 0;
   const { inBar, overflow } = layoutActions(p.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Back closes the open menu first, as it does a dialog.
+  const releaseMenuEntry = useBackDismissible(menuAnchor !== null, () => setMenuAnchor(null));
   const context: ActionContext = { navigator };
   const opacity = p.opacity ?? 1;
   const topInset = p.topInset ?? 0;
@@ -115,6 +118,8 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
                   <MenuItem
                     key={i}
                     onClick={() => {
+                      // Off the stack before the entry's own move, which may push a page.
+                      releaseMenuEntry();
                       setMenuAnchor(null);
                       a.menuEntry.onSelected(context);
                     }}

@@ -1,5 +1,6 @@
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { usePopGuard } from '@/builder_base/navigation/navigator_view';
+import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
 import { cssColor } from '@/builder_base/theme/color';
 import type { ColorScheme } from '@/builder_base/theme/color_scheme';
 import { SearchBarBloc } from './search_bar_bloc';
@@ -11,11 +12,11 @@ import { SearchTextField } from './search_text_field';
 export function SearchBarWidget({ onSearchChanged, height, scheme }: { onSearchChanged: (text: string) => void; height: number; scheme: ColorScheme }) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
-  usePopGuard(
-    () => bloc.state.kind !== 'SearchBarOpenState',
-    () => void bloc.add(CloseSearchBarEvent()),
-  );
+  const close = () => void bloc.add(CloseSearchBarEvent());
+  usePopGuard(() => bloc.state.kind !== 'SearchBarOpenState', close);
   const open = state.kind !== 'SearchBarClosedState';
+  // Opening the bar adds a history entry, so back closes it even on the first screen.
+  useBackDismissible(state.kind === 'SearchBarOpenState', close);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: open ? 'auto' : 'none' }}>
       <SearchBarSizeTransition open={open}>
