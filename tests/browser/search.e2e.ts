@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { drag } from './touch';
 
 const searchApp = '/harness.html?config=search';
 
@@ -93,4 +94,29 @@ test.describe('back', () => {
     await expect(gallery).toHaveCount(0);
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
+});
+
+test('the dashboard results sit right under the header, a 1 px bar above the rows, and bounce when pulled', async ({ page }) => {
+  await page.goto(searchApp);
+  await page.getByRole('button', { name: 'Show results' }).tap();
+  const bar = page.getByRole('progressbar');
+  await expect(bar).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await bar.boundingBox())!.height).toBeCloseTo(1, 0);
+  const header = (await page.locator('.sliver-app-bar').boundingBox())!;
+  const rows = page.locator('.search-results-rows');
+  expect((await rows.boundingBox())!.y).toBeCloseTo(header.y + header.height, 0);
+  const first = (await rows.getByRole('button').first().boundingBox())!;
+  expect(first.y).toBeCloseTo(header.y + header.height + 80, 0);
+
+  const pulled = rows.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        new MutationObserver(() => el.style.transform.includes('translateY') && resolve(true)).observe(el, { attributes: true });
+        setTimeout(() => resolve(false), 3000);
+      }),
+  );
+  await drag(page, { x: 200, y: 400 }, { x: 200, y: 600 });
+  expect(await pulled).toBe(true);
+  await expect.poll(() => rows.evaluate((el) => el.style.transform)).toBe('');
 });

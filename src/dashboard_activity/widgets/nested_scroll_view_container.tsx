@@ -3,7 +3,7 @@ import { useAppScope } from '@/builder_base/services/app_scope';
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { SearchBarBloc } from '@/builder_base/widgets/app_bar/search_bar_bloc';
 import { SliverAppBarWithSearchBar } from '@/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { headerMetrics, toolbarHeight } from '@/builder_base/helpers/header_metrics';
+import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { showsResults } from '@/builder_base/services/search/search_query_state';
 import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
@@ -46,7 +46,6 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     if (saved && scroller.current) scroller.current.scrollTop = saved;
   }, [route]);
 
-  const header = headerMetrics({ expandedHeight, topInset, shrinkOffset: scrollTop, overlapsContent: false, forceElevated: false });
   return (
     <div
       ref={scroller}
@@ -77,7 +76,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           <CrossFade
             key={identityKey(widgets)}
             first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} />}
-            second={<SearchResultsLayer rowHeight={80} headerOverlap={Math.max(0, header.maxExtent - scrollTop)} alwaysScrollable minHeight="100dvh" />}
+            second={<SearchResultsLayer rowHeight={80} alwaysScrollable minHeight="100dvh" />}
             showSecond={showsResults(query)}
           />
         </div>
