@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { drag } from './touch';
 
 const searchApp = '/harness.html?config=search';
+const width = 393;
 
 /** Every control of the search bar that assistive technology or the Tab key can reach. */
 async function reachableSearchControls(page: Page) {
@@ -120,3 +121,37 @@ test('the dashboard results sit right under the header, a 1 px bar above the row
   expect(await pulled).toBe(true);
   await expect.poll(() => rows.evaluate((el) => el.style.transform)).toBe('');
 });
+
+for (const [locale, arrowTransform] of [
+  ['en-US', 'none'],
+  ['he-IL', 'matrix(-1, 0, 0, 1, 0, 0)'],
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    test('the search box grows from the right edge, its back arrow pointing to the start edge', async ({ page }) => {
+      await page.goto(searchApp);
+      await expect(page.getByRole('button', { name: 'Open search' })).toBeVisible();
+      const frames = await page.evaluate(
+        () =>
+          new Promise<Array<{ left: number; right: number }>>((resolve) => {
+            const box = document.querySelector('.dashboard-frame .search-bar-size-transition')!;
+            const seen: Array<{ left: number; right: number }> = [];
+            const started = performance.now();
+            const sample = () => {
+              const r = box.getBoundingClientRect();
+              seen.push({ left: r.left, right: r.right });
+              if (performance.now() - started < 500) requestAnimationFrame(sample);
+              else resolve(seen);
+            };
+            (Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'Open search') as HTMLElement).click();
+            requestAnimationFrame(sample);
+          }),
+      );
+      const growing = frames.filter((f) => f.left > 1 && f.left < width - 1);
+      expect(growing.length).toBeGreaterThan(3);
+      for (const f of frames) expect(f.right).toBeCloseTo(width, 0);
+      expect(frames[frames.length - 1].left).toBeCloseTo(0, 0);
+      await expect(page.locator('.dashboard-frame button[aria-label="Close search"] svg')).toHaveCSS('transform', arrowTransform);
+    });
+  });
+}

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 const curve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
- * Reveals its child horizontally from the end edge over 400 ms (ease). Once closed
- * it is hidden, so its controls leave the accessibility tree and the Tab order.
+ * Reveals its child horizontally over 400 ms (ease), growing from the right edge
+ * leftwards in either text direction, the child anchored at its start edge. Once
+ * closed it is hidden, so its controls leave the accessibility tree and the Tab order.
  */
 export function SearchBarSizeTransition({ open, children }: { open: boolean; children: ReactNode }) {
   return (
@@ -18,7 +19,7 @@ export function SearchBarSizeTransition({ open, children }: { open: boolean; chi
         // Shown at once when opening; hidden only when the slide out has ended.
         visibility: open ? 'visible' : 'hidden',
         transition: `width 400ms ${curve}, visibility 0s linear ${open ? 0 : 400}ms`,
-        marginInlineStart: 'auto',
+        marginLeft: 'auto',
         display: 'flex',
         justifyContent: 'flex-start',
       }}

@@ -18,7 +18,7 @@ export function SearchBarWidget({ onSearchChanged, height, scheme }: { onSearchC
   // Opening the bar adds a history entry, so back closes it even on the first screen.
   useBackDismissible(state.kind === 'SearchBarOpenState', close);
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: open ? 'auto' : 'none' }}>
+    <div style={{ display: 'flex', pointerEvents: open ? 'auto' : 'none' }}>
       <SearchBarSizeTransition open={open}>
         <div
           style={{
