@@ -121,3 +121,15 @@ test.describe('a configuration with the drawer', () => {
     await expect(page.locator('.drawer-scroll .scroll-thumb')).toBeVisible();
   });
 });
+
+test("the browser's theme colour follows the app bar of the screen on top", async ({ page }) => {
+  const themeColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+  await page.goto('/about');
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  await expect.poll(themeColor).toBe('#ff4646');
+  await about.getByRole('button', { name: 'Back' }).tap();
+  await expect(about).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(themeColor).toBe('#0640f0');
+});

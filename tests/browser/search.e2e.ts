@@ -122,6 +122,18 @@ test('the dashboard results sit right under the header, a 1 px bar above the row
   await expect.poll(() => rows.evaluate((el) => el.style.transform)).toBe('');
 });
 
+test('the search box has a hairline bottom border, not a whole pixel', async ({ page }) => {
+  await page.goto(searchApp);
+  await page.getByRole('button', { name: 'Open search' }).tap();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  const thickness = await page.locator('.dashboard-frame .search-bar-size-transition > div').evaluate((box) => {
+    const border = parseFloat(getComputedStyle(box).borderBottomWidth) || 0;
+    const line = box.querySelector('.search-bar-bottom-line');
+    return border + (line ? line.getBoundingClientRect().height : 0);
+  });
+  expect(thickness).toBeCloseTo(0.3, 2);
+});
+
 for (const [locale, arrowTransform] of [
   ['en-US', 'none'],
   ['he-IL', 'matrix(-1, 0, 0, 1, 0, 0)'],

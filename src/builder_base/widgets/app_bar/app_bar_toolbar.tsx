@@ -14,6 +14,7 @@ import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view
 import { layoutActions } from '@/builder_base/helpers/action_layout';
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
+import { useBrowserThemeColor } from '@/builder_base/hooks/use_browser_theme_color';
 
 export interface AppBarToolbarProps {
   readonly title: ReactNode;
@@ -46,6 +47,7 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // Back closes the open menu first, as it does a dialog.
   const releaseMenuEntry = useBackDismissible(menuAnchor !== null, () => setMenuAnchor(null));
+  useBrowserThemeColor(cssColor(background));
   const context: ActionContext = { navigator };
   const opacity = p.opacity ?? 1;
   const topInset = p.topInset ?? 0;
