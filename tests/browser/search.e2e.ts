@@ -98,6 +98,8 @@ test.describe('back', () => {
 });
 
 test('the dashboard results sit right under the header, a 1 px bar above the rows, and bounce when pulled', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (m) => messages.push(m.text()));
   await page.goto(searchApp);
   await page.getByRole('button', { name: 'Show results' }).tap();
   const bar = page.getByRole('progressbar');
@@ -110,16 +112,22 @@ test('the dashboard results sit right under the header, a 1 px bar above the row
   const first = (await rows.getByRole('button').first().boundingBox())!;
   expect(first.y).toBeCloseTo(header.y + header.height + 80, 0);
 
+  // Only the list moves, not the dashboard's body around it.
   const pulled = rows.evaluate(
     (el) =>
-      new Promise<boolean>((resolve) => {
-        new MutationObserver(() => el.style.transform.includes('translateY') && resolve(true)).observe(el, { attributes: true });
-        setTimeout(() => resolve(false), 3000);
+      new Promise<{ list: boolean; body: boolean }>((resolve) => {
+        const body = document.querySelector('.dashboard-body') as HTMLElement;
+        new MutationObserver(() => {
+          if (el.style.transform.includes('translateY')) resolve({ list: true, body: body.style.transform.includes('translateY') });
+        }).observe(el, { attributes: true });
+        setTimeout(() => resolve({ list: false, body: false }), 3000);
       }),
   );
   await drag(page, { x: 200, y: 400 }, { x: 200, y: 600 });
-  expect(await pulled).toBe(true);
+  expect(await pulled).toEqual({ list: true, body: false });
   await expect.poll(() => rows.evaluate((el) => el.style.transform)).toBe('');
+  // Nothing tried to cancel a move the browser was already scrolling.
+  expect(messages.filter((m) => /cancel|preventDefault/i.test(m))).toEqual([]);
 });
 
 test('the search box has a hairline bottom border, not a whole pixel', async ({ page }) => {

@@ -37,9 +37,10 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const route = useRoute();
   const openDrawer = useDrawerOpener(model);
   const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(() => (route.storage.get(storageKey) as number | undefined) ?? 0);
-  useBouncingScroll(scroller, content);
+  // The body bounces under the header, which stays where it is.
+  useBouncingScroll(scroller, body);
 
   useLayoutEffect(() => {
     const saved = route.storage.get(storageKey) as number | undefined;
@@ -50,14 +51,14 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     <div
       ref={scroller}
       className="dashboard-scroll"
-      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none', touchAction: 'pan-y' }}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
         route.storage.set(storageKey, top);
         setScrollTop(top);
       }}
     >
-      <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 0.01, flex: 'none' }} />
         <SliverAppBarWithSearchBar
           title={model.title}
@@ -72,7 +73,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           topInset={topInset}
           shrinkOffset={scrollTop}
         />
-        <div style={{ position: 'relative', flex: 1 }}>
+        <div ref={body} className="dashboard-body" style={{ position: 'relative', flex: 1 }}>
           <CrossFade
             key={identityKey(widgets)}
             first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} />}
