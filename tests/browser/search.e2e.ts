@@ -111,6 +111,11 @@ test('the dashboard results sit right under the header, a 1 px bar above the row
   expect((await rows.boundingBox())!.y).toBeCloseTo(header.y + header.height, 0);
   const first = (await rows.getByRole('button').first().boundingBox())!;
   expect(first.y).toBeCloseTo(header.y + header.height + 80, 0);
+  // Result rows take the theme's title-medium style, not the library's own.
+  const title = rows.getByText('Test App').first();
+  await expect(title).toHaveCSS('font-family', /Lato/);
+  await expect(title).toHaveCSS('font-size', '18px');
+  await expect(title).toHaveCSS('font-weight', '700');
 
   // Only the list moves, not the dashboard's body around it.
   const pulled = rows.evaluate(
