@@ -15,6 +15,8 @@ export async function main(): Promise<void> {
   let appModel;
   try {
     appModel = buildAppModel();
+    // Dashboard elements are built lazily and carry styles of their own; a broken one must stop the start here.
+    for (const activity of appModel.activities) void activity.dashboardWidgets;
   } catch (error) {
     // A broken configuration ends the start; say so rather than leave the page blank.
     container.textContent = 'The app could not start. Please reinstall or update it.';

@@ -121,3 +121,34 @@ test.describe('a configuration with the drawer', () => {
     await expect(page.locator('.drawer-scroll .scroll-thumb')).toBeVisible();
   });
 });
+
+test("the developer's page button label takes the theme's label-large style", async ({ page }) => {
+  await page.goto('/about');
+  const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await expect(button).toHaveCSS('font-family', /Roboto/);
+  await expect(button).toHaveCSS('font-size', '14px');
+  await expect(button).toHaveCSS('font-weight', '300');
+  await expect(button).toHaveCSS('color', 'rgb(121, 134, 203)');
+});
+
+test("the browser's theme colour follows the app bar of the screen on top", async ({ page }) => {
+  const themeColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+  await page.goto('/about');
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  await expect.poll(themeColor).toBe('#ff4646');
+  await about.getByRole('button', { name: 'Back' }).tap();
+  await expect(about).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(themeColor).toBe('#0640f0');
+});
+
+test("drawer tiles take the theme's title-medium style", async ({ page }) => {
+  await page.goto('/harness.html?config=search');
+  await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Open navigation menu' }).tap();
+  const tile = page.getByRole('navigation', { name: 'Navigation menu' }).getByText('Test App').first();
+  await expect(tile).toHaveCSS('font-family', /Lato/);
+  await expect(tile).toHaveCSS('font-size', '18px');
+  await expect(tile).toHaveCSS('font-weight', '700');
+  await expect(tile).toHaveCSS('color', 'rgb(0, 0, 0)');
+});

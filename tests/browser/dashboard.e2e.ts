@@ -132,23 +132,38 @@ test.describe('with Hebrew as the first language', () => {
   });
 });
 
-test('the dashboard bounces when pulled past its top and keeps its scroll position while it lives', async ({ page }) => {
+test('the dashboard grid bounces under its header when pulled past its top and keeps its scroll position while it lives', async ({ page }) => {
   const { drag } = await import('./touch');
+  const messages: string[] = [];
+  page.on('console', (m) => messages.push(m.text()));
   await openApp(page);
   const scroller = page.locator('.dashboard-scroll');
   expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-  const content = page.locator('.dashboard-scroll > div').first();
-  const sawPull = page.evaluate(
+  const pulledElements = () =>
+    scroller.evaluate((el) => Array.from(el.querySelectorAll<HTMLElement>('*')).filter((e) => e.style.transform.includes('translateY')).length);
+  // While the pull shows, the header stays at the top and only the grid below it moves.
+  const pull = page.evaluate(
     () =>
-      new Promise<boolean>((resolve) => {
-        const el = document.querySelector('.dashboard-scroll > div') as HTMLElement;
-        new MutationObserver(() => el.style.transform.includes('translateY') && resolve(true)).observe(el, { attributes: true });
-        setTimeout(() => resolve(false), 3000);
+      new Promise<{ headerTop: number; gridShift: number } | null>((resolve) => {
+        const scroll = document.querySelector('.dashboard-scroll')!;
+        const grid = document.querySelector('.staggered-grid')!;
+        const header = document.querySelector('.dashboard-frame header')!;
+        const restingTop = grid.getBoundingClientRect().top;
+        let deepest: { headerTop: number; gridShift: number } | null = null;
+        new MutationObserver(() => {
+          const shift = grid.getBoundingClientRect().top - restingTop;
+          if (shift > 0 && (!deepest || shift > deepest.gridShift)) deepest = { headerTop: header.getBoundingClientRect().top, gridShift: shift };
+        }).observe(scroll, { attributes: true, subtree: true, attributeFilter: ['style'] });
+        setTimeout(() => resolve(deepest), 2500);
       }),
   );
   await drag(page, { x: 200, y: 300 }, { x: 200, y: 500 });
-  expect(await sawPull).toBe(true);
-  await expect.poll(() => content.evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
+  const seen = await pull;
+  expect(seen).not.toBeNull();
+  expect(seen!.gridShift).toBeGreaterThan(20);
+  expect(seen!.headerTop).toBe(0);
+  await expect.poll(pulledElements).toBe(0);
+  expect(messages.filter((m) => /cancel|preventDefault/i.test(m))).toEqual([]);
 
   const scrolled = await scroller.evaluate((el) => {
     el.scrollTop = 90;

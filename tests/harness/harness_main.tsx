@@ -18,7 +18,7 @@ import { ContentSourceResponse } from '@/content_source/content_source_response'
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
 import { Photo } from '@/gallery_utilities/models/photo';
-import { buildTestAppModel } from '../fixtures/test_configs';
+import { buildTestAppModel, searchConfigOptions } from '../fixtures/test_configs';
 
 declare global {
   interface Window {
@@ -47,6 +47,7 @@ const startPath = params.get('path') ?? '/';
 let services: PlatformServices = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
 const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
+  search: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...searchConfigOptions }),
   'online-only': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, makeRepository: () => new OnlineOnlyRepository(realPhotos) }),
   drawer: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer' }),
   'long-drawer': () =>

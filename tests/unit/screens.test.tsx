@@ -135,7 +135,7 @@ describe('search results layers', () => {
 
   it.each([
     ['activity frame', () => <SearchResultsLayer listPadding={8} />],
-    ['dashboard', () => <SearchResultsLayer rowHeight={80} headerOverlap={60} alwaysScrollable minHeight="100dvh" />],
+    ['dashboard', () => <SearchResultsLayer rowHeight={80} alwaysScrollable minHeight="100dvh" />],
   ])('%s: progress above the rows while loading, then the texts of each state', async (_name, layer) => {
     const cubit = new SearchQueryCubit();
     renderInScreen(<ProvideHolder value={cubit}>{layer()}</ProvideHolder>, app);

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
 import { usePlatform } from '@/platform/platform_services';
 import type { UrlLauncher } from '@/platform/url_launcher/definitions';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 
 /** Opens the page in the browser; an address that cannot be opened is an error. */
 export async function openDeveloperPage(url: string, launcher: UrlLauncher): Promise<void> {
@@ -14,12 +15,15 @@ export function DeveloperPageButton({ url }: { url: string }) {
   const { urlLauncher } = usePlatform();
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
+  // A text button's label takes the theme's label-large style, in the button's own colour.
+  const label = useActivityTheme().textTheme.labelLarge.toCss();
   return (
     <Button
       variant="text"
       // Not caught here: a failure goes to the app's uncaught-error handling and the screen stays as it is.
       onClick={() => openDeveloperPage(url, urlLauncher)}
       sx={{
+        ...label,
         color: secondary,
         backgroundColor: alpha(secondary, 0.25),
         border: `1px solid ${secondary}`,

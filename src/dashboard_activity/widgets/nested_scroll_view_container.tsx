@@ -3,7 +3,7 @@ import { useAppScope } from '@/builder_base/services/app_scope';
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { SearchBarBloc } from '@/builder_base/widgets/app_bar/search_bar_bloc';
 import { SliverAppBarWithSearchBar } from '@/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { headerMetrics, toolbarHeight } from '@/builder_base/helpers/header_metrics';
+import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { showsResults } from '@/builder_base/services/search/search_query_state';
 import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
@@ -37,28 +37,28 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const route = useRoute();
   const openDrawer = useDrawerOpener(model);
   const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(() => (route.storage.get(storageKey) as number | undefined) ?? 0);
-  useBouncingScroll(scroller, content);
+  // The body bounces under the header, which stays where it is.
+  useBouncingScroll(scroller, body);
 
   useLayoutEffect(() => {
     const saved = route.storage.get(storageKey) as number | undefined;
     if (saved && scroller.current) scroller.current.scrollTop = saved;
   }, [route]);
 
-  const header = headerMetrics({ expandedHeight, topInset, shrinkOffset: scrollTop, overlapsContent: false, forceElevated: false });
   return (
     <div
       ref={scroller}
       className="dashboard-scroll"
-      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none', touchAction: 'pan-y' }}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
         route.storage.set(storageKey, top);
         setScrollTop(top);
       }}
     >
-      <div ref={content} style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 0.01, flex: 'none' }} />
         <SliverAppBarWithSearchBar
           title={model.title}
@@ -73,11 +73,11 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           topInset={topInset}
           shrinkOffset={scrollTop}
         />
-        <div style={{ position: 'relative', flex: 1 }}>
+        <div ref={body} className="dashboard-body" style={{ position: 'relative', flex: 1 }}>
           <CrossFade
             key={identityKey(widgets)}
             first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} />}
-            second={<SearchResultsLayer rowHeight={80} headerOverlap={Math.max(0, header.maxExtent - scrollTop)} alwaysScrollable minHeight="100dvh" />}
+            second={<SearchResultsLayer rowHeight={80} alwaysScrollable minHeight="100dvh" />}
             showSecond={showsResults(query)}
           />
         </div>

@@ -13,6 +13,8 @@ import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { layoutActions } from '@/builder_base/helpers/action_layout';
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
+import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
+import { useBrowserThemeColor } from '@/builder_base/hooks/use_browser_theme_color';
 
 export interface AppBarToolbarProps {
   readonly title: ReactNode;
@@ -43,6 +45,9 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
   const canGoBack = navigator.routes.indexOf(route) > 0;
   const { inBar, overflow } = layoutActions(p.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Back closes the open menu first, as it does a dialog.
+  const releaseMenuEntry = useBackDismissible(menuAnchor !== null, () => setMenuAnchor(null));
+  useBrowserThemeColor(cssColor(background));
   const context: ActionContext = { navigator };
   const opacity = p.opacity ?? 1;
   const topInset = p.topInset ?? 0;
@@ -115,6 +120,8 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
                   <MenuItem
                     key={i}
                     onClick={() => {
+                      // Off the stack before the entry's own move, which may push a page.
+                      releaseMenuEntry();
                       setMenuAnchor(null);
                       a.menuEntry.onSelected(context);
                     }}

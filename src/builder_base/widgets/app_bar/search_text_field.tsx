@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
 import { useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
@@ -20,6 +21,8 @@ export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: 
     }
   });
   const primary = cssColor(scheme.primary);
+  // The back arrow points toward the start edge, as the text runs.
+  const mirrored = useTheme().direction === 'rtl';
   return (
     <InputBase
       value={text}
@@ -40,7 +43,7 @@ export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: 
             void bloc.add(CloseSearchBarEvent());
           }}
         >
-          <ArrowBackIos />
+          <ArrowBackIos className="search-back-arrow" sx={mirrored ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
       }
       endAdornment={

@@ -84,7 +84,8 @@ function DrawerTile({ item, onTap }: { item: DrawerTileItem; onTap: () => void }
       <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
         <FaIcon codePoint={item.model.icon} size={size} color={theme.iconTheme.color === undefined ? undefined : cssColor(theme.iconTheme.color)} />
       </ListItemIcon>
-      <ListItemText primary={item.model.title} />
+      {/* A list tile's title: the title-medium style of the theme in force. */}
+      <ListItemText primary={item.model.title} slotProps={{ primary: { style: theme.textTheme.titleMedium.toCss() } }} />
     </ListItemButton>
   );
 }

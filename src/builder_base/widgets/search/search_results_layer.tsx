@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
@@ -6,14 +6,13 @@ import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cu
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { hideKeyboard } from '@/builder_base/dom/hide_keyboard';
+import { useBouncingScroll } from '@/builder_base/hooks/use_bouncing_scroll';
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 export interface SearchResultsLayerProps {
   /** Height of every row, the loading row included; rows take their content's height when absent. */
   readonly rowHeight?: number;
-  /** Space kept free above the rows, where a collapsing header overlaps the layer. */
-  readonly headerOverlap?: number;
   /** Padding above and below the list. */
   readonly listPadding?: number;
   /** Whether the list takes scroll gestures even when its rows fit. */
@@ -26,7 +25,7 @@ export interface SearchResultsLayerProps {
  * What a screen shows in place of its content while a search runs. The activity frame uses
  * the defaults; the dashboard asks for fixed rows under its collapsing header.
  */
-export function SearchResultsLayer({ rowHeight, headerOverlap = 0, listPadding = 0, alwaysScrollable = false, minHeight }: SearchResultsLayerProps) {
+export function SearchResultsLayer({ rowHeight, listPadding = 0, alwaysScrollable = false, minHeight }: SearchResultsLayerProps) {
   const state = useHolderState(useHolder(SearchQueryCubit));
   const small = useActivityTheme().textTheme.titleSmall.toCss();
   let top: ReactNode;
@@ -46,30 +45,45 @@ export function SearchResultsLayer({ rowHeight, headerOverlap = 0, listPadding =
     else if (state.loading)
       progress = (
         <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
-          <LinearProgress sx={{ height: 1, width: '100%' }} />
+          {/* In pixels: a bare 1 would be read as the whole row's height. */}
+          <LinearProgress sx={{ height: '1px', width: '100%' }} />
         </div>
       );
     top = (
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <div
-          className="bouncing-scroll"
-          style={{ height: '100%', overflowY: alwaysScrollable ? 'scroll' : 'auto', padding: `${listPadding}px 0`, boxSizing: 'border-box' }}
-        >
-          {headerOverlap > 0 ? <div style={{ height: headerOverlap }} /> : null}
-          {progress}
-          {state.results.map((r, i) => (
-            <div key={i} style={rowHeight === undefined ? undefined : { height: rowHeight }}>
-              <SearchResultItemWidget result={r} />
-            </div>
-          ))}
-        </div>
-      </div>
+      <ResultList alwaysScrollable={alwaysScrollable} listPadding={listPadding}>
+        {progress}
+        {state.results.map((r, i) => (
+          <div key={i} style={rowHeight === undefined ? undefined : { height: rowHeight }}>
+            <SearchResultItemWidget result={r} />
+          </div>
+        ))}
+      </ResultList>
     );
   }
   // Every tap on the layer, rows included, takes the keyboard away first.
   return (
     <div className="search-results" style={{ position: 'relative', width: '100%', ...(minHeight ? { minHeight } : { height: '100%' }) }} onClick={hideKeyboard}>
       {top}
+    </div>
+  );
+}
+
+/** The rows' scroller, with bouncing over-scroll as on iOS, like every list of the app. */
+function ResultList({ alwaysScrollable, listPadding, children }: { alwaysScrollable: boolean; listPadding: number; children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  useBouncingScroll(scroller, rows);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div
+        ref={scroller}
+        className="bouncing-scroll"
+        style={{ height: '100%', overflowY: alwaysScrollable ? 'scroll' : 'auto', overscrollBehaviorY: 'none', touchAction: 'pan-y' }}
+      >
+        <div ref={rows} className="search-results-rows" style={{ padding: `${listPadding}px 0`, minHeight: '100%', boxSizing: 'border-box' }}>
+          {children}
+        </div>
+      </div>
     </div>
   );
 }
