@@ -10,7 +10,10 @@ import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widge
 import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
 import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
 import { ViewerPosition } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_position';
+import { ViewerTitleBar } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_title_bar';
+import { WallpaperLocationDialog } from '@/gallery_activity/widgets/wallpaper_location_dialog';
 import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
+import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
 import { PlatformProvider } from '@/platform/platform_services';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
@@ -287,5 +290,23 @@ describe('hero registry', () => {
     registry.register('1', b);
     releaseA();
     expect(registry.find('1')).toBe(b);
+  });
+});
+
+describe('the viewer takes the nearest activity theme', () => {
+  const app = buildTestAppModel();
+  const own = {
+    ...app.theme,
+    colorScheme: { ...app.theme.colorScheme, primaryContainer: 0xff00aa00 },
+    appBarTheme: { ...app.theme.appBarTheme, backgroundColor: 0xffaa0000 },
+  };
+  const styleOf = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+
+  it.each([
+    ['the title bar', <ViewerTitleBar title="t" leading={null} />, () => styleOf('.viewer-title-bar').backgroundColor, '#aa0000'],
+    ['the location dialog', <WallpaperLocationDialog />, () => styleOf('.MuiListItemIcon-root').color, '#00aa00'],
+  ])('%s', (_name, element, colour, expected) => {
+    renderInScreen(<ActivityTheme theme={own}>{element}</ActivityTheme>, app);
+    expect(colour()).toBe(expected);
   });
 });

@@ -8,11 +8,12 @@ import Lock from '@mui/icons-material/Lock';
 import Smartphone from '@mui/icons-material/Smartphone';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
 
 /** Asks where the wallpaper goes; closes with the choice, or with nothing when dismissed. */
-export function WallpaperLocationDialog({ theme }: { theme: AppTheme }) {
+export function WallpaperLocationDialog() {
+  const theme = useActivityTheme();
   const navigator = useNavigator();
   const route = useRoute();
   const iconColor = cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);

@@ -6,7 +6,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
@@ -19,7 +19,6 @@ import { twoScaleStateCycle, ZoomState } from './zoom_state';
 
 export interface ViewerScreenProps {
   readonly photos: readonly Photo[];
-  readonly theme: AppTheme;
   readonly position: ViewerPosition;
   readonly box: RefObject<HTMLElement | null>;
   /** While the arriving flight is on its way, the pictures stay hidden. */
@@ -29,7 +28,8 @@ export interface ViewerScreenProps {
 }
 
 /** The photo screen: the pager, the title bar and the controls that a tap on the picture hides and shows. */
-export function ViewerScreen({ photos, theme, position, box, flying, busy }: ViewerScreenProps) {
+export function ViewerScreen({ photos, position, box, flying, busy }: ViewerScreenProps) {
+  const theme = useActivityTheme();
   const navigator = useNavigator();
   const { assets } = usePlatform();
   const currentPage = useCurrentIndex(position);
@@ -71,7 +71,6 @@ export function ViewerScreen({ photos, theme, position, box, flying, busy }: Vie
           <>
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
               <ViewerTitleBar
-                theme={theme}
                 title={photo.title}
                 leading={
                   <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
