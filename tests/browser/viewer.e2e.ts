@@ -164,6 +164,23 @@ test('the crop box moves and resizes by its one handle, keeping the screen propo
   await expect(page.locator('.crop-editor img')).toHaveCSS('transform', 'none');
 });
 
+test("the buttons take the theme's secondary colour, the crop label keeps its case, the dialog title takes the theme's title style", async ({ page }) => {
+  await openViewer(page, 2);
+  const secondary = 'rgb(121, 134, 203)';
+  for (const name of ['Zoom to fill the screen', 'Share', 'SET AS WALLPAPER'])
+    await expect(page.getByRole('button', { name })).toHaveCSS('background-color', secondary);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toHaveCSS('background-color', secondary);
+  expect(await crop.innerText()).toBe('Crop and set as wallpaper');
+  await crop.tap();
+  const heading = page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('heading', { name: 'Set wallpaper' });
+  // The configured large title: Roboto at 20, light.
+  await expect(heading).toHaveCSS('font-weight', '300');
+  await expect(heading).toHaveCSS('font-size', '20px');
+  await expect(heading).toHaveCSS('font-family', /^Roboto/);
+});
+
 test('dismissing the location dialog makes no platform call', async ({ page }) => {
   await openViewer(page, 2);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();

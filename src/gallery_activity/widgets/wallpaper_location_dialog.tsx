@@ -26,7 +26,7 @@ export function WallpaperLocationDialog() {
   return (
     <Dialog open onClose={() => close()} aria-labelledby="wallpaper-location-title">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 280 }}>
-        <h2 id="wallpaper-location-title" style={{ margin: 0, padding: '24px 24px 20px', fontSize: 20, fontWeight: 500 }}>
+        <h2 id="wallpaper-location-title" style={{ margin: 0, padding: '24px 24px 20px', ...theme.textTheme.titleLarge.toCss() }}>
           Set wallpaper
         </h2>
         <List disablePadding sx={{ width: '100%', pb: '12px' }}>

@@ -4,6 +4,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
@@ -16,6 +17,12 @@ import { ShareButton } from './share_button';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
 import { ViewerTitleBar } from './viewer_title_bar';
 import { twoScaleStateCycle, ZoomState } from './zoom_state';
+
+// Floating buttons take the theme's secondary colour, as material ones do.
+const secondaryFabs = (outer: Theme): Theme => ({
+  ...outer,
+  components: { ...outer.components, MuiFab: { ...outer.components?.MuiFab, defaultProps: { ...outer.components?.MuiFab?.defaultProps, color: 'secondary' } } },
+});
 
 export interface ViewerScreenProps {
   readonly photos: readonly Photo[];
@@ -83,18 +90,20 @@ export function ViewerScreen({ photos, position, box, flying, busy }: ViewerScre
               className="viewer-controls"
               style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column-reverse', alignItems: 'flex-end', gap: 8 }}
             >
-              <Fab
-                aria-label="Zoom to fill the screen"
-                data-hero-tag="zoom"
-                onClick={() => {
-                  setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1, page: position.getIndex() }));
-                  setShowControls(false);
-                }}
-              >
-                <ZoomOutMap />
-              </Fab>
-              <ShareButton photos={photos} controller={position} />
-              <SetWallpaperButton image={photo.image} />
+              <ThemeProvider theme={secondaryFabs}>
+                <Fab
+                  aria-label="Zoom to fill the screen"
+                  data-hero-tag="zoom"
+                  onClick={() => {
+                    setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1, page: position.getIndex() }));
+                    setShowControls(false);
+                  }}
+                >
+                  <ZoomOutMap />
+                </Fab>
+                <ShareButton photos={photos} controller={position} />
+                <SetWallpaperButton image={photo.image} />
+              </ThemeProvider>
             </div>
           </>
         ) : null}
