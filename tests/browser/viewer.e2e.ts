@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
-import { drag } from './touch';
+import { drag, watchFor } from './touch';
 
 interface Call {
   channel: string;
@@ -208,6 +208,50 @@ test('an unreadable picture gives the error notice and the viewer stays', async 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+});
+
+test.describe('a picture that cannot be loaded', () => {
+  const notPicture = { status: 200, contentType: 'image/jpeg', body: 'not a picture' };
+  const cases: Array<[string, Parameters<Page['route']>[1], boolean]> = [
+    ['is no picture at all: the page says so, and SET AS WALLPAPER fails at once', (r) => r.fulfill(notPicture), false],
+    [
+      'is still on its way on the page while its bytes are no picture: the crop editor gives way to the notice',
+      (r) => (r.request().resourceType() === 'image' ? undefined : r.fulfill(notPicture)),
+      true,
+    ],
+  ];
+  for (const [how, handler, editorShown] of cases) {
+    test(how, async ({ page }) => {
+      await page.route(`**/${photos[4].image}`, handler);
+      await openViewer(page, 4);
+      const failure = shownPage(page, 4).getByRole('status');
+      if (!editorShown) {
+        await expect(failure).toHaveText('Could not load the picture');
+        // Readable on the light background.
+        await expect(failure).toHaveCSS('color', 'rgb(0, 0, 0)');
+      }
+      const editor = await watchFor(page, '.crop-screen');
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+      expect(await editor()).toBe(editorShown);
+    });
+  }
+
+  test('offline loads again when the network returns', async ({ page, context }) => {
+    await page.goto('/harness.html?config=recording');
+    await page.getByRole('button', { name: 'Velquor' }).tap();
+    await expect(page.locator('.gallery-cell[data-index="4"] [data-phase="loaded"]')).toBeVisible();
+    await context.setOffline(true);
+    await page.locator('.gallery-cell[data-index="4"]').tap();
+    await expect(shownPage(page, 4).getByRole('status')).toHaveText('Could not load the picture');
+    await context.setOffline(false);
+    await expect(shownPage(page, 4)).toHaveAttribute('data-phase', 'loaded');
+    await expect(shownPage(page, 4).getByRole('status')).toHaveCount(0);
+    await expect(shownPage(page, 4).locator('img')).toBeVisible();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
+  });
 });
 
 test('a false answer of the platform gives the failure notice', async ({ page }) => {

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
+import { useHolder } from '@/builder_base/state/holder_scope';
+import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropRegion } from './crop_region';
 
 const strip = 'rgba(0, 0, 0, 0.392)';
@@ -10,6 +12,7 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<PercentCrop>();
+  const cubit = useHolder(CropCubit);
 
   const select = (percent: PercentCrop) => {
     setCrop(percent);
@@ -43,6 +46,8 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
               const fitted = centerCrop(wide.height > 90 ? makeAspectCrop({ unit: '%', height: 90 }, aspect, width, height) : wide, width, height);
               select(fitted);
             }}
+            // Bytes that are no picture would leave an empty editor.
+            onError={() => cubit.cropFailed(new Error('The picture could not be decoded'))}
           />
         </ReactCrop>
       </div>
