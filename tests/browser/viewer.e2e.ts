@@ -254,6 +254,51 @@ test.describe('a picture that cannot be loaded', () => {
   });
 });
 
+test.describe('a snack bar sits below the buttons, which move up for it', () => {
+  const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const screens: Array<[string, (page: Page) => Promise<void>, string[]]> = [
+    [
+      'the photo screen',
+      async (page) => {
+        await page.route(`**/${photos[4].image}`, (r) => r.fulfill({ status: 404, body: 'gone' }));
+        await openViewer(page, 4);
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      },
+      ['Zoom to fill the screen', 'Share', 'SET AS WALLPAPER'],
+    ],
+    [
+      'the crop screen',
+      async (page) => {
+        await openViewer(page, 1);
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+        await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+        await expect(page.getByRole('alert')).toBeVisible();
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      },
+      ['Crop and set as wallpaper'],
+    ],
+  ];
+  for (const [where, reach, buttons] of screens) {
+    test(`on ${where}`, async ({ page }) => {
+      await reach(page);
+      const snack = page.getByRole('alert');
+      await expect(snack).toBeVisible();
+      const bar = (await snack.boundingBox())!;
+      for (const name of buttons) {
+        const button = page.getByRole('button', { name });
+        const box = (await button.boundingBox())!;
+        expect(overlap(box, bar), name).toBe(false);
+        expect(box.y + box.height, name).toBeLessThanOrEqual(bar.y);
+        // The button, not the snack bar, takes a tap at its centre.
+        const hit = await button.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
+        expect(hit, name).toBe(true);
+      }
+    });
+  }
+});
+
 test('a false answer of the platform gives the failure notice', async ({ page }) => {
   await openViewer(page, 1, '&wallpaperAnswer=false');
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();

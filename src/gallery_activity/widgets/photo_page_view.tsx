@@ -78,19 +78,14 @@ function Viewer({ photos, initialIndex, crop, setWallpaper }: ViewerProps) {
   let screen: ReactNode;
   switch (cropState.kind) {
     case 'ImageCropping':
-      screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} />;
+      screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} notice={snack} />;
       break;
     case 'CropInitial':
     case 'CropLoading':
     case 'ImagePicked':
     case 'CroppingError':
-      screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} />;
+      screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} notice={snack} />;
       break;
   }
-  return (
-    <>
-      <HeroRegistryScope registry={pictures}>{screen}</HeroRegistryScope>
-      {snack}
-    </>
-  );
+  return <HeroRegistryScope registry={pictures}>{screen}</HeroRegistryScope>;
 }

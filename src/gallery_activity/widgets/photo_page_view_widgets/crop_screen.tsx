@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
@@ -14,10 +14,12 @@ export interface CropScreenProps {
   readonly position: ViewerPosition;
   /** The picture's encoded bytes. */
   readonly bytes: Uint8Array;
+  /** The snack bar to show at the bottom, below the crop button. */
+  readonly notice: ReactNode;
 }
 
 /** Crops the current photo to the screen's proportions; the selection lives here and goes to the crop button. */
-export function CropScreen({ photos, position, bytes }: CropScreenProps) {
+export function CropScreen({ photos, position, bytes, notice }: CropScreenProps) {
   const theme = useActivityTheme();
   const photo = photos[useCurrentIndex(position)];
   const [region, setRegion] = useState<CropRegion | null>(null);
@@ -27,7 +29,10 @@ export function CropScreen({ photos, position, bytes }: CropScreenProps) {
       <ViewerTitleBar title={photo.title} leading={<CropBackButton />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, ['--crop-handle-color' as string]: cssColor(theme.colorScheme.onSecondary) }}>
         <CropView bytes={bytes} aspect={aspect} onRegionChange={setRegion} />
-        <CropButton region={region} bytes={bytes} aspect={aspect} image={photo.image} />
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+          <CropButton region={region} bytes={bytes} aspect={aspect} image={photo.image} />
+          {notice}
+        </div>
       </div>
       <BottomBannerSlot />
     </section>

@@ -57,7 +57,14 @@ export function useViewerNotices(crop: CropCubit, setWallpaper: SetWallpaperCubi
 
   if (!notice) return null;
   return (
-    <Snackbar key={notice.serial} open autoHideDuration={4000} onClose={(_e, reason) => reason !== 'clickaway' && setNotice(null)}>
+    <Snackbar
+      key={notice.serial}
+      open
+      autoHideDuration={4000}
+      onClose={(_e, reason) => reason !== 'clickaway' && setNotice(null)}
+      // In the screen's bottom column, under its buttons, rather than fixed over them.
+      sx={{ position: 'relative', inset: 'auto', transform: 'none', m: 1, mt: 0, pointerEvents: 'auto' }}
+    >
       <SnackbarContent
         message={notice.text}
         sx={{

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -33,10 +33,12 @@ export interface ViewerScreenProps {
   readonly flying: boolean;
   /** A crop is being loaded or saved: a progress indicator lies over the photo. */
   readonly busy: boolean;
+  /** The snack bar to show at the bottom, below the buttons. */
+  readonly notice: ReactNode;
 }
 
 /** The photo screen: the pager, the title bar and the controls that a tap on the picture hides and shows. */
-export function ViewerScreen({ photos, position, box, flying, busy }: ViewerScreenProps) {
+export function ViewerScreen({ photos, position, box, flying, busy, notice }: ViewerScreenProps) {
   const theme = useActivityTheme();
   const navigator = useNavigator();
   const { assets, connectivity } = usePlatform();
@@ -92,20 +94,34 @@ export function ViewerScreen({ photos, position, box, flying, busy }: ViewerScre
           noticeColor={showControls ? cssColor(theme.colorScheme.onBackground) : '#fff'}
         />
         {showControls ? (
-          <>
-            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-              <ViewerTitleBar
-                title={photo.title}
-                leading={
-                  <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
-                    <ArrowBack />
-                  </IconButton>
-                }
-              />
-            </div>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <ViewerTitleBar
+              title={photo.title}
+              leading={
+                <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
+                  <ArrowBack />
+                </IconButton>
+              }
+            />
+          </div>
+        ) : null}
+        {/* As in a material scaffold, a snack bar pushes the floating buttons up. */}
+        <div
+          className="viewer-bottom"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}
+        >
+          {showControls ? (
             <div
               className="viewer-controls"
-              style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column-reverse', alignItems: 'flex-end', gap: 8 }}
+              style={{
+                alignSelf: 'flex-end',
+                margin: 16,
+                display: 'flex',
+                flexDirection: 'column-reverse',
+                alignItems: 'flex-end',
+                gap: 8,
+                pointerEvents: 'auto',
+              }}
             >
               <ThemeProvider theme={secondaryFabs}>
                 <Fab
@@ -122,8 +138,9 @@ export function ViewerScreen({ photos, position, box, flying, busy }: ViewerScre
                 <SetWallpaperButton image={photo.image} unavailable={failed.has(currentPage)} />
               </ThemeProvider>
             </div>
-          </>
-        ) : null}
+          ) : null}
+          {notice}
+        </div>
         {busy ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label="Preparing the picture" />
