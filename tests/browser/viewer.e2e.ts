@@ -181,6 +181,21 @@ test("the buttons take the theme's secondary colour, the crop label keeps its ca
   await expect(heading).toHaveCSS('font-family', /^Roboto/);
 });
 
+test.describe('on a screen of other proportions than the window', () => {
+  test.use({ screen: { width: 400, height: 700 } });
+  test("the crop box and the cropped picture take the screen's", async ({ page }) => {
+    await openViewer(page, 8);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const box = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(400 / 700, 2);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+    await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+    const bytes = Buffer.from((await calls(page)).find((c) => c.channel === 'wallpaper')!.bytes!);
+    expect(Math.abs(bytes.readUInt32BE(16) - (bytes.readUInt32BE(20) * 400) / 700)).toBeLessThanOrEqual(1);
+  });
+});
+
 test('dismissing the location dialog makes no platform call', async ({ page }) => {
   await openViewer(page, 2);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();

@@ -18,12 +18,18 @@ export interface CropScreenProps {
   readonly notice: ReactNode;
 }
 
+/** The device screen's width:height, which the wallpaper fills; the browser window may be smaller or of another shape. */
+function screenAspect(): number {
+  const { width, height } = window.screen;
+  return width > 0 && height > 0 ? width / height : window.innerWidth / window.innerHeight;
+}
+
 /** Crops the current photo to the screen's proportions; the selection lives here and goes to the crop button. */
 export function CropScreen({ photos, position, bytes, notice }: CropScreenProps) {
   const theme = useActivityTheme();
   const photo = photos[useCurrentIndex(position)];
   const [region, setRegion] = useState<CropRegion | null>(null);
-  const aspect = typeof window === 'undefined' ? 1 : window.innerWidth / window.innerHeight;
+  const [aspect] = useState(screenAspect);
   return (
     <section aria-label="Crop" className="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <ViewerTitleBar title={photo.title} leading={<CropBackButton />} />
