@@ -196,6 +196,23 @@ test.describe('on a screen of other proportions than the window', () => {
   });
 });
 
+test("the crop box does not shrink below a quarter of the picture's shorter side", async ({ page }) => {
+  await openViewer(page, 8);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const box = page.locator('.ReactCrop__crop-selection');
+  await expect(box).toBeVisible();
+  const picture = (await page.locator('.crop-editor img').boundingBox())!;
+  const least = Math.min(picture.width, picture.height) / 4;
+  const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+  const top = (await box.boundingBox())!;
+  // Far past the box's top-left corner.
+  await drag(page, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: top.x + 5, y: top.y + 5 }, { steps: 20 });
+  const smallest = (await box.boundingBox())!;
+  expect(Math.min(smallest.width, smallest.height)).toBeGreaterThanOrEqual(least - 1);
+  expect(smallest.width).toBeLessThan(least + 4);
+  expect(smallest.width / smallest.height).toBeCloseTo(393 / 851, 2);
+});
+
 test('dismissing the location dialog makes no platform call', async ({ page }) => {
   await openViewer(page, 2);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();

@@ -100,6 +100,20 @@ describe('crop', () => {
     expect(r.x + r.width).toBeLessThanOrEqual(w);
     expect(r.y + r.height).toBeLessThanOrEqual(h);
   });
+
+  it.each([
+    ['a sliver of a tall picture', { x: 0.5, y: 0.5, width: 0.005, height: 0.003 }, 1080, 2340, 393 / 851],
+    ['a sliver of a wide picture', { x: 0.2, y: 0.9, width: 0.002, height: 0.01 }, 2340, 1080, 393 / 851],
+    ['a sliver for a wide screen', { x: 0, y: 0, width: 0.001, height: 0.001 }, 1080, 2340, 851 / 393],
+  ])('%s grows to the minimum: neither side under a quarter of the shorter side', (_name, region, w, h, aspect) => {
+    const r = regionInPixels(region, w, h, aspect);
+    const least = Math.min(w, h) / 4;
+    expect(Math.min(r.width, r.height)).toBeGreaterThanOrEqual(Math.floor(least));
+    expect(Math.min(r.width, r.height)).toBeLessThanOrEqual(Math.ceil(least) + 1);
+    expect(Math.abs(r.width - r.height * aspect)).toBeLessThanOrEqual(1);
+    expect(r.x + r.width).toBeLessThanOrEqual(w);
+    expect(r.y + r.height).toBeLessThanOrEqual(h);
+  });
 });
 
 describe('set as wallpaper', () => {

@@ -3,7 +3,7 @@ import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-i
 import 'react-image-crop/dist/ReactCrop.css';
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
-import type { CropRegion } from './crop_region';
+import { minimumSelection, type CropRegion } from './crop_region';
 
 const strip = 'rgba(0, 0, 0, 0.392)';
 
@@ -13,6 +13,9 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<PercentCrop>();
   const cubit = useHolder(CropCubit);
+  // In pixels of the picture as drawn; the editor derives the other side from the shape, so it takes the shorter one.
+  const [least, setLeast] = useState<{ width: number; height: number }>();
+  const minimum = least ? (aspect <= 1 ? { minWidth: least.width } : { minHeight: least.height }) : {};
 
   const select = (percent: PercentCrop) => {
     setCrop(percent);
@@ -31,6 +34,7 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
           aspect={aspect}
           keepSelection
           ruleOfThirds={false}
+          {...minimum}
           onChange={(_px, percent) => select(percent)}
           style={{ maxHeight: '100%', maxWidth: '100%' }}
         >
@@ -41,6 +45,7 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
             style={{ display: 'block', maxHeight: 'calc(100dvh - 56px - 96px)', maxWidth: '100%' }}
             onLoad={(e) => {
               const { width, height } = e.currentTarget;
+              setLeast(minimumSelection(width, height, aspect));
               // The largest box of the screen's shape, shrunk a little so its handle sits inside the picture.
               const wide = makeAspectCrop({ unit: '%', width: 90 }, aspect, width, height);
               const fitted = centerCrop(wide.height > 90 ? makeAspectCrop({ unit: '%', height: 90 }, aspect, width, height) : wide, width, height);
