@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
-import { drag } from './touch';
+import { drag, watchFor } from './touch';
 
 interface Call {
   channel: string;
@@ -164,6 +164,55 @@ test('the crop box moves and resizes by its one handle, keeping the screen propo
   await expect(page.locator('.crop-editor img')).toHaveCSS('transform', 'none');
 });
 
+test("the buttons take the theme's secondary colour, the crop label keeps its case, the dialog title takes the theme's title style", async ({ page }) => {
+  await openViewer(page, 2);
+  const secondary = 'rgb(121, 134, 203)';
+  for (const name of ['Zoom to fill the screen', 'Share', 'SET AS WALLPAPER'])
+    await expect(page.getByRole('button', { name })).toHaveCSS('background-color', secondary);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toHaveCSS('background-color', secondary);
+  expect(await crop.innerText()).toBe('Crop and set as wallpaper');
+  await crop.tap();
+  const heading = page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('heading', { name: 'Set wallpaper' });
+  // The configured large title: Roboto at 20, light.
+  await expect(heading).toHaveCSS('font-weight', '300');
+  await expect(heading).toHaveCSS('font-size', '20px');
+  await expect(heading).toHaveCSS('font-family', /^Roboto/);
+});
+
+test.describe('on a screen of other proportions than the window', () => {
+  test.use({ screen: { width: 400, height: 700 } });
+  test("the crop box and the cropped picture take the screen's", async ({ page }) => {
+    await openViewer(page, 8);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const box = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(400 / 700, 2);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+    await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+    const bytes = Buffer.from((await calls(page)).find((c) => c.channel === 'wallpaper')!.bytes!);
+    expect(Math.abs(bytes.readUInt32BE(16) - (bytes.readUInt32BE(20) * 400) / 700)).toBeLessThanOrEqual(1);
+  });
+});
+
+test("the crop box does not shrink below a quarter of the picture's shorter side", async ({ page }) => {
+  await openViewer(page, 8);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const box = page.locator('.ReactCrop__crop-selection');
+  await expect(box).toBeVisible();
+  const picture = (await page.locator('.crop-editor img').boundingBox())!;
+  const least = Math.min(picture.width, picture.height) / 4;
+  const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+  const top = (await box.boundingBox())!;
+  // Far past the box's top-left corner.
+  await drag(page, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: top.x + 5, y: top.y + 5 }, { steps: 20 });
+  const smallest = (await box.boundingBox())!;
+  expect(Math.min(smallest.width, smallest.height)).toBeGreaterThanOrEqual(least - 1);
+  expect(smallest.width).toBeLessThan(least + 4);
+  expect(smallest.width / smallest.height).toBeCloseTo(393 / 851, 2);
+});
+
 test('dismissing the location dialog makes no platform call', async ({ page }) => {
   await openViewer(page, 2);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
@@ -191,6 +240,95 @@ test('an unreadable picture gives the error notice and the viewer stays', async 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+});
+
+test.describe('a picture that cannot be loaded', () => {
+  const notPicture = { status: 200, contentType: 'image/jpeg', body: 'not a picture' };
+  const cases: Array<[string, Parameters<Page['route']>[1], boolean]> = [
+    ['is no picture at all: the page says so, and SET AS WALLPAPER fails at once', (r) => r.fulfill(notPicture), false],
+    [
+      'is still on its way on the page while its bytes are no picture: the crop editor gives way to the notice',
+      (r) => (r.request().resourceType() === 'image' ? undefined : r.fulfill(notPicture)),
+      true,
+    ],
+  ];
+  for (const [how, handler, editorShown] of cases) {
+    test(how, async ({ page }) => {
+      await page.route(`**/${photos[4].image}`, handler);
+      await openViewer(page, 4);
+      const failure = shownPage(page, 4).getByRole('status');
+      if (!editorShown) {
+        await expect(failure).toHaveText('Could not load the picture');
+        // Readable on the light background.
+        await expect(failure).toHaveCSS('color', 'rgb(0, 0, 0)');
+      }
+      const editor = await watchFor(page, '.crop-screen');
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+      expect(await editor()).toBe(editorShown);
+    });
+  }
+
+  test('offline loads again when the network returns', async ({ page, context }) => {
+    await page.goto('/harness.html?config=recording');
+    await page.getByRole('button', { name: 'Velquor' }).tap();
+    await expect(page.locator('.gallery-cell[data-index="4"] [data-phase="loaded"]')).toBeVisible();
+    await context.setOffline(true);
+    await page.locator('.gallery-cell[data-index="4"]').tap();
+    await expect(shownPage(page, 4).getByRole('status')).toHaveText('Could not load the picture');
+    await context.setOffline(false);
+    await expect(shownPage(page, 4)).toHaveAttribute('data-phase', 'loaded');
+    await expect(shownPage(page, 4).getByRole('status')).toHaveCount(0);
+    await expect(shownPage(page, 4).locator('img')).toBeVisible();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
+  });
+});
+
+test.describe('a snack bar sits below the buttons, which move up for it', () => {
+  const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const screens: Array<[string, (page: Page) => Promise<void>, string[]]> = [
+    [
+      'the photo screen',
+      async (page) => {
+        await page.route(`**/${photos[4].image}`, (r) => r.fulfill({ status: 404, body: 'gone' }));
+        await openViewer(page, 4);
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      },
+      ['Zoom to fill the screen', 'Share', 'SET AS WALLPAPER'],
+    ],
+    [
+      'the crop screen',
+      async (page) => {
+        await openViewer(page, 1);
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+        await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+        await expect(page.getByRole('alert')).toBeVisible();
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      },
+      ['Crop and set as wallpaper'],
+    ],
+  ];
+  for (const [where, reach, buttons] of screens) {
+    test(`on ${where}`, async ({ page }) => {
+      await reach(page);
+      const snack = page.getByRole('alert');
+      await expect(snack).toBeVisible();
+      const bar = (await snack.boundingBox())!;
+      for (const name of buttons) {
+        const button = page.getByRole('button', { name });
+        const box = (await button.boundingBox())!;
+        expect(overlap(box, bar), name).toBe(false);
+        expect(box.y + box.height, name).toBeLessThanOrEqual(bar.y);
+        // The button, not the snack bar, takes a tap at its centre.
+        const hit = await button.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
+        expect(hit, name).toBe(true);
+      }
+    });
+  }
 });
 
 test('a false answer of the platform gives the failure notice', async ({ page }) => {

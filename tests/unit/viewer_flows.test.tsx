@@ -10,7 +10,10 @@ import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widge
 import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
 import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
 import { ViewerPosition } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_position';
+import { ViewerTitleBar } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_title_bar';
+import { WallpaperLocationDialog } from '@/gallery_activity/widgets/wallpaper_location_dialog';
 import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
+import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
 import { PlatformProvider } from '@/platform/platform_services';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
@@ -93,6 +96,20 @@ describe('crop', () => {
     [{ x: 0.9, y: 0.9, width: 0.5, height: 0.5 }, 1242, 2688, 393 / 851],
   ])('the region %j of a %dx%d picture keeps the screen proportions within a pixel', (region, w, h, aspect) => {
     const r = regionInPixels(region, w, h, aspect);
+    expect(Math.abs(r.width - r.height * aspect)).toBeLessThanOrEqual(1);
+    expect(r.x + r.width).toBeLessThanOrEqual(w);
+    expect(r.y + r.height).toBeLessThanOrEqual(h);
+  });
+
+  it.each([
+    ['a sliver of a tall picture', { x: 0.5, y: 0.5, width: 0.005, height: 0.003 }, 1080, 2340, 393 / 851],
+    ['a sliver of a wide picture', { x: 0.2, y: 0.9, width: 0.002, height: 0.01 }, 2340, 1080, 393 / 851],
+    ['a sliver for a wide screen', { x: 0, y: 0, width: 0.001, height: 0.001 }, 1080, 2340, 851 / 393],
+  ])('%s grows to the minimum: neither side under a quarter of the shorter side', (_name, region, w, h, aspect) => {
+    const r = regionInPixels(region, w, h, aspect);
+    const least = Math.min(w, h) / 4;
+    expect(Math.min(r.width, r.height)).toBeGreaterThanOrEqual(Math.floor(least));
+    expect(Math.min(r.width, r.height)).toBeLessThanOrEqual(Math.ceil(least) + 1);
     expect(Math.abs(r.width - r.height * aspect)).toBeLessThanOrEqual(1);
     expect(r.x + r.width).toBeLessThanOrEqual(w);
     expect(r.y + r.height).toBeLessThanOrEqual(h);
@@ -290,5 +307,23 @@ describe('hero registry', () => {
     registry.register('1', b);
     releaseA();
     expect(registry.find('1')).toBe(b);
+  });
+});
+
+describe('the viewer takes the nearest activity theme', () => {
+  const app = buildTestAppModel();
+  const own = {
+    ...app.theme,
+    colorScheme: { ...app.theme.colorScheme, primaryContainer: 0xff00aa00 },
+    appBarTheme: { ...app.theme.appBarTheme, backgroundColor: 0xffaa0000 },
+  };
+  const styleOf = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+
+  it.each([
+    ['the title bar', <ViewerTitleBar title="t" leading={null} />, () => styleOf('.viewer-title-bar').backgroundColor, '#aa0000'],
+    ['the location dialog', <WallpaperLocationDialog />, () => styleOf('.MuiListItemIcon-root').color, '#00aa00'],
+  ])('%s', (_name, element, colour, expected) => {
+    renderInScreen(<ActivityTheme theme={own}>{element}</ActivityTheme>, app);
+    expect(colour()).toBe(expected);
   });
 });

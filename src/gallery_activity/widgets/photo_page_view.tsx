@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { ProvideHolder, useHolderState } from '@/builder_base/state/holder_scope';
-import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { ActivityTheme, useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
@@ -25,6 +25,7 @@ export interface PhotoPageViewProps {
 
 /** The full-screen viewer: swipe between the photos, zoom, set as wallpaper, share; the crop screen replaces it while a picture is cropped. */
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
+  const { appModel } = useAppScope();
   const { files, wallpaper } = usePlatform();
   const [crop] = useState(() => new CropCubit(files));
   const [setWallpaper] = useState(() => new SetWallpaperCubit(wallpaper, files));
@@ -36,17 +37,25 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
     [crop, setWallpaper],
   );
   return (
-    <ProvideHolder value={crop}>
-      <ProvideHolder value={setWallpaper}>
-        <Viewer photos={photos} initialIndex={initialIndex} model={model} crop={crop} setWallpaper={setWallpaper} />
+    <ActivityTheme theme={model.theme ?? appModel.theme}>
+      <ProvideHolder value={crop}>
+        <ProvideHolder value={setWallpaper}>
+          <Viewer photos={photos} initialIndex={initialIndex} crop={crop} setWallpaper={setWallpaper} />
+        </ProvideHolder>
       </ProvideHolder>
-    </ProvideHolder>
+    </ActivityTheme>
   );
 }
 
-function Viewer({ photos, initialIndex, model, crop, setWallpaper }: PhotoPageViewProps & { crop: CropCubit; setWallpaper: SetWallpaperCubit }) {
-  const { appModel } = useAppScope();
-  const theme = model.theme ?? appModel.theme;
+interface ViewerProps {
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  readonly crop: CropCubit;
+  readonly setWallpaper: SetWallpaperCubit;
+}
+
+function Viewer({ photos, initialIndex, crop, setWallpaper }: ViewerProps) {
+  const theme = useActivityTheme();
   const [position] = useState(() => new ViewerPosition(initialIndex));
   const box = useRef<HTMLElement>(null);
   // The viewer's own pictures, by hero tag, for the flight back to the grid.
@@ -54,28 +63,29 @@ function Viewer({ photos, initialIndex, model, crop, setWallpaper }: PhotoPageVi
   const flying = useHeroFlight({ photos, initialIndex, position, box, pictures });
   const navigator = useNavigator();
   const askLocation = useCallback(
-    () => navigator.pushModal(() => <WallpaperLocationDialog theme={theme} />) as Promise<WallpaperLocation | undefined>,
+    // The dialog opens on a route of its own, outside this page's theme.
+    () =>
+      navigator.pushModal(() => (
+        <ActivityTheme theme={theme}>
+          <WallpaperLocationDialog />
+        </ActivityTheme>
+      )) as Promise<WallpaperLocation | undefined>,
     [navigator, theme],
   );
-  const snack = useViewerNotices(crop, setWallpaper, theme, askLocation);
+  const snack = useViewerNotices(crop, setWallpaper, askLocation);
   const cropState = useHolderState(crop);
 
   let screen: ReactNode;
   switch (cropState.kind) {
     case 'ImageCropping':
-      screen = <CropScreen photos={photos} theme={theme} position={position} bytes={cropState.bytes} />;
+      screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} notice={snack} />;
       break;
     case 'CropInitial':
     case 'CropLoading':
     case 'ImagePicked':
     case 'CroppingError':
-      screen = <ViewerScreen photos={photos} theme={theme} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} />;
+      screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} notice={snack} />;
       break;
   }
-  return (
-    <ActivityTheme theme={theme}>
-      <HeroRegistryScope registry={pictures}>{screen}</HeroRegistryScope>
-      {snack}
-    </ActivityTheme>
-  );
+  return <HeroRegistryScope registry={pictures}>{screen}</HeroRegistryScope>;
 }

@@ -8,11 +8,12 @@ import Lock from '@mui/icons-material/Lock';
 import Smartphone from '@mui/icons-material/Smartphone';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
 
 /** Asks where the wallpaper goes; closes with the choice, or with nothing when dismissed. */
-export function WallpaperLocationDialog({ theme }: { theme: AppTheme }) {
+export function WallpaperLocationDialog() {
+  const theme = useActivityTheme();
   const navigator = useNavigator();
   const route = useRoute();
   const iconColor = cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
@@ -25,7 +26,7 @@ export function WallpaperLocationDialog({ theme }: { theme: AppTheme }) {
   return (
     <Dialog open onClose={() => close()} aria-labelledby="wallpaper-location-title">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 280 }}>
-        <h2 id="wallpaper-location-title" style={{ margin: 0, padding: '24px 24px 20px', fontSize: 20, fontWeight: 500 }}>
+        <h2 id="wallpaper-location-title" style={{ margin: 0, padding: '24px 24px 20px', ...theme.textTheme.titleLarge.toCss() }}>
           Set wallpaper
         </h2>
         <List disablePadding sx={{ width: '100%', pb: '12px' }}>

@@ -6,13 +6,27 @@ export interface CropRegion {
   readonly height: number;
 }
 
-/** Pixel rectangle of a selection at the picture's own resolution, with the given width:height ratio kept. */
+/**
+ * The smallest selection of the screen's shape, in the picture's units: neither side shorter than a
+ * quarter of the picture's shorter side, so the wallpaper is never cut from a sliver.
+ */
+export function minimumSelection(pictureWidth: number, pictureHeight: number, aspect: number) {
+  const least = Math.min(pictureWidth, pictureHeight) / 4;
+  const width = Math.max(least, least * aspect);
+  return { width, height: width / aspect };
+}
+
+/** Pixel rectangle of a selection at the picture's own resolution, with the given width:height ratio and the minimum size kept. */
 export function regionInPixels(r: CropRegion, naturalWidth: number, naturalHeight: number, aspect: number) {
-  let width = Math.round(r.width * naturalWidth);
+  let width = Math.max(Math.round(r.width * naturalWidth), Math.ceil(minimumSelection(naturalWidth, naturalHeight, aspect).width));
   let height = Math.round(width / aspect);
   if (height > naturalHeight) {
     height = naturalHeight;
     width = Math.round(height * aspect);
+  }
+  if (width > naturalWidth) {
+    width = naturalWidth;
+    height = Math.round(width / aspect);
   }
   const x = Math.min(Math.max(0, Math.round(r.x * naturalWidth)), naturalWidth - width);
   const y = Math.min(Math.max(0, Math.round(r.y * naturalHeight)), naturalHeight - height);

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import type { CropRegion } from './crop_region';
+import { useHolder } from '@/builder_base/state/holder_scope';
+import { CropCubit } from '@/gallery_activity/models/crop_cubit';
+import { minimumSelection, type CropRegion } from './crop_region';
 
 const strip = 'rgba(0, 0, 0, 0.392)';
 
@@ -10,6 +12,10 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<PercentCrop>();
+  const cubit = useHolder(CropCubit);
+  // In pixels of the picture as drawn; the editor derives the other side from the shape, so it takes the shorter one.
+  const [least, setLeast] = useState<{ width: number; height: number }>();
+  const minimum = least ? (aspect <= 1 ? { minWidth: least.width } : { minHeight: least.height }) : {};
 
   const select = (percent: PercentCrop) => {
     setCrop(percent);
@@ -28,6 +34,7 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
           aspect={aspect}
           keepSelection
           ruleOfThirds={false}
+          {...minimum}
           onChange={(_px, percent) => select(percent)}
           style={{ maxHeight: '100%', maxWidth: '100%' }}
         >
@@ -38,11 +45,14 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
             style={{ display: 'block', maxHeight: 'calc(100dvh - 56px - 96px)', maxWidth: '100%' }}
             onLoad={(e) => {
               const { width, height } = e.currentTarget;
+              setLeast(minimumSelection(width, height, aspect));
               // The largest box of the screen's shape, shrunk a little so its handle sits inside the picture.
               const wide = makeAspectCrop({ unit: '%', width: 90 }, aspect, width, height);
               const fitted = centerCrop(wide.height > 90 ? makeAspectCrop({ unit: '%', height: 90 }, aspect, width, height) : wide, width, height);
               select(fitted);
             }}
+            // Bytes that are no picture would leave an empty editor.
+            onError={() => cubit.cropFailed(new Error('The picture could not be decoded'))}
           />
         </ReactCrop>
       </div>

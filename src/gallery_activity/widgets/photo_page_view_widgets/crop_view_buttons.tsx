@@ -29,8 +29,8 @@ export function CropButton({ region, bytes, aspect, image }: CropButtonProps) {
     );
   };
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}>
-      <Fab variant="extended" color="secondary" data-hero-tag="crop" onClick={onPress} sx={{ gap: 1 }}>
+    <div style={{ alignSelf: 'center', marginBottom: 16, pointerEvents: 'auto' }}>
+      <Fab variant="extended" color="secondary" data-hero-tag="crop" onClick={onPress} sx={{ gap: 1, textTransform: 'none' }}>
         <Crop />
         Crop and set as wallpaper
       </Fab>

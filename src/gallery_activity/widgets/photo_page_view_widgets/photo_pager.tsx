@@ -3,7 +3,7 @@ import { useAppScope } from '@/builder_base/services/app_scope';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import type { ViewerPosition } from './viewer_position';
 import type { ZoomState } from './zoom_state';
-import { ZoomableImage } from './zoomable_image';
+import { ZoomableImage, type PicturePhase } from './zoomable_image';
 
 const pageFraction = 1.1;
 // A drag handed on by a zoomed picture turns the page once it has moved the pager this far.
@@ -32,6 +32,11 @@ export interface PhotoPagerProps {
   readonly onZoomStateChanged: (state: ZoomState) => void;
   readonly onTapUp: () => void;
   readonly onDoubleTap: () => void;
+  /** A new value asks pictures that failed to load to try again. */
+  readonly retry: number;
+  readonly onPhaseChanged: (index: number, phase: PicturePhase) => void;
+  /** Colour of a page's failure notice on the current background. */
+  readonly noticeColor: string;
 }
 
 /** Pages 1.1 screens wide, so a gap shows between pictures while swiping; only pages near the shown one are built. */
@@ -173,6 +178,9 @@ export function PhotoPager(p: PhotoPagerProps) {
                 onDoubleTap={() => latest.current.onDoubleTap()}
                 onHandOff={onHandOff}
                 onHandOffEnd={onHandOffEnd}
+                retry={p.retry}
+                onPhaseChanged={(phase) => latest.current.onPhaseChanged(i, phase)}
+                noticeColor={p.noticeColor}
               />
             </div>
           </div>

@@ -3,7 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useHolderListener } from '@/builder_base/state/holder_scope';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import type { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropState } from '@/gallery_activity/models/crop_state';
 import type { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
@@ -20,12 +20,8 @@ interface Notice {
  * set there; failures and the outcome show in a snack bar. Answers the snack bar to draw.
  * `askLocation` shows the location dialog and answers the choice, or nothing when dismissed.
  */
-export function useViewerNotices(
-  crop: CropCubit,
-  setWallpaper: SetWallpaperCubit,
-  theme: AppTheme,
-  askLocation: () => Promise<WallpaperLocation | undefined>,
-): ReactNode {
+export function useViewerNotices(crop: CropCubit, setWallpaper: SetWallpaperCubit, askLocation: () => Promise<WallpaperLocation | undefined>): ReactNode {
+  const theme = useActivityTheme();
   const [notice, setNotice] = useState<Notice | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -61,7 +57,14 @@ export function useViewerNotices(
 
   if (!notice) return null;
   return (
-    <Snackbar key={notice.serial} open autoHideDuration={4000} onClose={(_e, reason) => reason !== 'clickaway' && setNotice(null)}>
+    <Snackbar
+      key={notice.serial}
+      open
+      autoHideDuration={4000}
+      onClose={(_e, reason) => reason !== 'clickaway' && setNotice(null)}
+      // In the screen's bottom column, under its buttons, rather than fixed over them.
+      sx={{ position: 'relative', inset: 'auto', transform: 'none', m: 1, mt: 0, pointerEvents: 'auto' }}
+    >
       <SnackbarContent
         message={notice.text}
         sx={{

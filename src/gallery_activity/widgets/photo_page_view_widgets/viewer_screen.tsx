@@ -1,41 +1,64 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { PhotoPager, type ZoomRequest } from './photo_pager';
+import type { PicturePhase } from './zoomable_image';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
 import { ViewerTitleBar } from './viewer_title_bar';
 import { twoScaleStateCycle, ZoomState } from './zoom_state';
 
+// Floating buttons take the theme's secondary colour, as material ones do.
+const secondaryFabs = (outer: Theme): Theme => ({
+  ...outer,
+  components: { ...outer.components, MuiFab: { ...outer.components?.MuiFab, defaultProps: { ...outer.components?.MuiFab?.defaultProps, color: 'secondary' } } },
+});
+
 export interface ViewerScreenProps {
   readonly photos: readonly Photo[];
-  readonly theme: AppTheme;
   readonly position: ViewerPosition;
   readonly box: RefObject<HTMLElement | null>;
   /** While the arriving flight is on its way, the pictures stay hidden. */
   readonly flying: boolean;
   /** A crop is being loaded or saved: a progress indicator lies over the photo. */
   readonly busy: boolean;
+  /** The snack bar to show at the bottom, below the buttons. */
+  readonly notice: ReactNode;
 }
 
 /** The photo screen: the pager, the title bar and the controls that a tap on the picture hides and shows. */
-export function ViewerScreen({ photos, theme, position, box, flying, busy }: ViewerScreenProps) {
+export function ViewerScreen({ photos, position, box, flying, busy, notice }: ViewerScreenProps) {
+  const theme = useActivityTheme();
   const navigator = useNavigator();
-  const { assets } = usePlatform();
+  const { assets, connectivity } = usePlatform();
   const currentPage = useCurrentIndex(position);
   const [showControls, setShowControls] = useState(true);
   const [zoomRequest, setZoomRequest] = useState<ZoomRequest>({ state: ZoomState.initial, serial: 0, page: -1 });
   const zoomState = useRef<ZoomState>(ZoomState.initial);
+  // Pages whose picture could not be loaded; each return of the network asks them again.
+  const [failed, setFailed] = useState<ReadonlySet<number>>(() => new Set());
+  const [reconnections, setReconnections] = useState(0);
+  useEffect(() => connectivity.onConnectivityChanged((kind) => kind !== 'none' && setReconnections((n) => n + 1)), [connectivity]);
+  const onPhaseChanged = useCallback((index: number, phase: PicturePhase) => {
+    setFailed((set) => {
+      if (set.has(index) === (phase === 'failed')) return set;
+      const next = new Set(set);
+      if (phase === 'failed') next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
 
   const onZoomStateChanged = useCallback((state: ZoomState) => {
     zoomState.current = state;
@@ -66,39 +89,58 @@ export function ViewerScreen({ photos, theme, position, box, flying, busy }: Vie
           onZoomStateChanged={onZoomStateChanged}
           onTapUp={() => setShowControls((v) => !v)}
           onDoubleTap={() => setZoomRequest((r) => ({ state: twoScaleStateCycle(zoomState.current), serial: r.serial + 1, page: position.getIndex() }))}
+          retry={reconnections}
+          onPhaseChanged={onPhaseChanged}
+          noticeColor={showControls ? cssColor(theme.colorScheme.onBackground) : '#fff'}
         />
         {showControls ? (
-          <>
-            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-              <ViewerTitleBar
-                theme={theme}
-                title={photo.title}
-                leading={
-                  <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
-                    <ArrowBack />
-                  </IconButton>
-                }
-              />
-            </div>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <ViewerTitleBar
+              title={photo.title}
+              leading={
+                <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
+                  <ArrowBack />
+                </IconButton>
+              }
+            />
+          </div>
+        ) : null}
+        {/* As in a material scaffold, a snack bar pushes the floating buttons up. */}
+        <div
+          className="viewer-bottom"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}
+        >
+          {showControls ? (
             <div
               className="viewer-controls"
-              style={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column-reverse', alignItems: 'flex-end', gap: 8 }}
+              style={{
+                alignSelf: 'flex-end',
+                margin: 16,
+                display: 'flex',
+                flexDirection: 'column-reverse',
+                alignItems: 'flex-end',
+                gap: 8,
+                pointerEvents: 'auto',
+              }}
             >
-              <Fab
-                aria-label="Zoom to fill the screen"
-                data-hero-tag="zoom"
-                onClick={() => {
-                  setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1, page: position.getIndex() }));
-                  setShowControls(false);
-                }}
-              >
-                <ZoomOutMap />
-              </Fab>
-              <ShareButton photos={photos} controller={position} />
-              <SetWallpaperButton image={photo.image} />
+              <ThemeProvider theme={secondaryFabs}>
+                <Fab
+                  aria-label="Zoom to fill the screen"
+                  data-hero-tag="zoom"
+                  onClick={() => {
+                    setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1, page: position.getIndex() }));
+                    setShowControls(false);
+                  }}
+                >
+                  <ZoomOutMap />
+                </Fab>
+                <ShareButton photos={photos} controller={position} />
+                <SetWallpaperButton image={photo.image} unavailable={failed.has(currentPage)} />
+              </ThemeProvider>
             </div>
-          </>
-        ) : null}
+          ) : null}
+          {notice}
+        </div>
         {busy ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label="Preparing the picture" />

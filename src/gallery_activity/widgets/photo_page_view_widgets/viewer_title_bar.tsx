@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '@/builder_base/theme/color';
-import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 
 /** The viewer's and the crop screen's bar: a leading button and the photo's title. */
-export function ViewerTitleBar({ theme, title, leading }: { theme: AppTheme; title: string; leading: ReactNode }) {
+export function ViewerTitleBar({ title, leading }: { title: string; leading: ReactNode }) {
+  const theme = useActivityTheme();
   const bar = theme.appBarTheme;
   return (
     <header

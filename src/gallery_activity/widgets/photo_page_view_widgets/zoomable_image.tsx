@@ -33,7 +33,18 @@ export interface ZoomableImageProps {
   readonly onHandOff: (rest: number) => void;
   /** The drag that handed some of itself on has ended. */
   readonly onHandOffEnd: () => void;
+  /** A new value asks a picture that failed to load to try again (the network is back). */
+  readonly retry: number;
+  /** Tells whether the picture is loading, shown or could not be loaded. */
+  readonly onPhaseChanged: (phase: PicturePhase) => void;
+  /** Colour of the failure notice, readable on the background behind the picture. */
+  readonly noticeColor: string;
 }
+
+export type PicturePhase = 'loading' | 'loaded' | 'failed';
+
+/** What a page shows when its picture cannot be loaded. */
+export const pictureFailureText = 'Could not load the picture';
 
 const doubleTapMs = 250;
 
@@ -42,7 +53,9 @@ export function ZoomableImage(p: ZoomableImageProps) {
   const box = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
   const [natural, setNatural] = useState<Size | undefined>(() => (p.naturalSize ? { width: p.naturalSize[0], height: p.naturalSize[1] } : undefined));
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [phase, setPhase] = useState<PicturePhase>('loading');
+  // Each attempt is a new picture element, so the browser fetches the address again.
+  const [attempt, setAttempt] = useState(0);
   const [view, setView] = useState<View | null>(null);
   const [animate, setAnimate] = useState(false);
   const latest = useRef(p);
@@ -57,6 +70,17 @@ export function ZoomableImage(p: ZoomableImageProps) {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
+
+  useEffect(() => latest.current.onPhaseChanged(phase), [phase]);
+  const retried = useRef(p.retry);
+  useEffect(() => {
+    if (p.retry === retried.current) return;
+    retried.current = p.retry;
+    if (phase !== 'failed') return;
+    setPhase('loading');
+    setAttempt((a) => a + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [p.retry]);
 
   const scales = natural && screen.width > 0 ? pictureScales(natural, screen) : null;
   const centred = (scale: number): View => centredView(scale, natural!, screen);
@@ -205,6 +229,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
       data-hero-tag={p.heroTag}
       data-scale={view && scales ? (view.scale / scales.contained).toFixed(3) : ''}
       data-zoomed={zoomed}
+      data-phase={phase}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -217,11 +242,29 @@ export function ZoomableImage(p: ZoomableImageProps) {
         </div>
       ) : null}
       {phase === 'failed' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
-          <BrokenImage aria-label="Picture could not be loaded" />
+        <div
+          role="status"
+          className="picture-failure"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            padding: 32,
+            color: p.noticeColor,
+            fontSize: 16,
+            textAlign: 'center',
+          }}
+        >
+          <BrokenImage aria-hidden sx={{ fontSize: 48 }} />
+          {pictureFailureText}
         </div>
       ) : null}
       <img
+        key={attempt}
         ref={heroRef}
         src={p.src}
         alt={p.alt}
