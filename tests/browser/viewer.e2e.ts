@@ -244,11 +244,13 @@ test('an unreadable picture gives the error notice and the viewer stays', async 
 
 test.describe('a picture that cannot be loaded', () => {
   const notPicture = { status: 200, contentType: 'image/jpeg', body: 'not a picture' };
+  // Starts as a JPEG does, so it passes the asset store's check, but no decoder can draw it.
+  const brokenJpeg = { status: 200, contentType: 'image/jpeg', body: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3, 4, 5, 6, 7, 8]) };
   const cases: Array<[string, Parameters<Page['route']>[1], boolean]> = [
     ['is no picture at all: the page says so, and SET AS WALLPAPER fails at once', (r) => r.fulfill(notPicture), false],
     [
       'is still on its way on the page while its bytes are no picture: the crop editor gives way to the notice',
-      (r) => (r.request().resourceType() === 'image' ? undefined : r.fulfill(notPicture)),
+      (r) => (r.request().resourceType() === 'image' ? undefined : r.fulfill(brokenJpeg)),
       true,
     ],
   ];
