@@ -7,7 +7,6 @@ import { usePaginationTrigger } from '@/builder_base/models/pagination_trigger_m
 import { assertNever } from '@/builder_base/state/assert_never';
 import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
 import { ContentFailureDialog } from '@/builder_base/widgets/content_failure_dialog';
-import { useScreenMetrics } from '@/builder_base/widgets/use_screen_metrics';
 import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
 import { usePlatform } from '@/platform/platform_services';
 import { GalleryCubit } from '@/gallery_activity/models/gallery_cubit';
@@ -24,11 +23,10 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
   const [cubit] = useState(() => new GalleryCubit(makeRepository?.(model) ?? new GalleryPhotosListRepository(model.contentSource), connectivity));
   useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(preloadPhotoPageView, []);
-  const metrics = useScreenMetrics();
-  // A first load on every change of the screen's size, as on every build of the frame.
+  // One first load per screen: a resize or rotation only lays the grid out anew.
   useEffect(() => {
     void cubit.loadFirstPage();
-  }, [cubit, metrics.width, metrics.height]);
+  }, [cubit]);
   return (
     <BaseActivityWidget model={model}>
       <ProvideHolder key={identityKey(model.contentSource)} value={cubit}>
