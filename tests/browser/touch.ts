@@ -60,14 +60,15 @@ export async function tap(page: Page, at: { x: number; y: number }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Two taps at one point in quick succession, sent at once so a busy test machine cannot stretch the gap between them. */
-export async function doubleTap(page: Page, at: { x: number; y: number }) {
+/** Two taps at one point, about `gapMs` apart; timed here rather than by round trips, which a busy machine stretches. */
+export async function doubleTap(page: Page, at: { x: number; y: number }, gapMs = 100) {
   const cdp = await session(page);
   const point = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await Promise.all([
+  const tapOnce = () => [
     cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point }),
     cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
+  ];
+  const first = tapOnce();
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await Promise.all([...first, ...tapOnce()]);
 }
