@@ -53,14 +53,49 @@ test('pulling the grid down refreshes it with the indicator showing until the re
   expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
-test('a resize shows the progress indicator, then the grid again', async ({ page }) => {
-  await openGallery(page);
+test('a resize or rotation keeps the grid where it was, with its pictures, in the new width', async ({ page }) => {
+  const grid = await openGallery(page);
+  const stride = (393 - 8) / 3 + 4;
+  await grid.evaluate((el, top) => (el.scrollTop = top), 20 * stride);
+  const topCell = page.locator('.gallery-cell[data-index="60"]');
+  await expect(topCell.locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+  const img = await topCell.locator('img').elementHandle();
   const sawProgress = await watchFor(page, '[aria-label="Loading pictures"]');
-  await page.setViewportSize({ width: 851, height: 393 });
-  await expect(page.locator('.gallery-cell').first()).toBeVisible();
-  expect(await sawProgress()).toBe(true);
-  const cell = await page.locator('.gallery-cell').first().boundingBox();
-  expect(cell!.width).toBeCloseTo((851 - 8) / 3, 0);
+
+  for (const [width, height] of [
+    [851, 393],
+    [393, 851],
+    [500, 851],
+  ]) {
+    await page.setViewportSize({ width, height });
+    const cell = (width - 8) / 3;
+    await expect.poll(async () => (await topCell.boundingBox())?.width).toBeCloseTo(cell, 0);
+    // The row that was at the top is still there.
+    const gridBox = (await grid.boundingBox())!;
+    expect(Math.abs((await topCell.boundingBox())!.y - gridBox.y)).toBeLessThan(2);
+    await expect(topCell.locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+  }
+  expect(await sawProgress()).toBe(false);
+  // The same picture elements: nothing was built anew.
+  expect(await img!.evaluate((el) => el.isConnected)).toBe(true);
+  await page.screenshot({ path: 'test-results/gallery-after-resize.png' });
+});
+
+test('thumbnails that failed offline load once the connection is back, without scrolling', async ({ page, context }) => {
+  const grid = await openGallery(page);
+  await context.setOffline(true);
+  await grid.evaluate((el) => (el.scrollTop = 3000));
+  const failed = page.locator('.image-thumbnail[data-phase="failed"]');
+  await expect(failed.first()).toBeVisible();
+  const indices = await page
+    .locator('.gallery-cell:has(.image-thumbnail[data-phase="failed"])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-index')));
+  expect(indices.length).toBeGreaterThan(3);
+  const top = await grid.evaluate((el) => el.scrollTop);
+
+  await context.setOffline(false);
+  for (const i of indices) await expect(page.locator(`.gallery-cell[data-index="${i}"] .image-thumbnail`)).toHaveAttribute('data-phase', 'loaded');
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(top);
 });
 
 test('a missing or corrupt picture shows the error icon in its own cell only', async ({ page }) => {
@@ -124,6 +159,8 @@ test('offline, a refresh fails quietly; back online the snack bar offers REFRESH
   await page.getByRole('button', { name: 'Test App' }).tap();
   const grid = page.locator('.gallery-grid');
   await expect(page.locator('.gallery-cell').first()).toBeVisible();
+  // A page takes no touches while it slides in.
+  await page.waitForFunction(() => !document.getAnimations().some((a) => (a as CSSAnimation).animationName === 'route-page-enter'));
 
   await context.setOffline(true);
   const box = (await grid.boundingBox())!;

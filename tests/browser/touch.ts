@@ -60,3 +60,23 @@ export async function pinch(page: Page, center: { x: number; y: number }, fromGa
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** One quick tap of a finger at a point. */
+export async function tap(page: Page, at: { x: number; y: number }) {
+  const cdp = await session(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Two taps at one point, about `gapMs` apart; timed here rather than by round trips, which a busy machine stretches. */
+export async function doubleTap(page: Page, at: { x: number; y: number }, gapMs = 100) {
+  const cdp = await session(page);
+  const point = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const tapOnce = () => [
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ];
+  const first = tapOnce();
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await Promise.all([...first, ...tapOnce()]);
+}

@@ -77,6 +77,7 @@ export class AppNavigator {
   private awaitingBack = 0;
   private readonly queued: Array<() => void> = [];
   private backTimer: ReturnType<typeof setTimeout> | null = null;
+  private browserMoves = 0;
 
   constructor(private readonly options: AppNavigatorOptions) {}
 
@@ -98,6 +99,11 @@ export class AppNavigator {
   };
 
   readonly getVersion = (): number => this.version;
+
+  /** How many history moves came from the browser's own back and forward rather than from this navigator. */
+  get browserMoveCount(): number {
+    return this.browserMoves;
+  }
 
   /** Builds the first stack from the current address. */
   start(): void {
@@ -239,6 +245,7 @@ export class AppNavigator {
       this.backArrived();
       return;
     }
+    this.browserMoves++;
     const top = this.top;
     if (!top) return;
     const idx = state?.idx;

@@ -1,4 +1,4 @@
-import { createContext, Fragment, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, AppRoute, PopGuard } from './app_navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 
@@ -44,20 +44,92 @@ export function usePopGuard(canPop: () => boolean, onPopRefused: () => void): vo
   }, [route]);
 }
 
+// Matches the page entry animation and the viewer's own fade-in.
+const transitionMs = 300;
+// A second tap this soon at the same spot is the rest of a double tap, not a new press.
+const doubleTapMs = 300;
+const doubleTapSlop = 40;
+const pressable = 'button, a[href], [role="button"]';
+
+/** Drops the second tap of a double tap on a button: one press does one thing, whatever lies under the finger by then. */
+function useOnePressPerTap(navigator: AppNavigator): void {
+  useEffect(() => {
+    let last: { time: number; x: number; y: number; moves: number } | null = null;
+    const onClick = (event: MouseEvent) => {
+      // Keyboard and scripted presses carry no pointer position and always count.
+      if (event.detail === 0 || !(event.target instanceof Element) || !event.target.closest(pressable)) return;
+      // A browser back or forward in between makes the next tap a press of its own.
+      const near =
+        last &&
+        last.moves === navigator.browserMoveCount &&
+        event.timeStamp - last.time < doubleTapMs &&
+        Math.hypot(event.clientX - last.x, event.clientY - last.y) < doubleTapSlop;
+      if (near) {
+        event.stopImmediatePropagation();
+        event.preventDefault();
+        return;
+      }
+      last = { time: event.timeStamp, x: event.clientX, y: event.clientY, moves: navigator.browserMoveCount };
+    };
+    window.addEventListener('click', onClick, true);
+    return () => window.removeEventListener('click', onClick, true);
+  }, [navigator]);
+}
+
+/** The page route that is being pushed, until its entry is over. */
+function useEnteringPage(stack: readonly AppRoute[]): AppRoute | null {
+  const [entering, setEntering] = useState<AppRoute | null>(null);
+  const seen = useRef<ReadonlySet<number>>(new Set(stack.map((r) => r.id)));
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = new Set(stack.map((r) => r.id));
+    const pages = stack.filter((r) => r.isPageRoute);
+    const top = pages[pages.length - 1];
+    if (top && pages.length > 1 && !before.has(top.id)) setEntering(top);
+    else if (entering && !seen.current.has(entering.id)) setEntering(null);
+  }, [stack, entering]);
+  useLayoutEffect(() => {
+    if (!entering) return;
+    const done = () => setEntering((e) => (e === entering ? null : e));
+    const page = document.querySelector(`.route-page[data-route-id="${entering.id}"]`);
+    const animation = page?.getAnimations?.().find((a) => (a as CSSAnimation).animationName === 'route-page-enter');
+    if (!animation) {
+      // Pages that bring their own fade, and screens without motion.
+      const t = setTimeout(done, transitionMs);
+      return () => clearTimeout(t);
+    }
+    let live = true;
+    animation.finished.then(
+      () => live && done(),
+      () => live && done(),
+    );
+    return () => void (live = false);
+  }, [entering]);
+  return entering;
+}
+
 /**
  * Draws the stack: every page stays mounted so it keeps its state, but only the
- * top page and the overlays above it are visible and reachable.
+ * top page and the overlays above it paint and are reachable. While a page comes
+ * in, the page it covers still paints under its fade, and no page takes taps.
  */
 export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavigator; onRouteError?: (error: unknown) => void }): ReactNode {
   const stack = useNavigatorStack(navigator);
+  useOnePressPerTap(navigator);
+  const entering = useEnteringPage(stack);
   let lastPage = -1;
+  let coveredPage = -1;
   stack.forEach((r, i) => {
-    if (r.isPageRoute) lastPage = i;
+    if (!r.isPageRoute) return;
+    coveredPage = lastPage;
+    lastPage = i;
   });
+  const fading = entering !== null && stack[lastPage] === entering;
   return (
     <>
       {stack.map((route, i) => {
-        const visible = i >= lastPage;
+        const reachable = i >= lastPage;
+        const painted = reachable || (fading && i === coveredPage);
         const content = (
           <RouteScope.Provider value={{ navigator, route }}>
             <RouteErrorBoundary onError={(e) => onRouteError?.(e)} canGoBack={i > 0} onBack={() => navigator.popRoute(route)}>
@@ -69,11 +141,13 @@ export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavig
         return (
           <div
             key={route.id}
-            className={i > 0 && visible && route.animated ? 'route-page route-page-enter' : 'route-page'}
+            className={i > 0 && reachable && route.animated ? 'route-page route-page-enter' : 'route-page'}
             data-route={route.name ?? ''}
-            aria-hidden={visible ? undefined : true}
-            inert={!visible}
-            style={{ visibility: visible ? 'visible' : 'hidden', zIndex: i }}
+            data-route-id={route.id}
+            aria-hidden={reachable ? undefined : true}
+            inert={!reachable || fading}
+            // Skipped contents, unlike visibility alone, cannot be made visible again from inside.
+            style={painted ? { zIndex: i } : { visibility: 'hidden', contentVisibility: 'hidden', zIndex: i }}
           >
             {content}
           </div>

@@ -22,7 +22,8 @@ export function CrossFade({ first, second, showSecond, layerStyle }: { first: Re
     ...layerStyle,
     opacity: shown ? 1 : 0,
     transition: `opacity ${duration}ms linear`,
-    visibility: shown || fading ? 'visible' : 'hidden',
+    // Inherited while shown, so a hidden page around the fade stays hidden.
+    visibility: shown || fading ? undefined : 'hidden',
     pointerEvents: shown ? 'auto' : 'none',
     zIndex: shown ? 1 : 0,
   });

@@ -8,7 +8,6 @@ import { assertNever } from '@/builder_base/state/assert_never';
 import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
 import { ContentFailureDialog } from '@/builder_base/widgets/content_failure_dialog';
 import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
-import { useScreenMetrics } from '@/builder_base/hooks/use_screen_metrics';
 import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
 import { usePlatform } from '@/platform/platform_services';
 import { GalleryCubit } from '@/gallery_activity/models/gallery_cubit';
@@ -26,11 +25,10 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
   useEffect(() => () => void cubit.close(), [cubit]);
   const [heroes] = useState(() => new HeroRegistry());
   useEffect(preloadPhotoPageView, []);
-  const metrics = useScreenMetrics();
-  // A first load on every change of the screen's size, as on every build of the frame.
+  // One first load per screen: a resize or rotation only lays the grid out anew.
   useEffect(() => {
     void cubit.loadFirstPage();
-  }, [cubit, metrics.width, metrics.height]);
+  }, [cubit]);
   return (
     <BaseActivityWidget model={model}>
       <HeroRegistryScope registry={heroes}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 
 const spacing = 4;
@@ -18,24 +18,46 @@ export interface GalleryViewProps {
 export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, itemBuilder }: GalleryViewProps) {
   const [viewport, setViewport] = useState({ width: 0, height: 0, top: 0 });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The row at the top, in rows, so a new width (a rotation) keeps the same pictures in view.
+  const topRow = useRef(0);
+  const strideOf = (width: number) => (width > 0 ? (width - spacing * (columnCount - 1)) / columnCount + spacing : 0);
 
   useLayoutEffect(() => {
     const el = scroller;
     if (!el) return;
-    const measure = () => setViewport({ width: el.clientWidth, height: el.clientHeight, top: el.scrollTop });
+    let measuredWidth = 0;
+    const measure = () => {
+      const width = el.clientWidth;
+      // On a new width the top row stays; the scroll offset follows it once the grid is laid out anew.
+      const top = width !== measuredWidth && measuredWidth > 0 ? topRow.current * strideOf(width) : el.scrollTop;
+      measuredWidth = width;
+      setViewport({ width, height: el.clientHeight, top });
+    };
+    const onScroll = () => {
+      const stride = strideOf(el.clientWidth);
+      if (stride > 0 && el.clientWidth === measuredWidth) topRow.current = el.scrollTop / stride;
+      measure();
+    };
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
-    el.addEventListener('scroll', measure, { passive: true });
+    el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       ro.disconnect();
-      el.removeEventListener('scroll', measure);
+      el.removeEventListener('scroll', onScroll);
     };
-  }, [scroller]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- strideOf reads only the column count
+  }, [scroller, columnCount]);
 
-  const cell = viewport.width > 0 ? (viewport.width - spacing * (columnCount - 1)) / columnCount : 0;
+  const rowStride = strideOf(viewport.width);
+  const cell = rowStride > 0 ? rowStride - spacing : 0;
   const rowCount = Math.ceil(itemCount / columnCount);
-  const rowStride = cell + spacing;
+
+  useLayoutEffect(() => {
+    if (!scroller || rowStride <= 0) return;
+    const top = Math.round(topRow.current * rowStride);
+    if (Math.abs(scroller.scrollTop - top) >= 1) scroller.scrollTop = top;
+  }, [scroller, rowStride]);
   const total = rowCount > 0 ? rowCount * rowStride - spacing : 0;
   const firstRow = rowStride > 0 ? Math.max(0, Math.floor(viewport.top / rowStride) - overscanRows) : 0;
   const lastRow = rowStride > 0 ? Math.min(rowCount - 1, Math.ceil((viewport.top + viewport.height) / rowStride) + overscanRows) : -1;

@@ -10,12 +10,23 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A photo's square preview; its hero tag (the index) lets the viewer fly from it and back. */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
-  const { assets } = usePlatform();
+  const { assets, connectivity } = usePlatform();
   const theme = useTheme();
   const [phase, setPhase] = useState<Phase>('loading');
   const [indicatorGone, setIndicatorGone] = useState(false);
+  // Each attempt is a fresh image element, so a picture that failed offline is asked for again.
+  const [attempt, setAttempt] = useState(0);
   const tag = String(index);
   const heroRef = useHeroTag(tag);
+  useEffect(() => {
+    if (phase !== 'failed') return;
+    return connectivity.onConnectivityChanged((kind) => {
+      if (kind === 'none') return;
+      setPhase('loading');
+      setIndicatorGone(false);
+      setAttempt((a) => a + 1);
+    });
+  }, [phase, connectivity]);
   // The spinner keeps turning while it fades; drop it once the fade is over.
   useEffect(() => {
     if (phase === 'loading') return;
@@ -52,6 +63,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
         </div>
       ) : (
         <img
+          key={attempt}
           src={assets.thumbnailUrl(photo.image)}
           alt={photo.title}
           decoding="async"
