@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
 import { firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
+import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -19,6 +20,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), firstScreenPreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    css: { postcss: { plugins: [fontSubsetRanges()] } },
     server: { port, strictPort: true },
     preview: { port, strictPort: true },
     build: {

@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppModel, config } from '@/builder/config';
 import type { TextStyle } from '@/builder_base/theme/text_style';
 import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';
 import { firstScreen, preloadTags } from '../../scripts/vite_first_screen_preloads.mjs';
+import { subsetRange } from '../../scripts/vite_font_subset_ranges.mjs';
 
 // The package's file stem of the latin subset of a style's face.
 function fontStem(style: TextStyle | undefined): string {
@@ -42,5 +45,23 @@ describe('first screen preloads', () => {
 
   it.each([['lato-latin-700-italic'], ['lato-latin-700']])('fail the build when the font %s is not among the built files', (stem) => {
     expect(() => preloadTags(assets, '/', { fonts: [stem], pictures: [] })).toThrow(`${stem}.woff2`);
+  });
+});
+
+describe('font subset ranges', () => {
+  const lato = (file: string) => resolve('node_modules/@fontsource/lato', file);
+  const table = JSON.parse(readFileSync(lato('unicode.json'), 'utf8')) as Record<string, string>;
+
+  it.each([
+    ['latin-700-italic.css', table.latin],
+    ['latin-ext-700.css', table['latin-ext']],
+    ['700.css', undefined],
+  ])('of %s come from the package table', (file, range) => {
+    expect(subsetRange(lato(file))).toBe(range);
+  });
+
+  it('leave files of other packages alone', () => {
+    expect(subsetRange('/work/src/latin-400.css')).toBeUndefined();
+    expect(table.latin).toMatch(/^U\+0000-00FF,/);
   });
 });
