@@ -2,6 +2,8 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
+import { firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
+import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -15,13 +17,16 @@ export default defineConfig(({ command, mode }) => {
   }
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react()],
+    plugins: [react(), firstScreenPreloads()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    css: { postcss: { plugins: [fontSubsetRanges()] } },
     server: { port, strictPort: true },
     preview: { port, strictPort: true },
     build: {
       chunkSizeWarningLimit: 1200,
+      // Font files stay separate: inlined, every subset would load with the CSS whether used or not.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
       // Browser tests and the benchmark also build a page that runs test configurations.
       rollupOptions: process.env.VITE_TEST_HARNESS ? { input: { main: 'index.html', harness: 'harness.html' } } : undefined,
     },

@@ -179,3 +179,55 @@ test('the dashboard grid bounces under its header when pulled past its top and k
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(left);
 });
+
+test('the first screen preloads its pictures and the fonts it draws, from the app, each fetched once', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fetched.push(new URL(r.url()).pathname);
+  });
+  const { outside } = await openApp(page);
+  await expect(page.getByRole('button', { name: 'Velquor' })).toBeVisible();
+  const preloads = await page
+    .locator('link[rel="preload"]')
+    .evaluateAll((links) =>
+      links.map((l) => ({ as: (l as HTMLLinkElement).as, href: new URL((l as HTMLLinkElement).href).pathname, cors: (l as HTMLLinkElement).crossOrigin })),
+    );
+  expect(preloads.filter((p) => p.as === 'image').map((p) => p.href)).toEqual([
+    '/downloaded_assets/file_1730355758765.jpg',
+    '/downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg',
+  ]);
+  const fonts = preloads.filter((p) => p.as === 'font');
+  expect(fonts.map((p) => p.href.match(/^\/assets\/(.+)-[\w-]{8}\.woff2$/)?.[1]).sort()).toEqual([
+    'lato-latin-700-italic',
+    'lato-latin-700-normal',
+    'open-sans-latin-700-normal',
+    'roboto-latin-400-normal',
+  ]);
+  expect(fonts.every((p) => p.cors === 'anonymous')).toBe(true);
+  // The page uses what it preloads under the same request mode (no file twice), and English text needs no Latin Extended.
+  expect(fetched.length).toBe(new Set(fetched).size);
+  expect(fetched).toEqual(expect.arrayContaining(fonts.map((p) => p.href)));
+  expect(fetched.filter((f) => f.includes('latin-ext'))).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('the styles name font files instead of inlining them, Latin subsets only', async ({ page }) => {
+  await openApp(page);
+  const faces = await page.evaluate(() =>
+    Array.from(document.styleSheets)
+      .flatMap((s) => Array.from(s.cssRules))
+      .filter((r): r is CSSFontFaceRule => r instanceof CSSFontFaceRule)
+      .map((r) => ({
+        family: r.style.getPropertyValue('font-family').replace(/["']/g, ''),
+        src: r.style.getPropertyValue('src'),
+        range: r.style.getPropertyValue('unicode-range'),
+      })),
+  );
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((f) => f.src.includes('data:'))).toEqual([]);
+  const text = faces.filter((f) => f.family !== 'Font Awesome 5 Free');
+  expect(new Set(text.map((f) => f.family))).toEqual(new Set(['Roboto', 'Lato', 'Open Sans']));
+  expect(text.filter((f) => !/-latin(-ext)?-\d{3}-(normal|italic)-/.test(f.src))).toEqual([]);
+  // Each subset claims only its own characters, so English text fetches Latin alone.
+  expect(text.filter((f) => f.range === '' || /U\+0-10FFFF/i.test(f.range))).toEqual([]);
+});

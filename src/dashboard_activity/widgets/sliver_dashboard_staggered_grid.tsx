@@ -1,61 +1,54 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
-import { placeTiles, tileHeight } from '@/dashboard_activity/helpers/staggered_layout';
+import { layoutBands, type GridBand } from '@/dashboard_activity/helpers/staggered_layout';
 
-/** The dashboard's grid: tiles in list order, no spacing, heights from their tiles or content. */
+const percent = (part: number, whole: number) => `${whole > 0 ? (part / whole) * 100 : 0}%`;
+
+/**
+ * The dashboard's grid: tiles in list order, no spacing. Laid out in the one render from
+ * the tiles alone: heights in cells become aspect ratios, the others are left to the page.
+ */
 export function SliverDashboardStaggeredGrid({ widgets, columnCount }: { widgets: readonly DashboardWidget[]; columnCount: number }) {
   // Own copies, taken when the grid first appears.
   const [currentlyDisplayedWidgets] = useState(() => [...widgets]);
   const [currentStaggeredTiles] = useState(() => currentlyDisplayedWidgets.map((w) => w.staggeredTile));
-  const box = useRef<HTMLDivElement>(null);
-  const cells = useRef<Array<HTMLDivElement | null>>([]);
-  const [width, setWidth] = useState(0);
-  const [contentHeights, setContentHeights] = useState<Array<number | undefined>>([]);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      setWidth(el.clientWidth);
-      setContentHeights((prev) => {
-        const next = cells.current.map((c, i) => (tileHeight(currentStaggeredTiles[i], 1) === undefined && c ? c.scrollHeight : undefined));
-        return next.length === prev.length && next.every((h, i) => h === prev[i]) ? prev : next;
-      });
-    };
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    cells.current.forEach((c) => c && ro.observe(c));
-    return () => ro.disconnect();
-  }, [currentStaggeredTiles]);
-
-  const { placed, height } = placeTiles(currentStaggeredTiles, columnCount, width, contentHeights);
-  const cellWidth = width / columnCount;
+  const bands = useMemo(() => layoutBands(currentStaggeredTiles, columnCount), [currentStaggeredTiles, columnCount]);
+  const columns = Math.max(1, columnCount);
   return (
-    <div ref={box} className="staggered-grid" style={{ position: 'relative', width: '100%', height }}>
-      {currentlyDisplayedWidgets.map((w, i) => {
-        const p = placed[i];
-        const fits = tileHeight(currentStaggeredTiles[i], 1) === undefined;
-        return (
-          <div
-            key={i}
-            ref={(el) => {
-              cells.current[i] = el;
-            }}
-            className="staggered-tile"
-            style={{
-              position: 'absolute',
-              top: p.top,
-              insetInlineStart: p.column * cellWidth,
-              width: p.width,
-              height: fits ? undefined : p.height,
-              visibility: width > 0 ? 'visible' : 'hidden',
-            }}
-          >
-            {w.build()}
-          </div>
-        );
-      })}
+    <div className="staggered-grid" style={{ width: '100%' }}>
+      {bands.map((band) => (
+        <Band key={band.kind === 'flow' ? band.index : band.tiles[0].index} band={band} columns={columns} widgets={currentlyDisplayedWidgets} />
+      ))}
+    </div>
+  );
+}
+
+function Band({ band, columns, widgets }: { band: GridBand; columns: number; widgets: readonly DashboardWidget[] }) {
+  if (band.kind === 'flow') {
+    return (
+      // Its own formatting context, so the content's margins stay inside the tile as they would in a box of its own.
+      <div className="staggered-tile" style={{ display: 'flow-root', position: 'relative', width: percent(band.span, columns), height: band.fixedHeight }}>
+        {widgets[band.index].build()}
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'relative', width: '100%', ...(band.height > 0 ? { aspectRatio: `${columns} / ${band.height}` } : { height: 0 }) }}>
+      {band.tiles.map((t) => (
+        <div
+          key={t.index}
+          className="staggered-tile"
+          style={{
+            position: 'absolute',
+            top: percent(t.top, band.height),
+            insetInlineStart: percent(t.column, columns),
+            width: percent(t.span, columns),
+            height: percent(t.height, band.height),
+          }}
+        >
+          {widgets[t.index].build()}
+        </div>
+      ))}
     </div>
   );
 }

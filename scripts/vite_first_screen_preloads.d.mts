@@ -1,0 +1,14 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+export interface FirstScreen {
+  readonly fonts: readonly string[];
+  readonly pictures: readonly string[];
+}
+export interface BuiltAsset {
+  readonly fileName: string;
+  readonly names?: readonly string[];
+  readonly originalFileNames?: readonly string[];
+}
+export const firstScreen: FirstScreen;
+export function preloadTags(assets: readonly BuiltAsset[], base: string, wanted: FirstScreen): HtmlTagDescriptor[];
+export function firstScreenPreloads(wanted?: FirstScreen, page?: string): Plugin;

@@ -1,0 +1,49 @@
+// Preloads of the first screen's font files and pictures, written into the built index.html,
+// so they load beside the script instead of after the first render has asked for them.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The dashboard's faces (font file stems of the packages) and its two pictures (asset keys). */
+export const firstScreen = {
+  fonts: ['open-sans-latin-700-normal', 'lato-latin-700-italic', 'lato-latin-700-normal', 'roboto-latin-400-normal'],
+  pictures: ['downloaded_assets/file_1730355758765.jpg', 'downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg'],
+};
+
+const baseName = (path) => path.split(/[\\/]/).pop();
+
+/** Link tags for `wanted`, the fonts found among the bundle's assets by their source file name. */
+export function preloadTags(assets, base, wanted) {
+  const fonts = wanted.fonts.map((stem) => {
+    const file = `${stem}.woff2`;
+    const asset = assets.find((a) => [...(a.originalFileNames ?? []), ...(a.names ?? [])].some((n) => baseName(n) === file));
+    if (!asset) throw new Error(`The first screen's font ${file} is not among the built files.`);
+    // Fonts are fetched in CORS mode; a preload without crossorigin would be fetched twice.
+    return { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${asset.fileName}`, crossorigin: '' }, injectTo: 'head' };
+  });
+  const pictures = wanted.pictures.map((key) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base}${key}` }, injectTo: 'head' }));
+  return [...pictures, ...fonts];
+}
+
+/** The Vite plugin: adds the preloads to the app's page (not to other pages of the build). */
+export function firstScreenPreloads(wanted = firstScreen, page = 'index.html') {
+  let config;
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || ctx.path.replace(/^\//, '') !== page) return undefined;
+        for (const key of wanted.pictures) {
+          if (config.publicDir && !existsSync(join(config.publicDir, key)))
+            throw new Error(`The first screen's picture ${key} is missing from ${config.publicDir}.`);
+        }
+        const assets = Object.values(ctx.bundle).filter((o) => o.type === 'asset');
+        return preloadTags(assets, config.base, wanted);
+      },
+    },
+  };
+}

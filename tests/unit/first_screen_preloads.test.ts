@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildAppModel, config } from '@/builder/config';
+import type { TextStyle } from '@/builder_base/theme/text_style';
+import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';
+import { firstScreen, preloadTags } from '../../scripts/vite_first_screen_preloads.mjs';
+import { subsetRange } from '../../scripts/vite_font_subset_ranges.mjs';
+
+// The package's file stem of the latin subset of a style's face.
+function fontStem(style: TextStyle | undefined): string {
+  const family = style!.fontFamily!.split(',')[0].replace(/['"]/g, '').trim();
+  return `${family.toLowerCase().replace(/ /g, '-')}-latin-${style!.fontWeight ?? 400}-${style!.fontStyle ?? 'normal'}`;
+}
+
+describe('first screen preloads', () => {
+  it('name the faces and pictures the dashboard of the configuration draws', () => {
+    const dash = config.dashboardModel1731397029187468;
+    const [section, card] = dash.resolved(buildAppModel());
+    expect(section).toBeInstanceOf(SectionTitleDashboardWidget);
+    expect(card).toBeInstanceOf(GalleryCard);
+    const s = section as SectionTitleDashboardWidget;
+    const look = (card as GalleryCard).card.look;
+    const faces = [dash.theme!.appBarTheme.titleTextStyle, s.titleStyle, s.subtitleStyle, look.titleStyle, look.subtitleStyle].map(fontStem);
+    expect(new Set(firstScreen.fonts)).toEqual(new Set(faces));
+    expect(firstScreen.pictures).toEqual([dash.backgroundImage, look.image]);
+  });
+
+  const assets = [
+    { fileName: 'assets/lato-latin-700-normal-AAAA.woff2', originalFileNames: ['node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'] },
+    { fileName: 'assets/lato-latin-700-normal-BBBB.woff', originalFileNames: ['node_modules/@fontsource/lato/files/lato-latin-700-normal.woff'] },
+    { fileName: 'assets/lato-latin-ext-700-normal-CCCC.woff2', names: ['lato-latin-ext-700-normal.woff2'] },
+    { fileName: 'assets/roboto-latin-400-normal-DDDD.woff2', names: ['roboto-latin-400-normal.woff2'] },
+  ];
+
+  it('link the hashed woff2 files with crossorigin, and the pictures under the base', () => {
+    const tags = preloadTags(assets, '/app/', { fonts: ['lato-latin-700-normal', 'roboto-latin-400-normal'], pictures: ['downloaded_assets/a.jpg'] });
+    expect(tags.map((t) => t.attrs)).toEqual([
+      { rel: 'preload', as: 'image', href: '/app/downloaded_assets/a.jpg' },
+      { rel: 'preload', as: 'font', type: 'font/woff2', href: '/app/assets/lato-latin-700-normal-AAAA.woff2', crossorigin: '' },
+      { rel: 'preload', as: 'font', type: 'font/woff2', href: '/app/assets/roboto-latin-400-normal-DDDD.woff2', crossorigin: '' },
+    ]);
+  });
+
+  it.each([['lato-latin-700-italic'], ['lato-latin-700']])('fail the build when the font %s is not among the built files', (stem) => {
+    expect(() => preloadTags(assets, '/', { fonts: [stem], pictures: [] })).toThrow(`${stem}.woff2`);
+  });
+});
+
+describe('font subset ranges', () => {
+  const lato = (file: string) => resolve('node_modules/@fontsource/lato', file);
+  const table = JSON.parse(readFileSync(lato('unicode.json'), 'utf8')) as Record<string, string>;
+
+  it.each([
+    ['latin-700-italic.css', table.latin],
+    ['latin-ext-700.css', table['latin-ext']],
+    ['700.css', undefined],
+  ])('of %s come from the package table', (file, range) => {
+    expect(subsetRange(lato(file))).toBe(range);
+  });
+
+  it('leave files of other packages alone', () => {
+    expect(subsetRange('/work/src/latin-400.css')).toBeUndefined();
+    expect(table.latin).toMatch(/^U\+0000-00FF,/);
+  });
+});
