@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import ErrorIcon from '@mui/icons-material/Error';
+import { ErrorIcon as ErrorIcon } from '@/builder_base/widgets/icons/material_icons';
 import { useTheme } from '@mui/material/styles';
 import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import { usePlatform } from '@/platform/platform_services';

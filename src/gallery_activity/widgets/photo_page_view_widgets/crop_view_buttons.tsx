@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Close from '@mui/icons-material/Close';
-import Crop from '@mui/icons-material/Crop';
+import { CloseIcon as Close } from '@/builder_base/widgets/icons/material_icons';
+import { CropIcon as Crop } from '@/builder_base/widgets/icons/material_icons';
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import { cropToPng, type CropRegion } from './crop_region';

@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import Wallpaper from '@mui/icons-material/Wallpaper';
+import { WallpaperIcon as Wallpaper } from '@/builder_base/widgets/icons/material_icons';
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { usePlatform } from '@/platform/platform_services';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';

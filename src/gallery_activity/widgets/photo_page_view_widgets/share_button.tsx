@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import ShareIcon from '@mui/icons-material/Share';
+import { ShareIcon as ShareIcon } from '@/builder_base/widgets/icons/material_icons';
 import { useRef, useEffect, useState } from 'react';
 import { AppRoute } from '@/builder_base/navigation/app_navigator';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
+import { ArrowBackIcon as ArrowBack } from '@/builder_base/widgets/icons/material_icons';
+import { ZoomOutMapIcon as ZoomOutMap } from '@/builder_base/widgets/icons/material_icons';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import BrokenImage from '@mui/icons-material/BrokenImage';
+import { BrokenImageIcon as BrokenImage } from '@/builder_base/widgets/icons/material_icons';
 import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import {
   centredView,
