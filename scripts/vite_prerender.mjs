@@ -18,8 +18,12 @@ export function withScreen(page, route, screen) {
     ...globals.map((s) => `<style data-emotion="css ${s.id}">${s.rules}</style>`),
     `<style data-emotion="css ${scoped.map((s) => s.id).join(' ')}">${scoped.map((s) => s.rules).join('')}</style>`,
   ].join('');
+  // React writes a preload before a picture it draws first; the page's head preloads those already.
+  const html = screen.html.replace(/<link rel="preload" as="image" href="([^"]+)"[^>]*>/g, (tag, href) =>
+    page.includes(`rel="preload" as="image" href="${href}"`) ? '' : tag,
+  );
   // The styles go last in the head, after the stylesheet link, as the client would insert them.
-  return page.replace('</head>', `    ${style}\n  </head>`).replace(rootPlaceholder, `<div id="root" data-prerendered="${route}">${screen.html}</div>`);
+  return page.replace('</head>', `    ${style}\n  </head>`).replace(rootPlaceholder, `<div id="root" data-prerendered="${route}">${html}</div>`);
 }
 
 /** Renders `entry`'s routes with the project's own Vite settings, for `mode`. */
