@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
 import { firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
 import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
+import { prerender } from './scripts/vite_prerender.mjs';
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -17,7 +18,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), firstScreenPreloads()],
+    plugins: [react(), firstScreenPreloads(), prerender()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     css: { postcss: { plugins: [fontSubsetRanges()] } },

@@ -1,14 +1,32 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { buildAppModel } from './config';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
+import { pathOfAddress } from '@/builder_base/navigation/history_port';
 import { createPlatformServices } from '@/platform/platform_container';
+import type { PlatformServices } from '@/platform/platform_services';
+import type { AppModel } from '@/builder_base/models/app_model';
 import { buildSettings } from './settings';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { prerenderedLocale } from './prerendered_locale';
 import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
 import { clearTemporaryFiles } from '@/platform/files/clear_temporary_files';
 import pictureSizes from './generated/picture_sizes.json';
 
-/** Start-up: configuration, services, then the first screen. */
+/**
+ * Whether the markup the build wrote into `container` is what this device draws first: the
+ * same route, in the same locale. Otherwise the app draws its own over it.
+ */
+function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, services: PlatformServices): boolean {
+  const route = container.dataset.prerendered;
+  if (!route) return false;
+  const address = window.location.pathname;
+  const path = address === '' || address === '/' ? appModel.initialRoute : pathOfAddress(address);
+  const locale = SupportedLocalesHelper.toTag(SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales())[0]);
+  return path === route && locale === prerenderedLocale;
+}
+
+/** Start-up: configuration, services, then the first screen (over the one the build drew, when there is one). */
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -25,7 +43,18 @@ export async function main(): Promise<void> {
   const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   installUncaughtErrorHandlers(services.crashReporter);
-  createRoot(container).render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);
+  const app = <MyApp appModel={appModel} services={services} navigationController={navigationController} />;
+  if (drawsPrerenderedScreen(container, appModel, services)) {
+    hydrateRoot(container, app, {
+      onRecoverableError: (error) => {
+        console.error(error);
+        services.crashReporter.captureException(error, { exception: 'The first screen did not hydrate' });
+      },
+    });
+  } else {
+    // The build's screen stays up until this one replaces it.
+    createRoot(container).render(app);
+  }
   clearTemporaryFiles(services.files);
   void services.eventLogger
     .logEvent('v3-app-launch', { builderVersion: appModel.builderVersion, packageName: appModel.appId, projectId: appModel.projectId })

@@ -36,13 +36,16 @@ export function MyApp({ appModel, services, navigationController, history, extra
       // game observers join here as those features are switched on.
       ...extraObservers,
     ];
-    return new AppNavigator({
+    const created = new AppNavigator({
       routes,
       initialRoute: routes.named(appModel.initialRoute),
       observers,
       history: history ?? new BrowserHistoryPort(),
       unknownRoute: (path) => <NotFoundPage path={path} />,
     });
+    // The first render already draws the first route, as the screen prerendered at build time does.
+    created.start();
+    return created;
   });
 
   useLayoutEffect(() => {

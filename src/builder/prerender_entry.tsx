@@ -1,0 +1,58 @@
+// Build-time rendering of a route's first screen, run in Node by the prerender step of the build.
+import { renderToString } from 'react-dom/server';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import type { HistoryEntryState, HistoryPort } from '@/builder_base/navigation/history_port';
+import { createPlatformServices } from '@/platform/platform_container';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
+import { MyApp } from './my_app';
+import { buildAppModel, routes } from './config';
+import { buildSettings } from './settings';
+import { prerenderedLocale } from './prerendered_locale';
+import pictureSizes from './generated/picture_sizes.json';
+
+export interface PrerenderedScreen {
+  /** The markup of #root. */
+  readonly html: string;
+  /** The screen's styles by emotion id, in the order they were inserted. */
+  readonly styles: ReadonlyArray<{ readonly id: string; readonly rules: string }>;
+}
+
+/** Stands still at one address: nothing is pushed during a render. */
+class FixedHistory implements HistoryPort {
+  state: HistoryEntryState | null = null;
+  constructor(public path: string) {}
+  push(state: HistoryEntryState, path: string): void {
+    this.state = state;
+    this.path = path;
+  }
+  replace(state: HistoryEntryState, path: string): void {
+    this.push(state, path);
+  }
+  back(): void {}
+  go(): void {}
+  listen(): () => void {
+    return () => {};
+  }
+}
+
+/** The routes whose first screen the build writes out. */
+export const prerenderedRoutes: readonly string[] = [routes.dashboard, routes.about];
+
+/** Renders the app as it first draws at `path`, in the default locale. */
+export function renderRoute(path: string): PrerenderedScreen {
+  const appModel = buildAppModel();
+  const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl }, 'web');
+  const deviceInfo = { preferredLocales: () => [prerenderedLocale] };
+  const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
+  // The client's default cache takes over the styles written with this key without inserting them again.
+  const cache = createCache({ key: 'css' });
+  cache.compat = true;
+  const html = renderToString(
+    <CacheProvider value={cache}>
+      <MyApp appModel={appModel} services={{ ...services, deviceInfo }} navigationController={navigationController} history={new FixedHistory(path)} />
+    </CacheProvider>,
+  );
+  const styles = Object.entries(cache.inserted).flatMap(([id, rules]) => (typeof rules === 'string' ? [{ id, rules }] : []));
+  return { html, styles };
+}
