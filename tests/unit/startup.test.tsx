@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestConfigOptions } from '../fixtures/test_configs';
 
 const broken = vi.hoisted(() => ({ options: {} as TestConfigOptions }));
@@ -10,6 +10,9 @@ vi.mock('@/builder/config', async () => {
 });
 
 describe('start-up with a broken configuration', () => {
+  let main: () => Promise<void>;
+  // The first import transforms the whole app, which takes seconds on a busy machine.
+  beforeAll(async () => void ({ main } = await import('@/builder/main')), 60_000);
   afterEach(() => document.getElementById('root')?.remove());
 
   it.each<[string, TestConfigOptions, string]>([
@@ -20,7 +23,6 @@ describe('start-up with a broken configuration', () => {
     const root = document.createElement('div');
     root.id = 'root';
     document.body.append(root);
-    const { main } = await import('@/builder/main');
 
     await expect(main()).rejects.toThrow(`No font family by name '${family}' was found.`);
     expect(root.textContent).toBe('The app could not start. Please reinstall or update it.');
