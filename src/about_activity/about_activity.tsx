@@ -2,7 +2,11 @@ import { BaseActivity } from '@/builder_base/models/base_activity';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { AboutModel } from './models/about_model';
-import { AboutActivityWidget } from './widgets/about_activity_widget';
+import { Suspense } from 'react';
+import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+
+const screen = lazyComponent(() => import('./widgets/about_activity_widget').then((m) => m.AboutActivityWidget));
 
 const none: ReadonlyMap<string, DashboardWidget> = new Map();
 
@@ -21,6 +25,14 @@ export class AboutActivity extends BaseActivity<AboutModel> {
 
   protected buildScreen(model: BaseActivityModel) {
     if (!(model instanceof AboutModel)) throw new Error('The about activity needs an AboutModel');
-    return <AboutActivityWidget model={model} />;
+    return (
+      <Suspense fallback={<BaseActivityWidget model={model}>{null}</BaseActivityWidget>}>
+        <screen.Component model={model} />
+      </Suspense>
+    );
+  }
+
+  override preloadScreen(): Promise<void> {
+    return screen.preload();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '@/builder_base/models/app_model';
@@ -9,9 +9,26 @@ import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
-import { NotFoundPage } from '@/builder_base/widgets/not_found/not_found_page';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+const notFoundPage = lazyComponent(() => import('@/builder_base/widgets/not_found/not_found_page').then((m) => m.NotFoundPage));
+
+/** Once the first screen is up and the page is idle, fetches the code of the other screens, so a tap finds it there. */
+function usePreloadScreens(appModel: AppModel): void {
+  useEffect(() => {
+    const preload = () => {
+      for (const activity of appModel.activities) activity.preloadScreen().catch((e: unknown) => console.warn(e));
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const t = setTimeout(preload, 200);
+    return () => clearTimeout(t);
+  }, [appModel]);
+}
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -41,9 +58,15 @@ export function MyApp({ appModel, services, navigationController, history, extra
       initialRoute: routes.named(appModel.initialRoute),
       observers,
       history: history ?? new BrowserHistoryPort(),
-      unknownRoute: (path) => <NotFoundPage path={path} />,
+      unknownRoute: (path) => (
+        <Suspense fallback={null}>
+          <notFoundPage.Component path={path} />
+        </Suspense>
+      ),
     });
   });
+
+  usePreloadScreens(appModel);
 
   useLayoutEffect(() => {
     navigator.start();

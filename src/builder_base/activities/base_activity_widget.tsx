@@ -7,7 +7,7 @@ import { showsResults } from '@/builder_base/services/search/search_query_state'
 import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
 import { AppBarWithSearchBar } from '@/builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
-import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
+import { SearchResultsSlot } from '@/builder_base/widgets/search/search_results_slot';
 import { CrossFade } from '@/builder_base/widgets/cross_fade';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ScreenBackground } from '@/builder_base/widgets/screen_background';
@@ -56,5 +56,5 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
 
 function FrameContent({ children }: { children: ReactNode }) {
   const state = useHolderState(useHolder(SearchQueryCubit));
-  return <CrossFade first={children} second={<SearchResultsLayer listPadding={8} />} showSecond={showsResults(state)} layerStyle={{ height: '100%' }} />;
+  return <CrossFade first={children} second={<SearchResultsSlot listPadding={8} />} showSecond={showsResults(state)} layerStyle={{ height: '100%' }} />;
 }

@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import { ArrowBackIcon as ArrowBack } from '@/builder_base/widgets/icons/material_icons';
 import { MenuIcon as MenuIcon } from '@/builder_base/widgets/icons/material_icons';
@@ -15,6 +13,10 @@ import { layoutActions } from '@/builder_base/helpers/action_layout';
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
 import { useBrowserThemeColor } from '@/builder_base/hooks/use_browser_theme_color';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+
+// Only bars with more than three actions have the menu; its code comes with the first such bar.
+const overflowMenu = lazyComponent(() => import('./overflow_menu').then((m) => m.OverflowMenu));
 
 export interface AppBarToolbarProps {
   readonly title: ReactNode;
@@ -108,28 +110,21 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
               <IconButton aria-label="More options" onClick={(e) => setMenuAnchor(e.currentTarget)} sx={{ color: actionColor }}>
                 <MoreVert sx={{ fontSize: actionSize }} />
               </IconButton>
-              <Menu
-                anchorEl={menuAnchor}
-                open={menuAnchor !== null}
-                onClose={() => setMenuAnchor(null)}
-                anchorOrigin={{ vertical: 'top', horizontal: rightToLeft ? 'left' : 'right' }}
-                transformOrigin={{ vertical: -50, horizontal: rightToLeft ? 'left' : 'right' }}
-                slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background) } } }}
-              >
-                {overflow.map((a, i) => (
-                  <MenuItem
-                    key={i}
-                    onClick={() => {
-                      // Off the stack before the entry's own move, which may push a page.
-                      releaseMenuEntry();
-                      setMenuAnchor(null);
-                      a.menuEntry.onSelected(context);
-                    }}
-                  >
-                    {a.menuEntry.label}
-                  </MenuItem>
-                ))}
-              </Menu>
+              <Suspense fallback={null}>
+                <overflowMenu.Component
+                  anchor={menuAnchor}
+                  entries={overflow}
+                  rightToLeft={rightToLeft}
+                  background={cssColor(theme.colorScheme.background)}
+                  onClose={() => setMenuAnchor(null)}
+                  onChosen={(a) => {
+                    // Off the stack before the entry's own move, which may push a page.
+                    releaseMenuEntry();
+                    setMenuAnchor(null);
+                    a.menuEntry.onSelected(context);
+                  }}
+                />
+              </Suspense>
             </>
           ) : null}
         </div>
