@@ -3,7 +3,7 @@ import type { BaseActivityModel } from '@/builder_base/models/base_activity_mode
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { AboutModel } from './models/about_model';
 import { Suspense } from 'react';
-import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
+import { BaseActivityWidget, preloadActivityFrame } from '@/builder_base/activities/base_activity_widget';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 
 const screen = lazyComponent(() => import('./widgets/about_activity_widget').then((m) => m.AboutActivityWidget));
@@ -33,6 +33,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   override preloadScreen(): Promise<void> {
-    return screen.preload();
+    return Promise.all([screen.preload(), preloadActivityFrame()]).then(() => undefined);
   }
 }

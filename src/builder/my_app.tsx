@@ -9,7 +9,7 @@ import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent, whenIdle } from '@/builder_base/widgets/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -21,12 +21,7 @@ function usePreloadScreens(appModel: AppModel): void {
     const preload = () => {
       for (const activity of appModel.activities) activity.preloadScreen().catch((e: unknown) => console.warn(e));
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const t = setTimeout(preload, 200);
-    return () => clearTimeout(t);
+    return whenIdle(preload);
   }, [appModel]);
 }
 

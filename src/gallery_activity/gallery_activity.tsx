@@ -4,7 +4,7 @@ import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
 import type { GalleryRepository } from './models/gallery_repository';
 import { Suspense } from 'react';
-import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
+import { BaseActivityWidget, preloadActivityFrame } from '@/builder_base/activities/base_activity_widget';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 
 // The screen's code comes on demand; the dashboard only needs this class and its card.
@@ -41,6 +41,6 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   override preloadScreen(): Promise<void> {
-    return screen.preload();
+    return Promise.all([screen.preload(), preloadActivityFrame()]).then(() => undefined);
   }
 }
