@@ -13,6 +13,8 @@ const none: ReadonlyMap<string, DashboardWidget> = new Map();
 export class AboutActivity extends BaseActivity<AboutModel> {
   constructor(private readonly aboutModel: AboutModel) {
     super();
+    // Fetched from the start, so the screen opens even when the connection is lost soon after.
+    this.preloadScreen().catch((e: unknown) => console.warn(e));
   }
 
   get dashboardWidgets(): ReadonlyMap<string, DashboardWidget> {

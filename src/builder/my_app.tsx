@@ -9,21 +9,11 @@ import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
-import { lazyComponent, whenIdle } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 const notFoundPage = lazyComponent(() => import('@/builder_base/widgets/not_found/not_found_page').then((m) => m.NotFoundPage));
-
-/** Once the first screen is up and the page is idle, fetches the code of the other screens, so a tap finds it there. */
-function usePreloadScreens(appModel: AppModel): void {
-  useEffect(() => {
-    const preload = () => {
-      for (const activity of appModel.activities) activity.preloadScreen().catch((e: unknown) => console.warn(e));
-    };
-    return whenIdle(preload);
-  }, [appModel]);
-}
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -60,8 +50,6 @@ export function MyApp({ appModel, services, navigationController, history, extra
       ),
     });
   });
-
-  usePreloadScreens(appModel);
 
   useLayoutEffect(() => {
     navigator.start();

@@ -20,6 +20,8 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     private readonly makeRepository?: (model: GalleryModel) => GalleryRepository,
   ) {
     super();
+    // Fetched from the start, so the screen opens even when the connection is lost soon after.
+    this.preloadScreen().catch((e: unknown) => console.warn(e));
   }
 
   get dashboardWidgets(): ReadonlyMap<string, DashboardWidget> {

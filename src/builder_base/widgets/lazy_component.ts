@@ -23,11 +23,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
         throw error;
       },
     ));
-  const Lazy = lazy(start);
   function Component(props: P) {
     // Code already here draws in the same pass, with no fallback in between. An element keeps the
     // type it first committed with: a suspended first render never commits, so it picks again.
-    const [type] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    // Each element waits on a lazy of its own, so one whose fetch failed does not fail the next.
+    const [type] = useState<ComponentType<P>>(() => loaded ?? lazy(start));
     return createElement(type, props);
   }
   const preload = () => start().then(() => undefined);
