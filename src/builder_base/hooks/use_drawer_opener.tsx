@@ -1,11 +1,11 @@
-import { Suspense, useCallback } from 'react';
+import { Suspense, useCallback, useEffect } from 'react';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 
-// No screen of most apps offers the drawer: its code comes with the first opening.
+// Most apps offer the drawer on no screen: its code comes only with a screen that does.
 const drawerView = lazyComponent(() => import('@/builder_base/widgets/drawer/app_drawer_view').then((m) => m.AppDrawerView));
 
 /** Opens the app's drawer as a modal route; undefined on screens without one. */
@@ -20,5 +20,10 @@ export function useDrawerOpener(model: BaseActivityModel): (() => void) | undefi
       </Suspense>
     ));
   }, [navigator, appModel, theme]);
-  return model.navigationType === 'drawer' ? open : undefined;
+  const hasDrawer = model.navigationType === 'drawer';
+  // Fetched ahead on screens that offer it, so the first opening slides in at once.
+  useEffect(() => {
+    if (hasDrawer) drawerView.preload().catch((e: unknown) => console.warn(e));
+  }, [hasDrawer]);
+  return hasDrawer ? open : undefined;
 }
