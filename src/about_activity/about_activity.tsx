@@ -1,8 +1,8 @@
+import { Suspense } from 'react';
 import { BaseActivity } from '@/builder_base/models/base_activity';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { AboutModel } from './models/about_model';
-import { Suspense } from 'react';
 import { BaseActivityWidget, preloadActivityFrame } from '@/builder_base/activities/base_activity_widget';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 

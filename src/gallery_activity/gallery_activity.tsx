@@ -1,13 +1,13 @@
+import { Suspense } from 'react';
 import { BaseActivity } from '@/builder_base/models/base_activity';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
 import type { GalleryRepository } from './models/gallery_repository';
-import { Suspense } from 'react';
 import { BaseActivityWidget, preloadActivityFrame } from '@/builder_base/activities/base_activity_widget';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 
-// The screen's code comes on demand; the dashboard only needs this class and its card.
+// The screen's code is a chunk of its own, fetched beside the first screen's: the dashboard needs only this class and its card.
 const screen = lazyComponent(() => import('./widgets/gallery_activity_widget').then((m) => m.GalleryActivityWidget));
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {

@@ -11,12 +11,12 @@ import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
 import { useBrowserThemeColor } from '@/builder_base/hooks/use_browser_theme_color';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 
-// Only bars with more than three actions have the menu; its code comes with the first such bar.
 // The first screen has no leading control; the screens that do fetch it with their own code.
 const leadingButton = lazyComponent(() => import('./app_bar_leading_button').then((m) => m.AppBarLeadingButton));
 /** Fetches the toolbar's controls that the first screen does not draw. */
 export const preloadToolbarControls = (): Promise<void> => leadingButton.preload();
 
+// Only bars with more than three actions have the menu; its code comes with the first such bar.
 const overflowMenu = lazyComponent(() => import('./overflow_menu').then((m) => m.OverflowMenu));
 
 export interface AppBarToolbarProps {
