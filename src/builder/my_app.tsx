@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '@/builder_base/models/app_model';
@@ -9,9 +9,11 @@ import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
-import { NotFoundPage } from '@/builder_base/widgets/not_found/not_found_page';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+const notFoundPage = lazyComponent(() => import('@/builder_base/widgets/not_found/not_found_page').then((m) => m.NotFoundPage));
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -41,7 +43,11 @@ export function MyApp({ appModel, services, navigationController, history, extra
       initialRoute: routes.named(appModel.initialRoute),
       observers,
       history: history ?? new BrowserHistoryPort(),
-      unknownRoute: (path) => <NotFoundPage path={path} />,
+      unknownRoute: (path) => (
+        <Suspense fallback={null}>
+          <notFoundPage.Component path={path} />
+        </Suspense>
+      ),
     });
     // The first render already draws the first route, as the screen prerendered at build time does.
     created.start();

@@ -1,9 +1,14 @@
+import { Suspense } from 'react';
 import { BaseActivity } from '@/builder_base/models/base_activity';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
 import type { GalleryRepository } from './models/gallery_repository';
-import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
+import { BaseActivityWidget, preloadActivityFrame } from '@/builder_base/activities/base_activity_widget';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+
+// The screen's code is a chunk of its own, fetched beside the first screen's: the dashboard needs only this class and its card.
+const screen = lazyComponent(() => import('./widgets/gallery_activity_widget').then((m) => m.GalleryActivityWidget));
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   private widgets?: ReadonlyMap<string, DashboardWidget>;
@@ -15,6 +20,8 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     private readonly makeRepository?: (model: GalleryModel) => GalleryRepository,
   ) {
     super();
+    // Fetched from the start, so the screen opens even when the connection is lost soon after.
+    this.preloadScreen().catch((e: unknown) => console.warn(e));
   }
 
   get dashboardWidgets(): ReadonlyMap<string, DashboardWidget> {
@@ -27,6 +34,15 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   protected buildScreen(model: BaseActivityModel) {
     if (!(model instanceof GalleryModel)) throw new Error('The gallery activity needs a GalleryModel');
-    return <GalleryActivityWidget model={model} makeRepository={this.makeRepository} />;
+    return (
+      // The frame stands while the grid's code arrives, so the page never comes in blank.
+      <Suspense fallback={<BaseActivityWidget model={model}>{null}</BaseActivityWidget>}>
+        <screen.Component model={model} makeRepository={this.makeRepository} />
+      </Suspense>
+    );
+  }
+
+  override preloadScreen(): Promise<void> {
+    return Promise.all([screen.preload(), preloadActivityFrame()]).then(() => undefined);
   }
 }

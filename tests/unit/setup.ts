@@ -1,4 +1,7 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { preloadLazyComponents } from '@/builder_base/widgets/lazy_component';
 
+// Screens render in one pass here, as they do in the app once their code has been fetched.
+beforeAll(() => preloadLazyComponents());
 afterEach(() => cleanup());

@@ -6,8 +6,9 @@ import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cu
 import { showsResults } from '@/builder_base/services/search/search_query_state';
 import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
 import { AppBarWithSearchBar } from '@/builder_base/widgets/app_bar/app_bar_with_search_bar';
+import { preloadToolbarControls } from '@/builder_base/widgets/app_bar/app_bar_toolbar';
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
-import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
+import { SearchResultsSlot } from '@/builder_base/widgets/search/search_results_slot';
 import { CrossFade } from '@/builder_base/widgets/cross_fade';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ScreenBackground } from '@/builder_base/widgets/screen_background';
@@ -16,6 +17,11 @@ import { useDrawerOpener } from '@/builder_base/hooks/use_drawer_opener';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 
 const ignoreSearch = () => {};
+
+/** Fetches the parts of the frame that come on demand (its back and menu buttons), for screens that preload. */
+export function preloadActivityFrame(): Promise<void> {
+  return preloadToolbarControls();
+}
 
 /** The common frame of every activity screen but the dashboard. */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
@@ -56,5 +62,5 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
 
 function FrameContent({ children }: { children: ReactNode }) {
   const state = useHolderState(useHolder(SearchQueryCubit));
-  return <CrossFade first={children} second={<SearchResultsLayer listPadding={8} />} showSecond={showsResults(state)} layerStyle={{ height: '100%' }} />;
+  return <CrossFade first={children} second={<SearchResultsSlot listPadding={8} />} showSecond={showsResults(state)} layerStyle={{ height: '100%' }} />;
 }

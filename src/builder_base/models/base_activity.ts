@@ -27,5 +27,10 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return found;
   }
 
+  /** Fetches the code of the screen ahead of its first build; screens bundled with the app have nothing to fetch. */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
+
   protected abstract buildScreen(model: BaseActivityModel): ReactElement;
 }

@@ -6,7 +6,7 @@ import { SliverAppBarWithSearchBar } from '@/builder_base/widgets/app_bar/sliver
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { showsResults } from '@/builder_base/services/search/search_query_state';
-import { SearchResultsLayer } from '@/builder_base/widgets/search/search_results_layer';
+import { SearchResultsSlot } from '@/builder_base/widgets/search/search_results_slot';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { CrossFade } from '@/builder_base/widgets/cross_fade';
 import { AppBarHelpers } from '@/builder_base/helpers/app_bar_helpers';
@@ -77,7 +77,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           <CrossFade
             key={identityKey(widgets)}
             first={<FirstChildWidget widgets={widgets} columnCount={model.columnCount} />}
-            second={<SearchResultsLayer rowHeight={80} alwaysScrollable minHeight="100dvh" />}
+            second={<SearchResultsSlot rowHeight={80} alwaysScrollable minHeight="100dvh" />}
             showSecond={showsResults(query)}
           />
         </div>

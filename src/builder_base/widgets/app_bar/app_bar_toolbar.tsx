@@ -1,11 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
+import { Suspense, useState, type ReactNode } from 'react';
 import Paper from '@mui/material/Paper';
-import { ArrowBackIcon as ArrowBack } from '@/builder_base/widgets/icons/material_icons';
-import { MenuIcon as MenuIcon } from '@/builder_base/widgets/icons/material_icons';
-import { MoreVertIcon as MoreVert } from '@/builder_base/widgets/icons/material_icons';
 import type { ActionContext, AppBarAction } from '@/builder_base/models/app_bar_action';
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
@@ -15,6 +9,15 @@ import { layoutActions } from '@/builder_base/helpers/action_layout';
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
 import { useBrowserThemeColor } from '@/builder_base/hooks/use_browser_theme_color';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+
+// The first screen has no leading control; the screens that do fetch it with their own code.
+const leadingButton = lazyComponent(() => import('./app_bar_leading_button').then((m) => m.AppBarLeadingButton));
+/** Fetches the toolbar's controls that the first screen does not draw. */
+export const preloadToolbarControls = (): Promise<void> => leadingButton.preload();
+
+// Only bars with more than three actions have the menu; its code comes with the first such bar.
+const overflowMenu = lazyComponent(() => import('./overflow_menu').then((m) => m.OverflowMenu));
 
 export interface AppBarToolbarProps {
   readonly title: ReactNode;
@@ -53,18 +56,11 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
   const topInset = p.topInset ?? 0;
 
   let leading: ReactNode = null;
+  const leadingLook = { color: iconColor, iconSize, rightToLeft };
   if (p.showLeading && p.onOpenDrawer) {
-    leading = (
-      <IconButton aria-label="Open navigation menu" onClick={p.onOpenDrawer} sx={{ color: iconColor, width: 56, height: 56 }}>
-        <MenuIcon sx={{ fontSize: iconSize }} />
-      </IconButton>
-    );
+    leading = <leadingButton.Component kind="drawer" onPressed={p.onOpenDrawer} {...leadingLook} />;
   } else if (p.showLeading && canGoBack) {
-    leading = (
-      <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 56, height: 56 }}>
-        <ArrowBack sx={{ fontSize: iconSize, transform: rightToLeft ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
-    );
+    leading = <leadingButton.Component kind="back" onPressed={() => navigator.maybePop()} {...leadingLook} />;
   }
 
   return (
@@ -79,7 +75,11 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
         className="app-bar-row"
         style={{ position: 'absolute', top: topInset, insetInline: 0, height: toolbarHeight, display: 'flex', alignItems: 'center', opacity }}
       >
-        {leading ? <div style={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>{leading}</div> : null}
+        {leading ? (
+          <div style={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+            <Suspense fallback={null}>{leading}</Suspense>
+          </div>
+        ) : null}
         <h1
           className="app-bar-title"
           style={{
@@ -104,33 +104,24 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
             </span>
           ))}
           {overflow.length > 0 ? (
-            <>
-              <IconButton aria-label="More options" onClick={(e) => setMenuAnchor(e.currentTarget)} sx={{ color: actionColor }}>
-                <MoreVert sx={{ fontSize: actionSize }} />
-              </IconButton>
-              <Menu
-                anchorEl={menuAnchor}
-                open={menuAnchor !== null}
+            <Suspense fallback={null}>
+              <overflowMenu.Component
+                anchor={menuAnchor}
+                entries={overflow}
+                rightToLeft={rightToLeft}
+                background={cssColor(theme.colorScheme.background)}
+                color={actionColor}
+                iconSize={actionSize}
+                onOpen={setMenuAnchor}
                 onClose={() => setMenuAnchor(null)}
-                anchorOrigin={{ vertical: 'top', horizontal: rightToLeft ? 'left' : 'right' }}
-                transformOrigin={{ vertical: -50, horizontal: rightToLeft ? 'left' : 'right' }}
-                slotProps={{ paper: { sx: { backgroundColor: cssColor(theme.colorScheme.background) } } }}
-              >
-                {overflow.map((a, i) => (
-                  <MenuItem
-                    key={i}
-                    onClick={() => {
-                      // Off the stack before the entry's own move, which may push a page.
-                      releaseMenuEntry();
-                      setMenuAnchor(null);
-                      a.menuEntry.onSelected(context);
-                    }}
-                  >
-                    {a.menuEntry.label}
-                  </MenuItem>
-                ))}
-              </Menu>
-            </>
+                onChosen={(a) => {
+                  // Off the stack before the entry's own move, which may push a page.
+                  releaseMenuEntry();
+                  setMenuAnchor(null);
+                  a.menuEntry.onSelected(context);
+                }}
+              />
+            </Suspense>
           ) : null}
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { Suspense, useEffect, useState } from 'react';
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { usePopGuard } from '@/builder_base/navigation/navigator_view';
 import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
@@ -6,7 +7,31 @@ import type { ColorScheme } from '@/builder_base/theme/color_scheme';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
-import { SearchTextField } from './search_text_field';
+import { lazyComponent, whenIdle } from '@/builder_base/widgets/lazy_component';
+
+const searchTextField = lazyComponent(() => import('./search_text_field').then((m) => m.SearchTextField));
+
+/** The field is hidden until the bar opens: its code comes once the screen is idle, or with the first opening. */
+function useFieldWanted(open: boolean): boolean {
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  useEffect(() => {
+    if (wanted) return;
+    let live = true;
+    const cancel = whenIdle(
+      () =>
+        void searchTextField.preload().then(
+          () => live && setWanted(true),
+          (e: unknown) => console.warn(e),
+        ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [wanted]);
+  return wanted;
+}
 
 /** Width of the bar's bottom line; thinner than a pixel, so it is drawn scaled. */
 const borderWidth = 0.3;
@@ -18,6 +43,7 @@ export function SearchBarWidget({ onSearchChanged, height, scheme }: { onSearchC
   const close = () => void bloc.add(CloseSearchBarEvent());
   usePopGuard(() => bloc.state.kind !== 'SearchBarOpenState', close);
   const open = state.kind !== 'SearchBarClosedState';
+  const fieldWanted = useFieldWanted(open);
   // Opening the bar adds a history entry, so back closes it even on the first screen.
   useBackDismissible(state.kind === 'SearchBarOpenState', close);
   return (
@@ -36,7 +62,11 @@ export function SearchBarWidget({ onSearchChanged, height, scheme }: { onSearchC
             boxSizing: 'border-box',
           }}
         >
-          <SearchTextField onSearchChanged={onSearchChanged} scheme={scheme} />
+          {fieldWanted ? (
+            <Suspense fallback={null}>
+              <searchTextField.Component onSearchChanged={onSearchChanged} scheme={scheme} />
+            </Suspense>
+          ) : null}
           {/* Borders thinner than a pixel are drawn a whole pixel thick; a scaled line is not. */}
           <div
             className="search-bar-bottom-line"

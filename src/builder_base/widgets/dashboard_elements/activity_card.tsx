@@ -31,11 +31,18 @@ export class ActivityCard implements DashboardWidget {
 }
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
-  const { navigationController } = useAppScope();
+  const { navigationController, appModel } = useAppScope();
   const navigator = useNavigator();
+  // The finger is down: fetch the screen's code now, should the page not have been idle yet.
+  const preload = () =>
+    void appModel.activities
+      .find((a) => a.model().route === card.model.route)
+      ?.preloadScreen()
+      .catch((e: unknown) => console.warn(e));
   return (
     <DashboardCardView
       look={card.look}
+      onPressStart={preload}
       onTap={() => void navigationController.navigate(card.model, () => void navigator.pushNamed(navigator.routeTable.named(card.model.route)))}
     />
   );

@@ -4,7 +4,7 @@ import { usePlatform } from '@/platform/platform_services';
 import type { DashboardCardLook } from '@/builder_base/models/dashboard_card_look';
 
 /** A tappable card: a picture covering it and a title band along its bottom. */
-export function DashboardCardView({ look, onTap }: { look: DashboardCardLook; onTap?: () => void }) {
+export function DashboardCardView({ look, onTap, onPressStart }: { look: DashboardCardLook; onTap?: () => void; onPressStart?: () => void }) {
   const { assets } = usePlatform();
   const m = look.margin;
   return (
@@ -23,7 +23,12 @@ export function DashboardCardView({ look, onTap }: { look: DashboardCardLook; on
         boxSizing: 'border-box',
       }}
     >
-      <ButtonBase onClick={onTap} aria-label={look.title} sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}>
+      <ButtonBase
+        onClick={onTap}
+        onPointerDown={onPressStart}
+        aria-label={look.title}
+        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+      >
         <img
           src={assets.url(look.image)}
           alt=""
