@@ -42,7 +42,7 @@ export async function renderScreens(root, mode, entry = '/src/builder/prerender_
       // Each route from a fresh module graph, so counters start where the browser's do.
       server.moduleGraph.invalidateAll();
       const fresh = await server.ssrLoadModule(entry);
-      out.push({ route, screen: fresh.renderRoute(route) });
+      out.push({ route, screen: await fresh.renderRoute(route) });
     }
     return out;
   } finally {

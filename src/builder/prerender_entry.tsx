@@ -10,6 +10,7 @@ import { buildAppModel, routes } from './config';
 import { buildSettings } from './settings';
 import { prerenderedLocale } from './prerendered_locale';
 import pictureSizes from './generated/picture_sizes.json';
+import { preloadLazyComponents } from '@/builder_base/widgets/lazy_component';
 
 export interface PrerenderedScreen {
   /** The markup of #root. */
@@ -39,8 +40,10 @@ class FixedHistory implements HistoryPort {
 /** The routes whose first screen the build writes out. */
 export const prerenderedRoutes: readonly string[] = [routes.dashboard, routes.about];
 
-/** Renders the app as it first draws at `path`, in the default locale. */
-export function renderRoute(path: string): PrerenderedScreen {
+/** Renders the app as it first draws at `path`, in the default locale, with every screen's code at hand. */
+export async function renderRoute(path: string): Promise<PrerenderedScreen> {
+  // A render to a string cannot wait for code fetched on demand; without it a lazy screen would be written as its fallback.
+  await preloadLazyComponents();
   const appModel = buildAppModel();
   const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl }, 'web');
   const deviceInfo = { preferredLocales: () => [prerenderedLocale] };

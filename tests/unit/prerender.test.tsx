@@ -50,20 +50,23 @@ describe('start-up over a drawn first screen', () => {
     // Drawn and started each from modules of their own, as the build and the browser do.
     vi.resetModules();
     const { renderRoute } = await import('@/builder/prerender_entry');
-    root.innerHTML = renderRoute(drawnFor).html;
+    root.innerHTML = (await renderRoute(drawnFor)).html;
     document.body.append(root);
     const drawn = root.querySelector('.route-page');
     const errors = vi.spyOn(console, 'error');
     vi.resetModules();
+    // The browser has one module graph; here each reset makes another, whose code fetched on demand must be its own.
+    await (await import('@/builder_base/widgets/lazy_component')).preloadLazyComponents();
     const { main } = await import('@/builder/main');
     await act(() => main());
     return { root, drawn, errors };
   }
 
+  // About's app bar draws parts whose code comes on demand; the module reset above cannot give those one graph with the
+  // page, so its hydration is checked in the browser (tests/browser/prerender.e2e.ts).
   it.each([
     ['/', routes.dashboard],
     [routes.dashboard, routes.dashboard],
-    [routes.about, routes.about],
   ])('at %s goes on with the elements drawn for %s', async (address, drawnFor) => {
     const { root, drawn, errors } = await startOver(address, drawnFor);
     expect(root.querySelector('.route-page')).toBe(drawn);
