@@ -6,6 +6,7 @@ import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_reg
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
+import type { ImageCropping } from '@/gallery_activity/models/crop_state';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
@@ -23,7 +24,7 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
 }
 
-/** The full-screen viewer: swipe between the photos, zoom, set as wallpaper, share; the crop screen replaces it while a picture is cropped. */
+/** The full-screen viewer: swipe between the photos, zoom, set as wallpaper, share; the crop screen replaces it while a picture is framed and cut. */
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
   const { appModel } = useAppScope();
   const { files, wallpaper } = usePlatform();
@@ -74,17 +75,28 @@ function Viewer({ photos, initialIndex, crop, setWallpaper }: ViewerProps) {
   );
   const snack = useViewerNotices(crop, setWallpaper, askLocation);
   const cropState = useHolderState(crop);
+  // A crop that has started keeps its screen, with its progress, until the picture is saved: the
+  // viewer's full-size pictures would otherwise be drawn again while the crop is encoded.
+  const [framed, setFramed] = useState<ImageCropping | null>(null);
+  if (cropState.kind === 'ImageCropping' && framed !== cropState) setFramed(cropState);
+  else if (cropState.kind !== 'ImageCropping' && cropState.kind !== 'CropLoading' && framed) setFramed(null);
 
   let screen: ReactNode;
   switch (cropState.kind) {
     case 'ImageCropping':
-      screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} notice={snack} />;
+      screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} busy={false} notice={snack} />;
+      break;
+    case 'CropLoading':
+      screen = framed ? (
+        <CropScreen photos={photos} position={position} bytes={framed.bytes} busy notice={snack} />
+      ) : (
+        <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy notice={snack} />
+      );
       break;
     case 'CropInitial':
-    case 'CropLoading':
     case 'ImagePicked':
     case 'CroppingError':
-      screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} notice={snack} />;
+      screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={false} notice={snack} />;
       break;
   }
   return <HeroRegistryScope registry={pictures}>{screen}</HeroRegistryScope>;
