@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CropCubit, imageHashCode } from '@/gallery_activity/models/crop_cubit';
 import { CroppingError, type ImageCropping, type ImagePicked } from '@/gallery_activity/models/crop_state';
@@ -7,6 +7,7 @@ import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit
 import { SetWallpaperLoading, WallpaperSaved, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
 import { WallpaperLocation, wallpaperLocationText } from '@/gallery_activity/models/wallpaper_location';
 import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_region';
+import { CropEncoder } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_encoder';
 import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
 import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
 import { ViewerPosition } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_position';
@@ -113,6 +114,94 @@ describe('crop', () => {
     expect(Math.abs(r.width - r.height * aspect)).toBeLessThanOrEqual(1);
     expect(r.x + r.width).toBeLessThanOrEqual(w);
     expect(r.y + r.height).toBeLessThanOrEqual(h);
+  });
+});
+
+describe('crop encoder', () => {
+  /** A worker that answers each job as told; what it was sent stays on record. */
+  class FakeWorker {
+    static answer: (job: { id: number }) => object = ({ id }) => ({ id, buffer: new Uint8Array([7, 7]).buffer });
+    static made: FakeWorker[] = [];
+    onmessage: ((e: { data: object }) => void) | null = null;
+    onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
+    sent: Array<{ job: { id: number }; transfer: unknown[] }> = [];
+    terminated = false;
+    constructor() {
+      FakeWorker.made.push(this);
+    }
+    postMessage(job: { id: number }, transfer: unknown[]) {
+      this.sent.push({ job, transfer });
+      queueMicrotask(() => this.onmessage?.({ data: FakeWorker.answer(job) }));
+    }
+    terminate() {
+      this.terminated = true;
+    }
+  }
+  const region = { x: 10, y: 20, width: 30, height: 65 };
+  const picture = { width: 100, height: 200, close: vi.fn() } as unknown as ImageBitmap;
+
+  function browser({ offscreen }: { offscreen: boolean }) {
+    FakeWorker.made = [];
+    FakeWorker.answer = ({ id }) => ({ id, buffer: new Uint8Array([7, 7]).buffer });
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      offscreen
+        ? class {
+            convertToBlob() {}
+          }
+        : undefined,
+    );
+    const cuts: unknown[][] = [];
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async (...args: unknown[]) => (cuts.push(args.slice(1)), { width: 30, height: 65, close: vi.fn() })),
+    );
+    const drawn: unknown[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: (...a: unknown[]) => drawn.push(a.slice(1)) } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob([new Uint8Array([9])])));
+    return { cuts, drawn };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands the worker only the cut region, transferred, and answers its PNG bytes', async () => {
+    const { cuts, drawn } = browser({ offscreen: true });
+    const encoder = new CropEncoder();
+    expect([...(await encoder.encode(picture, region))]).toEqual([7, 7]);
+    expect(cuts).toEqual([[10, 20, 30, 65]]);
+    const [{ job, transfer }] = FakeWorker.made[0].sent;
+    expect(transfer).toEqual([(job as unknown as { picture: unknown }).picture]);
+    expect(drawn).toEqual([]);
+    encoder.close();
+    expect(FakeWorker.made[0].terminated).toBe(true);
+  });
+
+  it.each([
+    ['the browser has no offscreen canvas', false, () => ({})],
+    ['the worker cannot encode', true, ({ id }: { id: number }) => ({ id, error: 'no 2D context in a worker' })],
+  ])('encodes on the page, from the whole picture, when %s; later crops go to the page at once', async (_case, offscreen, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { drawn } = browser({ offscreen });
+    FakeWorker.answer = answer;
+    const encoder = new CropEncoder();
+    expect([...(await encoder.encode(picture, region))]).toEqual([9]);
+    expect([...(await encoder.encode(picture, region))]).toEqual([9]);
+    expect(drawn).toEqual([
+      [10, 20, 30, 65, 0, 0, 30, 65],
+      [10, 20, 30, 65, 0, 0, 30, 65],
+    ]);
+    expect(FakeWorker.made.flatMap((w) => w.sent)).toHaveLength(offscreen ? 1 : 0);
+  });
+
+  it('closing fails the crop in the worker and encodes nothing on the page', async () => {
+    const { drawn } = browser({ offscreen: true });
+    FakeWorker.answer = () => ({ id: -1 });
+    const encoder = new CropEncoder();
+    const crop = encoder.encode(picture, region);
+    await vi.waitFor(() => expect(FakeWorker.made[0].sent).toHaveLength(1));
+    encoder.close();
+    await expect(crop).rejects.toThrow('closed');
+    expect(drawn).toEqual([]);
   });
 });
 
