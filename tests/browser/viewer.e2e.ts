@@ -561,7 +561,7 @@ test.describe('the saved picture holds exactly the framed region of the picture'
         y: Math.round(((box.y - shown.y) / shown.height) * natural[1]),
         width: Math.round((box.width / shown.width) * natural[0]),
       };
-      // The cut's offset is found within a pixel of the box on screen; there its pixels match the picture's.
+      // Where in the picture the cut's pixels match exactly, searched around the box on screen: within a pixel of it.
       const found = await page.evaluate(
         async ({ png, key, expected }) => {
           const pixels = async (source: ImageBitmap) => {
@@ -575,15 +575,15 @@ test.describe('the saved picture holds exactly the framed region of the picture'
           const cut = await pixels(await createImageBitmap(new Blob([new Uint8Array(png)])));
           const whole = await pixels(await createImageBitmap(await (await fetch(`/${key}`)).blob()));
           let best = { dx: 0, dy: 0, diff: Infinity };
-          for (let dy = -1; dy <= 1; dy++) {
-            for (let dx = -1; dx <= 1; dx++) {
+          for (let dy = -6; dy <= 6; dy++) {
+            for (let dx = -6; dx <= 6; dx++) {
               const ox = expected.x + dx;
               const oy = expected.y + dy;
               if (ox < 0 || oy < 0 || ox + cut.width > whole.width || oy + cut.height > whole.height) continue;
               let sum = 0;
               let n = 0;
-              for (let y = 0; y < cut.height; y += 5) {
-                for (let x = 0; x < cut.width; x += 5) {
+              for (let y = 0; y < cut.height; y += 3) {
+                for (let x = 0; x < cut.width; x += 3) {
                   const a = (y * cut.width + x) * 4;
                   const b = ((y + oy) * whole.width + x + ox) * 4;
                   for (let c = 0; c < 3; c++) sum += Math.abs(cut.data[a + c] - whole.data[b + c]);
@@ -593,13 +593,15 @@ test.describe('the saved picture holds exactly the framed region of the picture'
               if (sum / n < best.diff) best = { dx, dy, diff: sum / n };
             }
           }
-          return { width: cut.width, height: cut.height, diff: best.diff };
+          return { width: cut.width, height: cut.height, ...best };
         },
         { png, key: photos[8].image, expected },
       );
       expect(Math.abs(found.width - expected.width)).toBeLessThanOrEqual(1);
       expect(Math.abs(found.width - (found.height * 393) / 851)).toBeLessThanOrEqual(1);
-      expect(found.diff).toBeLessThan(0.5);
+      expect(found.diff).toBe(0);
+      expect(Math.abs(found.dx)).toBeLessThanOrEqual(1);
+      expect(Math.abs(found.dy)).toBeLessThanOrEqual(1);
     });
   }
 });

@@ -45,6 +45,23 @@ describe('crop', () => {
   });
 
   it.each([
+    ['opens', '/tmp/test-cache', 0],
+    ['will not open', new Error('blocked'), 1],
+  ])('the temporary store is asked for while the picture loads, before any write; one that %s leaves the load as it was', async (_n, directory, logged) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { files, assets, cubit } = cropSetup();
+    files.directory = directory;
+    const asked = vi.spyOn(files, 'temporaryDirectory');
+    assets.bytes.set(key, png);
+    const loading = cubit.loadImageForCropping(key, assets);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await loading;
+    expect(cubit.state.kind).toBe('ImageCropping');
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledTimes(logged));
+    expect(files.files.size).toBe(0);
+  });
+
+  it.each([
     [new SocketError(), 'Could not download the wallpaper. Please, check the internet connection.'],
     [new Error('unreadable'), 'An error has occurred while trying to set wallpaper.'],
   ])('a failing load (%s) ends in its text', async (error, message) => {
