@@ -175,37 +175,49 @@ describe('crop encoder', () => {
       vi.fn(async (...args: unknown[]) => (cuts.push(args.slice(1)), { width: 30, height: 65, close: vi.fn() })),
     );
     const drawn: unknown[][] = [];
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: (...a: unknown[]) => drawn.push(a.slice(1)) } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: (...a: unknown[]) => drawn.push(a) } as never);
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob([new Uint8Array([9])])));
     return { cuts, drawn };
   }
   afterEach(() => vi.unstubAllGlobals());
 
-  it('hands the worker only the cut region, transferred, and answers its PNG bytes', async () => {
+  it('hands the decoded picture to the worker whole, transferred with the region, and answers its PNG bytes', async () => {
     const { cuts, drawn } = browser({ offscreen: true });
     const encoder = new CropEncoder();
     expect([...(await encoder.encode(picture, region))]).toEqual([7, 7]);
-    expect(cuts).toEqual([[10, 20, 30, 65]]);
+    expect(cuts).toEqual([]);
     const [{ job, transfer }] = FakeWorker.made[0].sent;
-    expect(transfer).toEqual([(job as unknown as { picture: unknown }).picture]);
+    expect(job).toMatchObject({ picture, region });
+    expect(transfer).toEqual([picture]);
     expect(drawn).toEqual([]);
     encoder.close();
     expect(FakeWorker.made[0].terminated).toBe(true);
   });
 
+  it("copies the region out of the editor's picture element for the worker", async () => {
+    const { cuts } = browser({ offscreen: true });
+    const element = document.createElement('img');
+    expect([...(await new CropEncoder().encode(element, region))]).toEqual([7, 7]);
+    expect(cuts).toEqual([[10, 20, 30, 65]]);
+    expect(FakeWorker.made[0].sent[0].job).toMatchObject({ region: { x: 0, y: 0, width: 30, height: 65 } });
+  });
+
+  const returned = { width: 100, height: 200, close: vi.fn() } as unknown as ImageBitmap;
+  const spare = document.createElement('img');
   it.each([
-    ['the browser has no offscreen canvas', false, () => ({})],
-    ['the worker cannot encode', true, ({ id }: { id: number }) => ({ id, error: 'no 2D context in a worker' })],
-  ])('encodes on the page, from the whole picture, when %s; later crops go to the page at once', async (_case, offscreen, answer) => {
+    ['the browser has no offscreen canvas', false, () => ({}), picture],
+    ['the worker cannot draw and hands the picture back', true, ({ id }: { id: number }) => ({ id, error: 'no 2D context', picture: returned }), returned],
+    ['the worker fails to encode and keeps the picture', true, ({ id }: { id: number }) => ({ id, error: 'encoder failed' }), spare],
+  ])('encodes on the page when %s; later crops go to the page at once', async (_case, offscreen, answer, drawnFrom) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { drawn } = browser({ offscreen });
     FakeWorker.answer = answer;
     const encoder = new CropEncoder();
-    expect([...(await encoder.encode(picture, region))]).toEqual([9]);
-    expect([...(await encoder.encode(picture, region))]).toEqual([9]);
+    expect([...(await encoder.encode(picture, region, spare))]).toEqual([9]);
+    expect([...(await encoder.encode(picture, region, spare))]).toEqual([9]);
     expect(drawn).toEqual([
-      [10, 20, 30, 65, 0, 0, 30, 65],
-      [10, 20, 30, 65, 0, 0, 30, 65],
+      [drawnFrom, 10, 20, 30, 65, 0, 0, 30, 65],
+      [picture, 10, 20, 30, 65, 0, 0, 30, 65],
     ]);
     expect(FakeWorker.made.flatMap((w) => w.sent)).toHaveLength(offscreen ? 1 : 0);
   });

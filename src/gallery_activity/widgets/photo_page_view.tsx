@@ -63,23 +63,30 @@ function Viewer({ photos, initialIndex, crop, setWallpaper }: ViewerProps) {
   const [pictures] = useState(() => new HeroRegistry());
   const flying = useHeroFlight({ photos, initialIndex, position, box, pictures });
   const navigator = useNavigator();
-  const askLocation = useCallback(
-    // The dialog opens on a route of its own, outside this page's theme.
-    () =>
-      navigator.pushModal(() => (
+  // Whether the location dialog of a saved crop is up.
+  const [asking, setAsking] = useState(false);
+  const askLocation = useCallback(async () => {
+    setAsking(true);
+    try {
+      // The dialog opens on a route of its own, outside this page's theme.
+      return (await navigator.pushModal(() => (
         <ActivityTheme theme={theme}>
           <WallpaperLocationDialog />
         </ActivityTheme>
-      )) as Promise<WallpaperLocation | undefined>,
-    [navigator, theme],
-  );
+      ))) as WallpaperLocation | undefined;
+    } finally {
+      setAsking(false);
+    }
+  }, [navigator, theme]);
   const snack = useViewerNotices(crop, setWallpaper, askLocation);
   const cropState = useHolderState(crop);
-  // A crop that has started keeps its screen, with its progress, until the picture is saved: the
-  // viewer's full-size pictures would otherwise be drawn again while the crop is encoded.
+  // A crop that has started keeps its screen, with its progress, until the location dialog is up and
+  // behind it until it closes: the viewer's full-size pictures would otherwise be drawn again while
+  // the crop is encoded and the dialog comes in.
   const [framed, setFramed] = useState<ImageCropping | null>(null);
+  const keepsFrame = cropState.kind === 'CropLoading' || (cropState.kind === 'ImagePicked' && asking);
   if (cropState.kind === 'ImageCropping' && framed !== cropState) setFramed(cropState);
-  else if (cropState.kind !== 'ImageCropping' && cropState.kind !== 'CropLoading' && framed) setFramed(null);
+  else if (cropState.kind !== 'ImageCropping' && !keepsFrame && framed) setFramed(null);
 
   let screen: ReactNode;
   switch (cropState.kind) {
@@ -87,14 +94,15 @@ function Viewer({ photos, initialIndex, crop, setWallpaper }: ViewerProps) {
       screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} busy={false} notice={snack} />;
       break;
     case 'CropLoading':
-      screen = framed ? (
-        <CropScreen photos={photos} position={position} bytes={framed.bytes} busy notice={snack} />
-      ) : (
-        <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy notice={snack} />
-      );
+    case 'ImagePicked':
+      screen =
+        framed && keepsFrame ? (
+          <CropScreen photos={photos} position={position} bytes={framed.bytes} busy={cropState.kind === 'CropLoading'} notice={snack} />
+        ) : (
+          <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} notice={snack} />
+        );
       break;
     case 'CropInitial':
-    case 'ImagePicked':
     case 'CroppingError':
       screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={false} notice={snack} />;
       break;

@@ -2,7 +2,10 @@
 
 interface EncodeJob {
   readonly id: number;
+  /** The whole decoded picture, handed over rather than copied. */
   readonly picture: ImageBitmap;
+  /** The region to cut, in the picture's pixels. */
+  readonly region: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 }
 
 const scope = self as unknown as {
@@ -10,17 +13,30 @@ const scope = self as unknown as {
   postMessage(message: unknown, transfer?: Transferable[]): void;
 };
 
-async function encode({ id, picture }: EncodeJob): Promise<void> {
+function canvasOf(width: number, height: number) {
   try {
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas to encode on');
-    context.drawImage(picture, 0, 0);
-    picture.close();
+    return context ? { canvas, context } : null;
+  } catch {
+    return null;
+  }
+}
+
+async function encode({ id, picture, region: r }: EncodeJob): Promise<void> {
+  const drawing = canvasOf(r.width, r.height);
+  if (!drawing) {
+    // The page encodes instead, from the same picture.
+    scope.postMessage({ id, error: 'No 2D canvas to encode on in a worker', picture }, [picture]);
+    return;
+  }
+  const { canvas, context } = drawing;
+  context.drawImage(picture, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+  picture.close();
+  try {
     const buffer = await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
     scope.postMessage({ id, buffer }, [buffer]);
   } catch (error) {
-    picture.close();
     scope.postMessage({ id, error: String(error) });
   }
 }

@@ -38,8 +38,15 @@ export function regionInPixels(r: CropRegion, naturalWidth: number, naturalHeigh
 /**
  * Encodes the selected region of the decoded picture, at its own resolution, as PNG.
  * The picture is the one the crop screen decoded when it opened; it is not decoded again.
+ * `spare` (the editor's picture) is drawn instead if the picture is lost to a failing worker.
  */
-export function cropToPng(picture: ImageBitmap | HTMLImageElement, region: CropRegion, aspect: number, encoder: CropEncoder): Promise<Uint8Array> {
+export function cropToPng(
+  picture: ImageBitmap | HTMLImageElement,
+  region: CropRegion,
+  aspect: number,
+  encoder: CropEncoder,
+  spare?: HTMLImageElement,
+): Promise<Uint8Array> {
   const [width, height] = picture instanceof HTMLImageElement ? [picture.naturalWidth, picture.naturalHeight] : [picture.width, picture.height];
-  return encoder.encode(picture, regionInPixels(region, width, height, aspect));
+  return encoder.encode(picture, regionInPixels(region, width, height, aspect), spare);
 }

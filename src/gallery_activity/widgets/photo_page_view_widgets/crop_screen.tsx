@@ -71,10 +71,13 @@ export function CropScreen({ photos, position, bytes, busy, notice }: CropScreen
   const encoder = useEncoder();
   const cut = useCallback(
     async (selected: CropRegion) => {
-      const picture = (await decoded.current) ?? shown.current;
+      const decodedPicture = await decoded.current;
+      // The decoded picture may go to the encoder's worker whole: it serves one crop, the editor's picture any later one.
+      decoded.current = Promise.resolve(null);
+      const picture = decodedPicture ?? shown.current;
       const using = encoder.current;
       if (!picture || !using) throw new Error('The picture is not on the crop screen');
-      return cropToPng(picture, selected, aspect, using);
+      return cropToPng(picture, selected, aspect, using, shown.current ?? undefined);
     },
     [decoded, encoder, aspect],
   );
