@@ -240,6 +240,8 @@ async function cropRun(floorFirst) {
   });
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   const flow = await page.evaluate(() => window.__dialogAt);
+  // The viewer comes back behind the dialog and draws its pictures: let that finish, so the floor taken after is not slowed by it.
+  if (floorBefore === undefined) await page.waitForTimeout(1500);
   const floor = floorBefore ?? (await bareCrop(page));
   await b.close();
   return { flow, floor };

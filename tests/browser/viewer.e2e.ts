@@ -514,3 +514,94 @@ test('a zoom stays with its photo: the neighbours show at their initial scale', 
   await page.waitForTimeout(300);
   expect(await scaleOf(page, 3)).toBe(1);
 });
+
+test('starting the crop keeps the crop screen, under its progress, until the location dialog', async ({ page }) => {
+  await openViewer(page, 3);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __cropSeen: string[] }).__cropSeen = seen;
+    new MutationObserver(() => {
+      if (seen.includes('dialog')) return;
+      if (document.getElementById('wallpaper-location-title')) seen.push('dialog');
+      else if (document.querySelector('section[aria-label="Photo viewer"]')) seen.push('viewer');
+      else if (document.querySelector('.crop-screen [role="progressbar"]') && !seen.includes('progress')) seen.push('progress');
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __cropSeen: string[] }).__cropSeen)).toEqual(['progress', 'dialog']);
+});
+
+test.describe('the saved picture holds exactly the framed region of the picture', () => {
+  const encoders: Array<[string, boolean]> = [
+    ['encoded in a worker', true],
+    ['encoded on the page where the browser has no offscreen canvas', false],
+  ];
+  for (const [how, offscreen] of encoders) {
+    test(how, async ({ page }) => {
+      if (!offscreen) await page.addInitScript(() => delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas);
+      const workers: string[] = [];
+      page.on('worker', (w) => workers.push(w.url()));
+      await openViewer(page, 8);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      const box = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
+      const picture = page.locator('.crop-editor img');
+      const shown = (await picture.boundingBox())!;
+      const natural = await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+      await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+      expect(workers.length > 0).toBe(offscreen);
+
+      const png = (await calls(page)).find((c) => c.channel === 'wallpaper')!.bytes!;
+      const expected = {
+        x: Math.round(((box.x - shown.x) / shown.width) * natural[0]),
+        y: Math.round(((box.y - shown.y) / shown.height) * natural[1]),
+        width: Math.round((box.width / shown.width) * natural[0]),
+      };
+      // Where in the picture the cut's pixels match exactly, searched around the box on screen: within a pixel of it.
+      const found = await page.evaluate(
+        async ({ png, key, expected }) => {
+          const pixels = async (source: ImageBitmap) => {
+            const canvas = document.createElement('canvas');
+            canvas.width = source.width;
+            canvas.height = source.height;
+            const context = canvas.getContext('2d')!;
+            context.drawImage(source, 0, 0);
+            return context.getImageData(0, 0, source.width, source.height);
+          };
+          const cut = await pixels(await createImageBitmap(new Blob([new Uint8Array(png)])));
+          const whole = await pixels(await createImageBitmap(await (await fetch(`/${key}`)).blob()));
+          let best = { dx: 0, dy: 0, diff: Infinity };
+          for (let dy = -6; dy <= 6; dy++) {
+            for (let dx = -6; dx <= 6; dx++) {
+              const ox = expected.x + dx;
+              const oy = expected.y + dy;
+              if (ox < 0 || oy < 0 || ox + cut.width > whole.width || oy + cut.height > whole.height) continue;
+              let sum = 0;
+              let n = 0;
+              for (let y = 0; y < cut.height; y += 3) {
+                for (let x = 0; x < cut.width; x += 3) {
+                  const a = (y * cut.width + x) * 4;
+                  const b = ((y + oy) * whole.width + x + ox) * 4;
+                  for (let c = 0; c < 3; c++) sum += Math.abs(cut.data[a + c] - whole.data[b + c]);
+                  n += 3;
+                }
+              }
+              if (sum / n < best.diff) best = { dx, dy, diff: sum / n };
+            }
+          }
+          return { width: cut.width, height: cut.height, ...best };
+        },
+        { png, key: photos[8].image, expected },
+      );
+      expect(Math.abs(found.width - expected.width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(found.width - (found.height * 393) / 851)).toBeLessThanOrEqual(1);
+      expect(found.diff).toBe(0);
+      expect(Math.abs(found.dx)).toBeLessThanOrEqual(1);
+      expect(Math.abs(found.dy)).toBeLessThanOrEqual(1);
+    });
+  }
+});

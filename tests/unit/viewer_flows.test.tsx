@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CropCubit, imageHashCode } from '@/gallery_activity/models/crop_cubit';
 import { CroppingError, type ImageCropping, type ImagePicked } from '@/gallery_activity/models/crop_state';
@@ -7,6 +7,7 @@ import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit
 import { SetWallpaperLoading, WallpaperSaved, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
 import { WallpaperLocation, wallpaperLocationText } from '@/gallery_activity/models/wallpaper_location';
 import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_region';
+import { CropEncoder } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_encoder';
 import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
 import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
 import { ViewerPosition } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_position';
@@ -41,6 +42,23 @@ describe('crop', () => {
     await cubit.loadImageForCropping(key, assets);
     expect(seen.map((s) => (s as { kind: string }).kind)).toEqual(['CropLoading', 'ImageCropping']);
     expect((cubit.state as ImageCropping).bytes).toBe(png);
+  });
+
+  it.each([
+    ['opens', '/tmp/test-cache', 0],
+    ['will not open', new Error('blocked'), 1],
+  ])('the temporary store is asked for while the picture loads, before any write; one that %s leaves the load as it was', async (_n, directory, logged) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { files, assets, cubit } = cropSetup();
+    files.directory = directory;
+    const asked = vi.spyOn(files, 'temporaryDirectory');
+    assets.bytes.set(key, png);
+    const loading = cubit.loadImageForCropping(key, assets);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await loading;
+    expect(cubit.state.kind).toBe('ImageCropping');
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledTimes(logged));
+    expect(files.files.size).toBe(0);
   });
 
   it.each([
@@ -113,6 +131,106 @@ describe('crop', () => {
     expect(Math.abs(r.width - r.height * aspect)).toBeLessThanOrEqual(1);
     expect(r.x + r.width).toBeLessThanOrEqual(w);
     expect(r.y + r.height).toBeLessThanOrEqual(h);
+  });
+});
+
+describe('crop encoder', () => {
+  /** A worker that answers each job as told; what it was sent stays on record. */
+  class FakeWorker {
+    static answer: (job: { id: number }) => object = ({ id }) => ({ id, buffer: new Uint8Array([7, 7]).buffer });
+    static made: FakeWorker[] = [];
+    onmessage: ((e: { data: object }) => void) | null = null;
+    onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
+    sent: Array<{ job: { id: number }; transfer: unknown[] }> = [];
+    terminated = false;
+    constructor() {
+      FakeWorker.made.push(this);
+    }
+    postMessage(job: { id: number }, transfer: unknown[]) {
+      this.sent.push({ job, transfer });
+      queueMicrotask(() => this.onmessage?.({ data: FakeWorker.answer(job) }));
+    }
+    terminate() {
+      this.terminated = true;
+    }
+  }
+  const region = { x: 10, y: 20, width: 30, height: 65 };
+  const picture = { width: 100, height: 200, close: vi.fn() } as unknown as ImageBitmap;
+
+  function browser({ offscreen }: { offscreen: boolean }) {
+    FakeWorker.made = [];
+    FakeWorker.answer = ({ id }) => ({ id, buffer: new Uint8Array([7, 7]).buffer });
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      offscreen
+        ? class {
+            convertToBlob() {}
+          }
+        : undefined,
+    );
+    const cuts: unknown[][] = [];
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async (...args: unknown[]) => (cuts.push(args.slice(1)), { width: 30, height: 65, close: vi.fn() })),
+    );
+    const drawn: unknown[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: (...a: unknown[]) => drawn.push(a) } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob([new Uint8Array([9])])));
+    return { cuts, drawn };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands the decoded picture to the worker whole, transferred with the region, and answers its PNG bytes', async () => {
+    const { cuts, drawn } = browser({ offscreen: true });
+    const encoder = new CropEncoder();
+    expect([...(await encoder.encode(picture, region))]).toEqual([7, 7]);
+    expect(cuts).toEqual([]);
+    const [{ job, transfer }] = FakeWorker.made[0].sent;
+    expect(job).toMatchObject({ picture, region });
+    expect(transfer).toEqual([picture]);
+    expect(drawn).toEqual([]);
+    encoder.close();
+    expect(FakeWorker.made[0].terminated).toBe(true);
+  });
+
+  it("copies the region out of the editor's picture element for the worker", async () => {
+    const { cuts } = browser({ offscreen: true });
+    const element = document.createElement('img');
+    expect([...(await new CropEncoder().encode(element, region))]).toEqual([7, 7]);
+    expect(cuts).toEqual([[10, 20, 30, 65]]);
+    expect(FakeWorker.made[0].sent[0].job).toMatchObject({ region: { x: 0, y: 0, width: 30, height: 65 } });
+  });
+
+  const returned = { width: 100, height: 200, close: vi.fn() } as unknown as ImageBitmap;
+  const spare = document.createElement('img');
+  it.each([
+    ['the browser has no offscreen canvas', false, () => ({}), picture],
+    ['the worker cannot draw and hands the picture back', true, ({ id }: { id: number }) => ({ id, error: 'no 2D context', picture: returned }), returned],
+    ['the worker fails to encode and keeps the picture', true, ({ id }: { id: number }) => ({ id, error: 'encoder failed' }), spare],
+  ])('encodes on the page when %s; later crops go to the page at once', async (_case, offscreen, answer, drawnFrom) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { drawn } = browser({ offscreen });
+    FakeWorker.answer = answer;
+    const encoder = new CropEncoder();
+    expect([...(await encoder.encode(picture, region, spare))]).toEqual([9]);
+    expect([...(await encoder.encode(picture, region, spare))]).toEqual([9]);
+    expect(drawn).toEqual([
+      [drawnFrom, 10, 20, 30, 65, 0, 0, 30, 65],
+      [picture, 10, 20, 30, 65, 0, 0, 30, 65],
+    ]);
+    expect(FakeWorker.made.flatMap((w) => w.sent)).toHaveLength(offscreen ? 1 : 0);
+  });
+
+  it('closing fails the crop in the worker and encodes nothing on the page', async () => {
+    const { drawn } = browser({ offscreen: true });
+    FakeWorker.answer = () => ({ id: -1 });
+    const encoder = new CropEncoder();
+    const crop = encoder.encode(picture, region);
+    await vi.waitFor(() => expect(FakeWorker.made[0].sent).toHaveLength(1));
+    encoder.close();
+    await expect(crop).rejects.toThrow('closed');
+    expect(drawn).toEqual([]);
   });
 });
 

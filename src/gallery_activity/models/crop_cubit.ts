@@ -19,6 +19,8 @@ export class CropCubit extends Cubit<CropState> {
 
   async loadImageForCropping(image: string, assets: AssetStore): Promise<void> {
     this.emit(CropLoading());
+    // The crop is saved there: open the store now rather than on the first write.
+    this.files.temporaryDirectory().catch((error: unknown) => console.debug(String(error)));
     try {
       const bytes = await assets.load(image);
       this.emit(ImageCropping(bytes));

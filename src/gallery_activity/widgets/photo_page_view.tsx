@@ -6,6 +6,7 @@ import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_reg
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
+import type { ImageCropping } from '@/gallery_activity/models/crop_state';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
@@ -23,7 +24,7 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
 }
 
-/** The full-screen viewer: swipe between the photos, zoom, set as wallpaper, share; the crop screen replaces it while a picture is cropped. */
+/** The full-screen viewer: swipe between the photos, zoom, set as wallpaper, share; the crop screen replaces it while a picture is framed and cut. */
 export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
   const { appModel } = useAppScope();
   const { files, wallpaper } = usePlatform();
@@ -62,29 +63,48 @@ function Viewer({ photos, initialIndex, crop, setWallpaper }: ViewerProps) {
   const [pictures] = useState(() => new HeroRegistry());
   const flying = useHeroFlight({ photos, initialIndex, position, box, pictures });
   const navigator = useNavigator();
-  const askLocation = useCallback(
-    // The dialog opens on a route of its own, outside this page's theme.
-    () =>
-      navigator.pushModal(() => (
+  // Whether the location dialog of a saved crop is up.
+  const [asking, setAsking] = useState(false);
+  const askLocation = useCallback(async () => {
+    setAsking(true);
+    try {
+      // The dialog opens on a route of its own, outside this page's theme.
+      return (await navigator.pushModal(() => (
         <ActivityTheme theme={theme}>
           <WallpaperLocationDialog />
         </ActivityTheme>
-      )) as Promise<WallpaperLocation | undefined>,
-    [navigator, theme],
-  );
+      ))) as WallpaperLocation | undefined;
+    } finally {
+      setAsking(false);
+    }
+  }, [navigator, theme]);
   const snack = useViewerNotices(crop, setWallpaper, askLocation);
   const cropState = useHolderState(crop);
+  // A crop that has started keeps its screen, with its progress, until the location dialog is up and
+  // behind it until it closes: the viewer's full-size pictures would otherwise be drawn again while
+  // the crop is encoded and the dialog comes in.
+  const [framed, setFramed] = useState<ImageCropping | null>(null);
+  const keepsFrame = cropState.kind === 'CropLoading' || (cropState.kind === 'ImagePicked' && asking);
+  if (cropState.kind === 'ImageCropping' && framed !== cropState) setFramed(cropState);
+  else if (cropState.kind !== 'ImageCropping' && !keepsFrame && framed) setFramed(null);
 
   let screen: ReactNode;
   switch (cropState.kind) {
     case 'ImageCropping':
-      screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} notice={snack} />;
+      screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} busy={false} notice={snack} />;
       break;
-    case 'CropInitial':
     case 'CropLoading':
     case 'ImagePicked':
+      screen =
+        framed && keepsFrame ? (
+          <CropScreen photos={photos} position={position} bytes={framed.bytes} busy={cropState.kind === 'CropLoading'} notice={snack} />
+        ) : (
+          <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} notice={snack} />
+        );
+      break;
+    case 'CropInitial':
     case 'CroppingError':
-      screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} notice={snack} />;
+      screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={false} notice={snack} />;
       break;
   }
   return <HeroRegistryScope registry={pictures}>{screen}</HeroRegistryScope>;

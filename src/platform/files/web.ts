@@ -9,8 +9,10 @@ export class WebTemporaryFiles implements TemporaryFiles {
 
   constructor(private readonly name = 'temporary-files') {}
 
+  /** Also opens the store, so a caller that asks early finds it open when it writes. */
   async temporaryDirectory(): Promise<string> {
     if (typeof indexedDB === 'undefined') throw new UnavailableError('files', 'temporaryDirectory');
+    await this.open();
     return directory;
   }
 
@@ -45,6 +47,8 @@ export class WebTemporaryFiles implements TemporaryFiles {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('Could not open the file store'));
     });
+    // A store that would not open is tried again by the next call.
+    void this.db.catch(() => (this.db = null));
     return this.db;
   }
 

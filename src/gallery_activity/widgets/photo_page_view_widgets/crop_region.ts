@@ -1,3 +1,5 @@
+import type { CropEncoder } from './crop_encoder';
+
 export interface CropRegion {
   /** The selection in fractions (0..1) of the picture's width and height. */
   readonly x: number;
@@ -33,21 +35,18 @@ export function regionInPixels(r: CropRegion, naturalWidth: number, naturalHeigh
   return { x, y, width: Math.max(1, width), height: Math.max(1, height) };
 }
 
-/** Encodes the selected region of the picture, at its own resolution, as PNG. */
-export async function cropToPng(bytes: Uint8Array, region: CropRegion, aspect: number): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
-  try {
-    const r = regionInPixels(region, bitmap.width, bitmap.height, aspect);
-    const canvas = document.createElement('canvas');
-    canvas.width = r.width;
-    canvas.height = r.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('No 2D canvas to crop on');
-    ctx.drawImage(bitmap, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) throw new Error('The cropped picture could not be encoded');
-    return new Uint8Array(await blob.arrayBuffer());
-  } finally {
-    bitmap.close();
-  }
+/**
+ * Encodes the selected region of the decoded picture, at its own resolution, as PNG.
+ * The picture is the one the crop screen decoded when it opened; it is not decoded again.
+ * `spare` (the editor's picture) is drawn instead if the picture is lost to a failing worker.
+ */
+export function cropToPng(
+  picture: ImageBitmap | HTMLImageElement,
+  region: CropRegion,
+  aspect: number,
+  encoder: CropEncoder,
+  spare?: HTMLImageElement,
+): Promise<Uint8Array> {
+  const [width, height] = picture instanceof HTMLImageElement ? [picture.naturalWidth, picture.naturalHeight] : [picture.width, picture.height];
+  return encoder.encode(picture, regionInPixels(region, width, height, aspect), spare);
 }

@@ -1,9 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '@/gallery_utilities/models/photo';
-import type { CropRegion } from './crop_region';
+import { CropEncoder } from './crop_encoder';
+import { cropToPng, type CropRegion } from './crop_region';
 import { CropView } from './crop_view';
 import { CropBackButton, CropButton } from './crop_view_buttons';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
@@ -14,6 +16,8 @@ export interface CropScreenProps {
   readonly position: ViewerPosition;
   /** The picture's encoded bytes. */
   readonly bytes: Uint8Array;
+  /** A crop has started: the screen stays, under a progress indicator, until the picture is saved. */
+  readonly busy: boolean;
   /** The snack bar to show at the bottom, below the crop button. */
   readonly notice: ReactNode;
 }
@@ -24,21 +28,73 @@ function screenAspect(): number {
   return width > 0 && height > 0 ? width / height : window.innerWidth / window.innerHeight;
 }
 
+/**
+ * The picture decoded once, at full resolution, while the user frames it; the crop cuts from it.
+ * Without a decoder here (or when it fails) the crop cuts from the editor's own picture.
+ */
+function useDecodedPicture(bytes: Uint8Array) {
+  const decoded = useRef<Promise<ImageBitmap | null>>(Promise.resolve(null));
+  useEffect(() => {
+    if (typeof createImageBitmap === 'undefined') return;
+    const decoding = createImageBitmap(new Blob([bytes.slice()])).catch(() => null);
+    decoded.current = decoding;
+    return () => {
+      decoded.current = Promise.resolve(null);
+      void decoding.then((picture) => picture?.close());
+    };
+  }, [bytes]);
+  return decoded;
+}
+
+/** Starts the encoder's worker with the screen, so a crop finds it ready; it goes with the screen. */
+function useEncoder() {
+  const encoder = useRef<CropEncoder | null>(null);
+  useEffect(() => {
+    const own = new CropEncoder();
+    encoder.current = own;
+    return () => {
+      own.close();
+      if (encoder.current === own) encoder.current = null;
+    };
+  }, []);
+  return encoder;
+}
+
 /** Crops the current photo to the screen's proportions; the selection lives here and goes to the crop button. */
-export function CropScreen({ photos, position, bytes, notice }: CropScreenProps) {
+export function CropScreen({ photos, position, bytes, busy, notice }: CropScreenProps) {
   const theme = useActivityTheme();
   const photo = photos[useCurrentIndex(position)];
   const [region, setRegion] = useState<CropRegion | null>(null);
   const [aspect] = useState(screenAspect);
+  const decoded = useDecodedPicture(bytes);
+  const shown = useRef<HTMLImageElement | null>(null);
+  const encoder = useEncoder();
+  const cut = useCallback(
+    async (selected: CropRegion) => {
+      const decodedPicture = await decoded.current;
+      // The decoded picture may go to the encoder's worker whole: it serves one crop, the editor's picture any later one.
+      decoded.current = Promise.resolve(null);
+      const picture = decodedPicture ?? shown.current;
+      const using = encoder.current;
+      if (!picture || !using) throw new Error('The picture is not on the crop screen');
+      return cropToPng(picture, selected, aspect, using, shown.current ?? undefined);
+    },
+    [decoded, encoder, aspect],
+  );
   return (
     <section aria-label="Crop" className="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <ViewerTitleBar title={photo.title} leading={<CropBackButton />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, ['--crop-handle-color' as string]: cssColor(theme.colorScheme.onSecondary) }}>
-        <CropView bytes={bytes} aspect={aspect} onRegionChange={setRegion} />
+        <CropView bytes={bytes} aspect={aspect} onRegionChange={setRegion} onPicture={(img) => (shown.current = img)} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
-          <CropButton region={region} bytes={bytes} aspect={aspect} image={photo.image} />
+          <CropButton region={region} cut={cut} busy={busy} image={photo.image} />
           {notice}
         </div>
+        {busy ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Preparing the picture" />
+          </div>
+        ) : null}
       </div>
       <BottomBannerSlot />
     </section>

@@ -8,7 +8,15 @@ import { minimumSelection, type CropRegion } from './crop_region';
 const strip = 'rgba(0, 0, 0, 0.392)';
 
 /** The crop editor between two dark strips: the picture stays put, the screen-shaped box moves and resizes. */
-export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array; aspect: number; onRegionChange: (region: CropRegion) => void }) {
+export interface CropViewProps {
+  readonly bytes: Uint8Array;
+  readonly aspect: number;
+  readonly onRegionChange: (region: CropRegion) => void;
+  /** The editor's picture once it has loaded: what the crop cuts from when nothing else decoded it. */
+  readonly onPicture: (picture: HTMLImageElement) => void;
+}
+
+export function CropView({ bytes, aspect, onRegionChange, onPicture }: CropViewProps) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<PercentCrop>();
@@ -45,6 +53,7 @@ export function CropView({ bytes, aspect, onRegionChange }: { bytes: Uint8Array;
             style={{ display: 'block', maxHeight: 'calc(100dvh - 56px - 96px)', maxWidth: '100%' }}
             onLoad={(e) => {
               const { width, height } = e.currentTarget;
+              onPicture(e.currentTarget);
               setLeast(minimumSelection(width, height, aspect));
               // The largest box of the screen's shape, shrunk a little so its handle sits inside the picture.
               const wide = makeAspectCrop({ unit: '%', width: 90 }, aspect, width, height);

@@ -4,26 +4,29 @@ import { CloseIcon as Close } from '@/builder_base/widgets/icons/material_icons'
 import { CropIcon as Crop } from '@/builder_base/widgets/icons/material_icons';
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
-import { cropToPng, type CropRegion } from './crop_region';
+import type { CropRegion } from './crop_region';
 
 export interface CropButtonProps {
   /** The selection the crop screen holds; null before the editor has placed one. */
   readonly region: CropRegion | null;
-  readonly bytes: Uint8Array;
-  readonly aspect: number;
+  /** Cuts the selection out of the picture and encodes it as PNG. */
+  readonly cut: (region: CropRegion) => Promise<Uint8Array>;
+  /** A crop is already under way. */
+  readonly busy: boolean;
   readonly image: string;
 }
 
-export function CropButton({ region, bytes, aspect, image }: CropButtonProps) {
+export function CropButton({ region, cut, busy, image }: CropButtonProps) {
   const cubit = useHolder(CropCubit);
   const onPress = () => {
+    if (busy) return;
     cubit.startCropping();
     if (!region) {
       cubit.cropFailed(new Error('Nothing to crop'));
       return;
     }
-    // The result arrives after the crop screen has given way to the viewer.
-    cropToPng(bytes, region, aspect).then(
+    // The crop screen stays, under its progress indicator, until the picture is saved.
+    cut(region).then(
       (png) => void cubit.saveCroppedImage(png, image),
       (error: unknown) => cubit.cropFailed(error),
     );
