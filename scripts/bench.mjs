@@ -229,6 +229,8 @@ async function flingRun(b, side) {
     window.__flingFrames = frames;
   });
   const cdp = await context.newCDPSession(page);
+  // A phone's pace: the machines this runs on draw a bare grid and the app alike at 60 fps.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   // A finger drawn up the grid at about 3000 px/s and lifted while moving, so the grid flings on.
   const x = Math.round(box.x + box.width / 2);
   let y = Math.round(box.y + box.height * 0.85);
@@ -379,14 +381,14 @@ row(
   ms,
 );
 row(
-  'grid fling: median frame time while moving',
+  `grid fling: median frame time while moving, ${cpuSlowdown}x CPU`,
   flingRuns,
   flings.app.map((r) => r.median),
   flings.floor.map((r) => r.median),
   (n) => `${n.toFixed(1)} ms`,
 );
 row(
-  'grid fling: longest frame while moving',
+  `grid fling: longest frame while moving, ${cpuSlowdown}x CPU`,
   flingRuns,
   flings.app.map((r) => r.max),
   flings.floor.map((r) => r.max),
