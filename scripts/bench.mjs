@@ -234,13 +234,15 @@ async function flingRun(b, side) {
   // A finger drawn up the grid at about 3000 px/s and lifted while moving, so the grid flings on.
   const x = Math.round(box.x + box.width / 2);
   let y = Math.round(box.y + box.height * 0.85);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 10; i++) {
+  // Timestamps of their own, so the speed at the lift (and so the fling) is the same on a busy machine.
+  const t0 = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t0 });
+  for (let i = 1; i <= 10; i++) {
     y -= 50;
     await new Promise((r) => setTimeout(r, 16));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: t0 + i * 0.016 });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 11 * 0.016 });
   // The fling goes on after the finger lifts; wait until the grid has been still a while.
   await page.waitForFunction(
     () => {
