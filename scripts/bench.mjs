@@ -5,9 +5,11 @@
 //   slow-down; floor: a static page of the same dashboard (scripts/bench/floors/);
 // - card tap to the first screenful of the grid, and the page's renderer memory after
 //   scrolling all 141; floor: the same grid drawn from the full-size pictures;
-// - crop to the location dialog; floor: a bare canvas crop and PNG encode of the region.
+// - crop to the location dialog; floor: a bare canvas crop and PNG encode of the region;
+// - grid fling: frame times while a touch fling moves the grid; floor: a bare page of the
+//   same thumbnails in the same grid (scripts/bench/floors/grid.html).
 import { execFileSync, spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -15,6 +17,7 @@ import { findBrowser, chromiumArgs } from './find_browser.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const gridRuns = Number(process.env.BENCH_GRID_RUNS ?? 3);
+const flingRuns = Number(process.env.BENCH_FLING_RUNS ?? 5);
 // A free port unless told, so a server left on a fixed one is never measured instead.
 const port = Number(process.env.BENCH_PORT || execFileSync(process.execPath, [new URL('free_port.mjs', import.meta.url).pathname], { encoding: 'utf8' }));
 const cpuSlowdown = 4;
@@ -187,6 +190,87 @@ const grids = await interleaved(
   () => gridRun('full-size-grid'),
 );
 
+// Grid fling: a touch drag from the top of the grid let go into a fling (CDP touch events), frame times from
+// requestAnimationFrame timestamps, counting only frames in which the grid scrolled.
+const photosForFloor = JSON.parse(readFileSync(join(root, 'src/builder/generated/gallery_photos.json'), 'utf8'));
+writeFileSync(
+  join(floorsOut, 'grid_photos.json'),
+  JSON.stringify(photosForFloor.map((p) => `/thumbnails/${p.image.replace(/^\/+/, '').replace(/\.[^./]+$/, '.webp')}`)),
+);
+
+async function flingRun(b, side) {
+  const context = await b.newContext(phone);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error (fling ${side}): ${e.message}`));
+  if (side === 'app') {
+    await page.goto(`${url}harness.html?config=generated`);
+    await page.getByRole('button', { name: 'Velquor' }).tap();
+  } else {
+    await page.goto(`${url}bench/grid.html`);
+  }
+  await page.locator('.gallery-grid img').first().waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.gallery-grid img')].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
+  );
+  await page.waitForTimeout(500);
+  const box = await page.locator('.gallery-grid').boundingBox();
+  await page.evaluate(() => {
+    const grid = document.querySelector('.gallery-grid');
+    const frames = [];
+    let scrolls = 0;
+    let seen = 0;
+    grid.addEventListener('scroll', () => scrolls++, { passive: true });
+    const tick = (t) => {
+      frames.push({ t, moved: scrolls !== seen });
+      seen = scrolls;
+      if (!window.__flingStop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__flingFrames = frames;
+  });
+  const cdp = await context.newCDPSession(page);
+  // A phone's pace: the machines this runs on draw a bare grid and the app alike at 60 fps.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // A finger drawn up the grid at about 3000 px/s and lifted while moving, so the grid flings on.
+  const x = Math.round(box.x + box.width / 2);
+  let y = Math.round(box.y + box.height * 0.85);
+  // Timestamps of their own, so the speed at the lift (and so the fling) is the same on a busy machine.
+  const t0 = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t0 });
+  for (let i = 1; i <= 10; i++) {
+    y -= 50;
+    await new Promise((r) => setTimeout(r, 16));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: t0 + i * 0.016 });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 11 * 0.016 });
+  // The fling goes on after the finger lifts; wait until the grid has been still a while.
+  await page.waitForFunction(
+    () => {
+      const f = window.__flingFrames;
+      return f.length > 30 && f.slice(-30).every((x) => !x.moved);
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  const deltas = await page.evaluate(() => {
+    window.__flingStop = true;
+    const f = window.__flingFrames;
+    const out = [];
+    for (let i = 1; i < f.length; i++) if (f[i].moved) out.push(f[i].t - f[i - 1].t);
+    return out;
+  });
+  await context.close();
+  return { median: median(deltas), max: Math.max(...deltas), frames: deltas.length };
+}
+
+const flingBrowser = await chromium.launch({ executablePath, args: chromiumArgs });
+const flings = await interleaved(
+  flingRuns,
+  () => flingRun(flingBrowser, 'app'),
+  () => flingRun(flingBrowser, 'floor'),
+);
+await flingBrowser.close();
+
 // Cropping: from pressing "Crop and set as wallpaper" to the location dialog, for a
 // 1080 x 2340 picture, and in the same page a bare canvas crop and PNG encode of the region.
 const sizesTable = JSON.parse(readFileSync(join(root, 'src/builder/generated/picture_sizes.json'), 'utf8'));
@@ -300,11 +384,26 @@ row(
   crops.map((r) => r.floor),
   ms,
 );
+row(
+  `grid fling: median frame time while moving, ${cpuSlowdown}x CPU`,
+  flingRuns,
+  flings.app.map((r) => r.median),
+  flings.floor.map((r) => r.median),
+  (n) => `${n.toFixed(1)} ms`,
+);
+row(
+  `grid fling: longest frame while moving, ${cpuSlowdown}x CPU`,
+  flingRuns,
+  flings.app.map((r) => r.max),
+  flings.floor.map((r) => r.max),
+  (n) => `${n.toFixed(1)} ms`,
+);
 
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
 console.log(`
 floors: first paint and card: the static page scripts/bench/floors/dashboard.html (same pictures and fonts, no script);
         grid and memory: the same grid drawn from the full-size pictures (harness config full-size-grid);
-        crop: a bare canvas crop and PNG encode of the same region in the same page.
+        crop: a bare canvas crop and PNG encode of the same region in the same page;
+        fling: the bare grid page scripts/bench/floors/grid.html (same thumbnails, no script beyond building the list).
 medians over the runs shown; app and floor measured in turn in the same run.`);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drag, watchFor } from './touch';
+import { drag, dragThrough, watchFor } from './touch';
 
 const gallery = '/photogallery_1644301159_8c010305b6';
 
@@ -51,6 +51,37 @@ test('pulling the grid down refreshes it with the indicator showing until the re
   await expect(page.getByLabel('Refreshing')).toHaveCount(0);
   await expect(page.locator('.gallery-cell').first()).toBeVisible();
   expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a drag that scrolls the grid and comes back down past the top is never cancelled once the browser scrolls for it', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => void (/cancel/i.test(m.text()) && warnings.push(m.text())));
+  const grid = await openGallery(page);
+  const box = (await grid.boundingBox())!;
+  const x = box.x + 200;
+  await dragThrough(page, [
+    { x, y: box.y + 400 },
+    { x, y: box.y + 250 },
+    { x, y: box.y + 600 },
+  ]);
+  await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+  expect(warnings).toEqual([]);
+});
+
+test('cells are plain buttons named after their picture; pictures scrolled back into view come without a spinner', async ({ page }) => {
+  const grid = await openGallery(page);
+  const first = page.locator('.gallery-cell[data-index="0"]');
+  await expect(first.getByRole('button', { name: 'file_1681407031450' })).toBeVisible();
+  await expect(grid.locator('.MuiTouchRipple-root')).toHaveCount(0);
+  await expect(first.locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+  const stride = (393 - 8) / 3 + 4;
+  await grid.evaluate((el, top) => (el.scrollTop = top), 20 * stride);
+  await expect(page.locator('.gallery-cell[data-index="60"] .image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+  await expect(first).toHaveCount(0);
+  const sawSpinner = await watchFor(page, '[aria-label="Loading picture"]');
+  await grid.evaluate((el) => (el.scrollTop = 0));
+  await expect(first.locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+  expect(await sawSpinner()).toBe(false);
 });
 
 test('a resize or rotation keeps the grid where it was, with its pictures, in the new width', async ({ page }) => {

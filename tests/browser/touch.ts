@@ -33,6 +33,24 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A one-finger drag through several points in turn without lifting, as a finger that changes its mind. */
+export async function dragThrough(page: Page, points: readonly { x: number; y: number }[], stepsPerLeg = 8) {
+  const cdp = await session(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(points[0].x, points[0].y) });
+  for (let leg = 1; leg < points.length; leg++) {
+    const [from, to] = [points[leg - 1], points[leg]];
+    for (let i = 1; i <= stepsPerLeg; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(from.x + ((to.x - from.x) * i) / stepsPerLeg, from.y + ((to.y - from.y) * i) / stepsPerLeg),
+      });
+      await page.waitForTimeout(16);
+    }
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Records whether an element matching `selector` ever appears, from now on. */
 export async function watchFor(page: Page, selector: string) {
   await page.evaluate((sel) => {

@@ -1,6 +1,9 @@
 export interface TouchHandlers {
   readonly start: (e: TouchEvent) => void;
-  /** May cancel the browser's own scrolling, so it is not passive. */
+  /**
+   * May cancel the browser's own scrolling, so it is not passive; a move the browser already
+   * scrolls for is not cancelable, and the handler must check `cancelable` before `preventDefault`.
+   */
   readonly move: (e: TouchEvent) => void;
   /** Called for a lifted finger and for a cancelled touch alike. */
   readonly end: () => void;

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { HeroRegistryScope, useHeroRegistry } from '@/builder_base/widgets/hero_registry';
@@ -6,7 +5,7 @@ import type { Photo } from '@/gallery_utilities/models/photo';
 import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import type { GridTileStyle } from '@/gallery_activity/models/grid_tile_style';
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 
 // The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.
 const PhotoPageView = lazy(() => import('./photo_page_view').then((m) => ({ default: m.PhotoPageView })));
@@ -19,16 +18,17 @@ export interface GridPhotoItemProps {
   readonly model: GalleryModel;
 }
 
-/** One grid cell: a tap opens the viewer at this photo. */
-export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+/** One grid cell: a tap opens the viewer at this photo. A plain button: its tap feedback is CSS, not a ripple per cell. */
+export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const { navigationController } = useAppScope();
   // The viewer is a route of its own, outside this screen's tree: it gets the registry handed on.
   const heroes = useHeroRegistry();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="grid-photo-item"
       aria-label={photos[index].title}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
       onClick={() =>
         void navigationController.navigate(
           model,
@@ -47,6 +47,6 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
       }
     >
       <ImageThumbnail index={index} photo={photos[index]} />
-    </ButtonBase>
+    </button>
   );
-}
+});

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
+import { visibleRows, type RowSpan } from './visible_rows';
 
 const spacing = 4;
 // Rows kept built above and below the visible ones, so fast flings do not show holes.
@@ -16,8 +17,48 @@ export interface GalleryViewProps {
 
 /** A square-celled grid, 4 px apart, whose cells are built as they come into view, under pull-to-refresh. */
 export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, itemBuilder }: GalleryViewProps) {
-  const [viewport, setViewport] = useState({ width: 0, height: 0, top: 0 });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // A ref that keeps its identity, so a new render does not detach and re-attach the grid.
+  const latestOnScroller = useRef(onScroller);
+  useLayoutEffect(() => {
+    latestOnScroller.current = onScroller;
+  });
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    setScroller(el);
+    latestOnScroller.current?.(el);
+  }, []);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+          <div
+            ref={attach}
+            className="gallery-grid"
+            role="list"
+            style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+          >
+            <GridCells scroller={scroller} itemCount={itemCount} columnCount={columnCount} itemBuilder={itemBuilder} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+interface GridCellsProps {
+  readonly scroller: HTMLDivElement | null;
+  readonly itemCount: number;
+  readonly columnCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+/**
+ * The cells in and around view. Scrolling re-renders this only when another row comes
+ * into view; the scroller's size is kept from a resize observer, never read while scrolling.
+ */
+const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, itemBuilder }: GridCellsProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [rows, setRows] = useState<RowSpan>({ first: 0, last: -1 });
   // The row at the top, in rows, so a new width (a rotation) keeps the same pictures in view.
   const topRow = useRef(0);
   const strideOf = (width: number) => (width > 0 ? (width - spacing * (columnCount - 1)) / columnCount + spacing : 0);
@@ -25,21 +66,30 @@ export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, ite
   useLayoutEffect(() => {
     const el = scroller;
     if (!el) return;
-    let measuredWidth = 0;
-    const measure = () => {
-      const width = el.clientWidth;
+    let known = { width: 0, height: 0 };
+    const show = (top: number) => {
+      const span = visibleRows(top, known.height, strideOf(known.width));
+      setRows((old) => (old.first === span.first && old.last === span.last ? old : span));
+    };
+    const resized = (width: number, height: number) => {
       // On a new width the top row stays; the scroll offset follows it once the grid is laid out anew.
-      const top = width !== measuredWidth && measuredWidth > 0 ? topRow.current * strideOf(width) : el.scrollTop;
-      measuredWidth = width;
-      setViewport({ width, height: el.clientHeight, top });
+      const top = width !== known.width && known.width > 0 ? topRow.current * strideOf(width) : el.scrollTop;
+      known = { width, height };
+      setSize(known);
+      show(top);
     };
     const onScroll = () => {
-      const stride = strideOf(el.clientWidth);
-      if (stride > 0 && el.clientWidth === measuredWidth) topRow.current = el.scrollTop / stride;
-      measure();
+      const stride = strideOf(known.width);
+      const top = el.scrollTop;
+      if (stride > 0) topRow.current = top / stride;
+      show(top);
     };
-    measure();
-    const ro = new ResizeObserver(measure);
+    // Once on mount, so the first frame already has its cells; afterwards the observer tells.
+    resized(el.clientWidth, el.clientHeight);
+    const ro = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      if (width !== known.width || height !== known.height) resized(width, height);
+    });
     ro.observe(el);
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -49,7 +99,7 @@ export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, ite
     // eslint-disable-next-line react-hooks/exhaustive-deps -- strideOf reads only the column count
   }, [scroller, columnCount]);
 
-  const rowStride = strideOf(viewport.width);
+  const rowStride = strideOf(size.width);
   const cell = rowStride > 0 ? rowStride - spacing : 0;
   const rowCount = Math.ceil(itemCount / columnCount);
 
@@ -58,44 +108,34 @@ export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, ite
     const top = Math.round(topRow.current * rowStride);
     if (Math.abs(scroller.scrollTop - top) >= 1) scroller.scrollTop = top;
   }, [scroller, rowStride]);
+
   const total = rowCount > 0 ? rowCount * rowStride - spacing : 0;
-  const firstRow = rowStride > 0 ? Math.max(0, Math.floor(viewport.top / rowStride) - overscanRows) : 0;
-  const lastRow = rowStride > 0 ? Math.min(rowCount - 1, Math.ceil((viewport.top + viewport.height) / rowStride) + overscanRows) : -1;
+  const firstRow = rowStride > 0 ? Math.max(0, rows.first - overscanRows) : 0;
+  const lastRow = rowStride > 0 ? Math.min(rowCount - 1, rows.last + overscanRows) : -1;
   const cells: ReactNode[] = [];
   for (let row = firstRow; row <= lastRow; row++) {
     for (let col = 0; col < columnCount; col++) {
       const index = row * columnCount + col;
       if (index >= itemCount) break;
-      cells.push(
-        <div
-          key={index}
-          className="gallery-cell"
-          role="listitem"
-          data-index={index}
-          style={{ position: 'absolute', top: row * rowStride, insetInlineStart: col * rowStride, width: cell, height: cell }}
-        >
-          {itemBuilder(index)}
-        </div>,
-      );
+      cells.push(<GridCell key={index} index={index} top={row * rowStride} start={col * rowStride} size={cell} itemBuilder={itemBuilder} />);
     }
   }
+  return <div style={{ position: 'relative', height: total }}>{cells}</div>;
+});
+
+interface GridCellProps {
+  readonly index: number;
+  readonly top: number;
+  readonly start: number;
+  readonly size: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+// A cell already in view is left alone when rows come and go around it.
+const GridCell = memo(function GridCell({ index, top, start, size, itemBuilder }: GridCellProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
-          <div
-            ref={(el) => {
-              setScroller(el);
-              onScroller?.(el);
-            }}
-            className="gallery-grid"
-            role="list"
-            style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
-          >
-            <div style={{ position: 'relative', height: total }}>{cells}</div>
-          </div>
-        </PullToRefresh>
-      </div>
+    <div className="gallery-cell" role="listitem" data-index={index} style={{ position: 'absolute', top, insetInlineStart: start, width: size, height: size }}>
+      {itemBuilder(index)}
     </div>
   );
-}
+});

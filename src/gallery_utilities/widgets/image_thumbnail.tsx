@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorIcon as ErrorIcon } from '@/builder_base/widgets/icons/material_icons';
 import { useTheme } from '@mui/material/styles';
@@ -9,7 +9,7 @@ import type { Photo } from '@/gallery_utilities/models/photo';
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A photo's square preview; its hero tag (the index) lets the viewer fly from it and back. */
-export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const { assets, connectivity } = usePlatform();
   const theme = useTheme();
   const [phase, setPhase] = useState<Phase>('loading');
@@ -18,6 +18,15 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const [attempt, setAttempt] = useState(0);
   const tag = String(index);
   const heroRef = useHeroTag(tag);
+  const img = useRef<HTMLImageElement>(null);
+  // A picture already at hand (scrolled back into view) is shown as it is: no spinner, no fade.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (el?.complete && el.naturalWidth > 0) {
+      setPhase('loaded');
+      setIndicatorGone(true);
+    }
+  }, [attempt]);
   useEffect(() => {
     if (phase !== 'failed') return;
     return connectivity.onConnectivityChanged((kind) => {
@@ -54,7 +63,8 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
             transition: phase === 'loading' ? 'none' : 'opacity 1000ms ease-out',
           }}
         >
-          <CircularProgress aria-label="Loading picture" />
+          {/* Turning only, without the arc's growing and shrinking, which repaints every frame. */}
+          <CircularProgress aria-label="Loading picture" disableShrink />
         </div>
       )}
       {phase === 'failed' ? (
@@ -64,6 +74,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       ) : (
         <img
           key={attempt}
+          ref={img}
           src={assets.thumbnailUrl(photo.image)}
           alt={photo.title}
           decoding="async"
@@ -85,4 +96,4 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       )}
     </div>
   );
-}
+});

@@ -35,7 +35,9 @@ export function PullToRefresh({ scroller, onRefresh, children }: { scroller: HTM
         if (s.pull !== 0) setPull((s.pull = 0));
         return;
       }
-      e.preventDefault();
+      // Once the browser has taken the gesture for a scroll its moves can no longer be cancelled;
+      // the grid's overscroll-behavior keeps the pull from reaching the page then.
+      if (e.cancelable) e.preventDefault();
       s.pull = Math.min(maxPull, dy * 0.6);
       setPull(s.pull);
     };

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { PlatformProvider } from '@/platform/platform_services';
+import { Photo } from '@/gallery_utilities/models/photo';
+import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
+import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
+import { PullToRefresh } from '@/gallery_utilities/widgets/pull_to_refresh';
+import { visibleRows } from '@/gallery_utilities/widgets/visible_rows';
+import { fakeServices } from '../fixtures/fake_platform';
+
+describe('visible rows', () => {
+  it.each([
+    ['at the top', 0, 795, 132, 0, 6],
+    ['a row boundary at the bottom edge is not the next row', 0, 264, 132, 0, 1],
+    ['part-way into a row', 200, 795, 132, 1, 7],
+    ['a viewport of no height still shows the row at its top', 300, 0, 132, 2, 2],
+    ['no width yet: nothing', 0, 795, 0, 0, -1],
+  ])('%s', (_name, top, height, stride, first, last) => {
+    expect(visibleRows(top, height, stride)).toEqual({ first, last });
+  });
+});
+
+// The grid's size comes from a resize observer and its first measure; the test plays both.
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe() {}
+  disconnect() {}
+  resize(width: number, height: number) {
+    this.callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+}
+
+describe('the grid while scrolling', () => {
+  const width = 392; // cells of 128 and a row stride of 132
+  const height = 400;
+  let sizeReads = 0;
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    sizeReads = 0;
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (sizeReads++, width));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => (sizeReads++, height));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  function grid(itemCount = 141) {
+    const built: number[] = [];
+    const view = render(
+      <GalleryView
+        onRefresh={() => Promise.resolve()}
+        itemCount={itemCount}
+        columnCount={3}
+        itemBuilder={(i) => {
+          built.push(i);
+          return <span>{i}</span>;
+        }}
+      />,
+    );
+    const scroller = view.container.querySelector<HTMLElement>('.gallery-grid')!;
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    const indices = () => [...view.container.querySelectorAll('.gallery-cell')].map((c) => Number(c.getAttribute('data-index')));
+    return { view, scroller, built, scrollTo, indices };
+  }
+
+  it('builds the rows in view and three more below, and no cell again while scrolling within a row', () => {
+    const { built, scrollTo, indices } = grid();
+    // Rows 0-3 in view (400 / 132), plus three: 21 cells.
+    expect(indices()).toEqual([...Array(21).keys()]);
+    built.length = 0;
+    const reads = sizeReads;
+    for (const top of [10, 40, 90, 120]) scrollTo(top);
+    expect(built).toEqual([]);
+    expect(sizeReads).toBe(reads);
+  });
+
+  it('a new row coming into view builds only its own cells and drops the row that left the overscan', () => {
+    const { built, scrollTo, indices } = grid();
+    scrollTo(4 * 132 + 10);
+    built.length = 0;
+    scrollTo(5 * 132 + 10);
+    // Rows 4-7 in view gave rows 1-10; rows 5-8 give rows 2-11.
+    expect(built.sort((a, b) => a - b)).toEqual([33, 34, 35]);
+    expect(indices()).toEqual([...Array(30).keys()].map((i) => i + 6));
+  });
+
+  it('the last row holds what is left and nothing past the item count is built', () => {
+    const { scrollTo, indices } = grid(10);
+    scrollTo(0);
+    expect(indices()).toEqual([...Array(10).keys()]);
+  });
+
+  it('a new width keeps the same row at the top', () => {
+    const { scroller, scrollTo } = grid();
+    scrollTo(10 * 132);
+    act(() => FakeResizeObserver.all.at(-1)!.resize(2 * width + 4, height));
+    // Cells of 260 at a stride of 264: row 10 now starts at 2640.
+    expect(scroller.scrollTop).toBe(10 * 264);
+  });
+});
+
+describe('a thumbnail', () => {
+  afterEach(() => void vi.restoreAllMocks());
+
+  function thumbnail() {
+    const fakes = fakeServices();
+    const view = render(
+      <PlatformProvider services={fakes.services}>
+        <ImageThumbnail index={0} photo={new Photo('a.jpg', 'A', '', 'a.jpg')} />
+      </PlatformProvider>,
+    );
+    const spinner = () => view.container.querySelector('[aria-label="Loading picture"]');
+    const phase = () => view.container.querySelector('.image-thumbnail')!.getAttribute('data-phase');
+    return { view, spinner, phase };
+  }
+
+  it('still loading: shows the spinner until the picture is there', () => {
+    const { view, spinner, phase } = thumbnail();
+    expect(phase()).toBe('loading');
+    expect(spinner()).not.toBeNull();
+    fireEvent.load(view.container.querySelector('img')!);
+    expect(phase()).toBe('loaded');
+  });
+
+  it('already at hand when it mounts: loaded at once, with no spinner at all', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(420);
+    const { spinner, phase } = thumbnail();
+    expect(phase()).toBe('loaded');
+    expect(spinner()).toBeNull();
+  });
+
+  it('a complete image that holds no picture (a broken one) is not taken for loaded', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(0);
+    expect(thumbnail().phase()).toBe('loading');
+  });
+});
+
+describe('pull to refresh', () => {
+  function touch(el: HTMLElement, type: string, y: number, cancelable: boolean) {
+    const e = new Event(type, { bubbles: true, cancelable }) as TouchEvent;
+    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] });
+    el.dispatchEvent(e);
+    return e;
+  }
+
+  function pullable() {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
+        <div />
+      </PullToRefresh>,
+    );
+    return { scroller, onRefresh };
+  }
+
+  it.each([
+    ['cancelable', true, true],
+    ['no longer cancelable (the browser scrolls already)', false, false],
+  ])('a pull at the top, its moves %s: cancelled %s, and letting go past the threshold refreshes', (_name, cancelable, cancelled) => {
+    const { scroller, onRefresh } = pullable();
+    const warn = vi.spyOn(console, 'warn');
+    act(() => void touch(scroller, 'touchstart', 100, true));
+    let move!: TouchEvent;
+    act(() => void (move = touch(scroller, 'touchmove', 300, cancelable)));
+    expect(move.defaultPrevented).toBe(cancelled);
+    act(() => void touch(scroller, 'touchend', 300, true));
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
