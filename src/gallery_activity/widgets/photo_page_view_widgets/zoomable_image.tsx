@@ -16,9 +16,12 @@ import {
   type View,
 } from './zoom_geometry';
 import { ZoomState } from './zoom_state';
+import { srcSetOf, type ImageSource } from '@/platform/assets/image_source';
 
 export interface ZoomableImageProps {
   readonly src: string;
+  /** Copies by width for the screen (the full picture among them); the picture's geometry stays that of naturalSize. */
+  readonly sources?: readonly ImageSource[];
   readonly alt: string;
   readonly heroTag: string;
   readonly naturalSize?: readonly [number, number];
@@ -61,6 +64,8 @@ export function ZoomableImage(p: ZoomableImageProps) {
   const latest = useRef(p);
   latest.current = p;
   const heroRef = useHeroTag(p.heroTag);
+  // Copies are offered only where the full picture's size is known up front.
+  const offered = natural !== undefined && p.naturalSize !== undefined && (p.sources?.length ?? 0) > 1 ? natural : undefined;
 
   useLayoutEffect(() => {
     const el = box.current!;
@@ -267,11 +272,15 @@ export function ZoomableImage(p: ZoomableImageProps) {
         key={attempt}
         ref={heroRef}
         src={p.src}
+        srcSet={offered ? srcSetOf(p.sources ?? []) : undefined}
+        // The picture's width on screen at its starting (contained) scale.
+        sizes={offered ? `min(100vw, ${((100 * offered.width) / offered.height).toFixed(2)}vh)` : undefined}
         alt={p.alt}
         draggable={false}
         onLoad={(e) => {
           const img = e.currentTarget;
-          if (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight)
+          // A smaller copy has other intrinsic sizes; the geometry stays the full picture's.
+          if (!offered && (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight))
             setNatural({ width: img.naturalWidth, height: img.naturalHeight });
           setPhase('loaded');
         }}
