@@ -69,14 +69,15 @@ export function ZoomableImage(p: ZoomableImageProps) {
   // Whether the picture shows from its own bitmap; false shows the element itself.
   const [drawn, setDrawn] = useState(false);
   const decodes = useRef(0);
-  // The bitmap goes with the page.
-  useEffect(
-    () => () => {
-      decodes.current++;
-      releaseBitmap(canvas.current);
-    },
-    [],
-  );
+  // The bitmap goes with the page (the element is taken here: refs are cleared before cleanups run).
+  useEffect(() => {
+    const c = canvas.current;
+    const pending = decodes;
+    return () => {
+      pending.current++;
+      releaseBitmap(c);
+    };
+  }, []);
   // Copies are offered only where the full picture's size is known up front.
   const offered = natural !== undefined && p.naturalSize !== undefined && (p.sources?.length ?? 0) > 1 ? natural : undefined;
 
