@@ -218,6 +218,11 @@ const gridMemory = await interleaved(
 // The viewer opened from the grid and closed again, each time on the next of the first
 // screenful's pictures; the page's renderer memory after the first cycle and after them all.
 const viewerCycles = Number(process.env.BENCH_VIEWER_CYCLES ?? 200);
+// Both readings wait alike for the page to settle: what the last cycle left for collection is not kept memory.
+async function settledMemory(b, page) {
+  await page.waitForTimeout(3000);
+  return pageRendererMemory(b);
+}
 async function viewerRun() {
   const b = await chromium.launch({ executablePath, args: chromiumArgs });
   const page = await (await b.newContext(phone)).newPage();
@@ -242,13 +247,9 @@ async function viewerRun() {
     await page.goBack();
     await page.locator('.photo-pager').waitFor({ state: 'detached' });
     await settled();
-    if (n === 0) {
-      await page.waitForTimeout(500);
-      first = await pageRendererMemory(b);
-    }
+    if (n === 0) first = await settledMemory(b, page);
   }
-  await page.waitForTimeout(500);
-  const last = await pageRendererMemory(b);
+  const last = await settledMemory(b, page);
   await b.close();
   return { first, last };
 }
