@@ -188,7 +188,8 @@ async function scrollThrough(page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]')),
   );
-  await page.waitForTimeout(500);
+  // Settled, so garbage still to be collected does not count as memory (app and floor alike).
+  await page.waitForTimeout(3000);
 }
 
 // The memory floor: the bare grid page, scrolled through the same way.
