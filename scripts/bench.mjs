@@ -3,8 +3,12 @@
 // taken in turn, each the median of several runs, and prints app / floor:
 // - first contentful paint and the gallery card's picture painted, cold loads at 4x CPU
 //   slow-down; floor: a static page of the same dashboard (scripts/bench/floors/);
-// - card tap to the first screenful of the grid, and the page's renderer memory after
-//   scrolling all 141; floor: the same grid drawn from the full-size pictures;
+// - card tap to the first screenful of the grid; floor: the same grid drawn from the
+//   full-size pictures;
+// - the page's renderer memory after scrolling all 141; floor: a bare page of the same
+//   thumbnails at the cell's pixel size (scripts/bench/floors/thumbnails.html);
+// - the page's renderer memory after 200 viewer open/close cycles; floor: the same page
+//   after its first one;
 // - crop to the location dialog; floor: a bare canvas crop and PNG encode of the region;
 // - grid fling: frame times while a touch fling moves the grid; floor: a bare page of the
 //   same thumbnails in the same grid (scripts/bench/floors/grid.html).
@@ -30,6 +34,7 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio:
 const floorsOut = join(root, 'dist/bench');
 mkdirSync(join(floorsOut, 'fonts'), { recursive: true });
 for (const f of readdirSync(join(root, 'scripts/bench/floors'))) copyFileSync(join(root, 'scripts/bench/floors', f), join(floorsOut, f));
+copyFileSync(join(root, 'src/builder/generated/gallery_photos.json'), join(floorsOut, 'photos.json'));
 for (const font of ['open-sans/files/open-sans-latin-700-normal', 'lato/files/lato-latin-700-normal', 'roboto/files/roboto-latin-400-normal']) {
   copyFileSync(join(root, 'node_modules/@fontsource', `${font}.woff2`), join(floorsOut, 'fonts', `${font.split('/').pop()}.woff2`));
 }
@@ -166,6 +171,14 @@ async function gridRun(config) {
         check();
       }),
   );
+  await scrollThrough(page);
+  const rss = await pageRendererMemory(b);
+  await b.close();
+  return { firstScreen, rss };
+}
+
+// Scrolls the grid to its end in screenfuls and waits for every cell to settle.
+async function scrollThrough(page) {
   const grid = page.locator('.gallery-grid');
   for (let i = 0; i < 200; i++) {
     const done = await grid.evaluate((el) => {
@@ -178,10 +191,20 @@ async function gridRun(config) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]')),
   );
-  await page.waitForTimeout(500);
+  // Settled, so garbage still to be collected does not count as memory (app and floor alike).
+  await page.waitForTimeout(3000);
+}
+
+// The memory floor: the bare thumbnail page, scrolled through the same way.
+async function bareGridMemory() {
+  const b = await chromium.launch({ executablePath, args: chromiumArgs });
+  const page = await (await b.newContext(phone)).newPage();
+  await page.goto(`${url}bench/thumbnails.html`);
+  await page.locator('.gallery-cell').first().waitFor();
+  await scrollThrough(page);
   const rss = await pageRendererMemory(b);
   await b.close();
-  return { firstScreen, rss };
+  return rss;
 }
 
 const grids = await interleaved(
@@ -270,6 +293,52 @@ const flings = await interleaved(
   () => flingRun(flingBrowser, 'floor'),
 );
 await flingBrowser.close();
+const gridMemory = await interleaved(
+  gridRuns,
+  async () => (await gridRun('generated')).rss,
+  () => bareGridMemory(),
+);
+
+// The viewer opened from the grid and closed again, each time on the next of the first
+// screenful's pictures; the page's renderer memory after the first cycle and after them all.
+const viewerCycles = Number(process.env.BENCH_VIEWER_CYCLES ?? 200);
+// Both readings wait alike for the page to settle: what the last cycle left for collection is not kept memory.
+async function settledMemory(b, page) {
+  await page.waitForTimeout(3000);
+  return pageRendererMemory(b);
+}
+async function viewerRun() {
+  const b = await chromium.launch({ executablePath, args: chromiumArgs });
+  const page = await (await b.newContext(phone)).newPage();
+  page.on('pageerror', (e) => console.error(`page error (viewer cycles): ${e.message}`));
+  await page.goto(`${url}harness.html?config=generated`);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await page.locator('.gallery-cell[data-index="0"] [data-phase="loaded"]').waitFor();
+  const settled = () =>
+    page
+      .locator('.hero-flight')
+      .waitFor({ state: 'detached' })
+      .catch(() => {});
+  let first;
+  for (let n = 0; n < viewerCycles; n++) {
+    const index = n % 12;
+    await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
+    await page.waitForFunction((i) => {
+      const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
+      return img?.complete && img.naturalWidth > 0;
+    }, index);
+    await settled();
+    await page.goBack();
+    await page.locator('.photo-pager').waitFor({ state: 'detached' });
+    await settled();
+    if (n === 0) first = await settledMemory(b, page);
+  }
+  const last = await settledMemory(b, page);
+  await b.close();
+  return { first, last };
+}
+const viewers = [];
+for (let i = 0; i < gridRuns; i++) viewers.push(await viewerRun());
 
 // Cropping: from pressing "Crop and set as wallpaper" to the location dialog, for a
 // 1080 x 2340 picture, and in the same page a bare canvas crop and PNG encode of the region.
@@ -370,11 +439,12 @@ row(
   grids.floor.map((r) => r.firstScreen),
   ms,
 );
+row('page renderer private memory, all 141 scrolled', gridRuns, gridMemory.app, gridMemory.floor, mib);
 row(
-  'page renderer private memory, all 141 scrolled',
+  `page renderer private memory, ${viewerCycles} viewer open/close`,
   gridRuns,
-  grids.app.map((r) => r.rss),
-  grids.floor.map((r) => r.rss),
+  viewers.map((r) => r.last),
+  viewers.map((r) => r.first),
   mib,
 );
 row(
@@ -403,7 +473,9 @@ const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
 console.log(`
 floors: first paint and card: the static page scripts/bench/floors/dashboard.html (same pictures and fonts, no script);
-        grid and memory: the same grid drawn from the full-size pictures (harness config full-size-grid);
+        grid: the same grid drawn from the full-size pictures (harness config full-size-grid);
+        memory: the bare page scripts/bench/floors/thumbnails.html of the same thumbnails at the cell's pixel size;
+        viewer memory: the same page after its first viewer open and close;
         crop: a bare canvas crop and PNG encode of the same region in the same page;
         fling: the bare grid page scripts/bench/floors/grid.html (same thumbnails, no script beyond building the list).
 medians over the runs shown; app and floor measured in turn in the same run.`);

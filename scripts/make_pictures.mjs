@@ -7,7 +7,8 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { appPictures, pictureSize, pictureStyle, thumbnailPath } from './pictures/draw.mjs';
+import { appPictures, pictureSize, pictureStyle } from './pictures/draw.mjs';
+import { variantFiles } from './pictures/variants.mjs';
 import { estimator, expectedRecord, parseManifest, progressText, staleJobs } from './pictures/manifest.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -20,11 +21,15 @@ const manifestFile = join(root, '.tmp/pictures_manifest.json');
 const oldStampFile = join(publicDir, 'downloaded_assets/.stamp');
 
 // The drawing code and the encoder decide every byte; either changing redraws all.
-const version = createHash('sha256')
-  .update(readFileSync(join(here, 'pictures/draw.mjs')))
-  .update(JSON.stringify(sharp.versions))
-  .digest('hex')
-  .slice(0, 16);
+// The copies' own code changing makes only the copies again.
+const codeVersion = (file) =>
+  createHash('sha256')
+    .update(readFileSync(join(here, file)))
+    .update(JSON.stringify(sharp.versions))
+    .digest('hex')
+    .slice(0, 16);
+const version = codeVersion('pictures/draw.mjs');
+const variantsVersion = codeVersion('pictures/variants.mjs');
 
 function fileBytes(path) {
   try {
@@ -65,7 +70,7 @@ function reporter(total, parallel) {
 
 function drawAll(jobs, manifest) {
   // Slowest first, so no core is left with a long picture at the end.
-  const cost = (j) => (j.style === 'aurora' ? 2 : 1) * j.size[0] * j.size[1];
+  const cost = (j) => (j.picture ? (j.style === 'aurora' ? 2 : 1) * j.size[0] * j.size[1] : 1);
   const count = Math.min(jobs.length, availableParallelism());
   const progress = reporter(jobs.length, count);
   const queue = [...jobs].sort((a, b) => cost(b) - cost(a));
@@ -91,7 +96,8 @@ function drawAll(jobs, manifest) {
       children.push(child);
       const next = () => {
         const job = queue.shift();
-        if (job && !failed) child.send({ publicDir, key: job.key, index: job.index, forcedStyle: appPictures[job.key] });
+        if (job && !failed)
+          child.send({ publicDir, key: job.key, index: job.index, forcedStyle: appPictures[job.key], picture: job.picture, thumb: job.thumb });
         else child.disconnect();
       };
       child.on('message', (m) => {
@@ -100,7 +106,7 @@ function drawAll(jobs, manifest) {
           fail(new Error(`drawing ${m.key} failed:\n${m.error}`));
           return;
         }
-        manifest[m.key] = { ...expectedRecord(byKey.get(m.key), version), bytes: m.bytes, thumbBytes: m.thumbBytes };
+        manifest[m.key] = { ...expectedRecord(byKey.get(m.key), version, variantsVersion), bytes: m.bytes, variantBytes: m.variantBytes };
         // Recorded as it goes, so an interrupted run keeps what it finished.
         writeAtomically(manifestFile, JSON.stringify(manifest, null, 1) + '\n');
         progress.update(++done);
@@ -128,11 +134,11 @@ async function main() {
     size: pictureSize(key),
     thumb: !appPictures[key],
     file: join(publicDir, key),
-    thumbFile: thumbnailPath(publicDir, key),
+    variantFiles: appPictures[key] ? [] : variantFiles(publicDir, key).map((v) => v.file),
   }));
   const force = process.argv.includes('--force');
   const manifest = force || !existsSync(manifestFile) ? {} : parseManifest(readFileSync(manifestFile, 'utf8'));
-  const stale = staleJobs(jobs, manifest, version, fileBytes);
+  const stale = staleJobs(jobs, manifest, version, variantsVersion, fileBytes);
   if (stale.length > 0) await drawAll(stale, manifest);
   rmSync(oldStampFile, { force: true });
 

@@ -262,28 +262,17 @@ export function drawSvg(key, index, forcedStyle) {
   };
 }
 
-// Grid cells are a third of a phone's width at up to 3 device pixels per point.
-const thumbnailSize = 420;
-
-export function thumbnailPath(publicDir, key) {
-  return join(publicDir, 'thumbnails', key.replace(/\.[^./]+$/, '.webp'));
-}
-
 /** The pixel size a key's picture gets, without drawing it. */
 export function pictureSize(key) {
   return sizes[Math.floor(rng(key)() * sizes.length)];
 }
 
-/** Draws one picture (and its thumbnail unless `forcedStyle` is set) into `publicDir`; returns the byte counts written. */
+/** Draws one picture into `publicDir`; returns its encoded bytes, as written. */
 export async function render(publicDir, key, index, forcedStyle) {
   const { svg } = drawSvg(key, index, forcedStyle);
   const out = join(publicDir, key);
   mkdirSync(dirname(out), { recursive: true });
   const jpeg = await sharp(Buffer.from(svg)).jpeg({ quality: 84, mozjpeg: true }).toBuffer();
   writeFileSync(out, jpeg);
-  if (forcedStyle) return { bytes: jpeg.length, thumbBytes: null };
-  const thumb = thumbnailPath(publicDir, key);
-  mkdirSync(dirname(thumb), { recursive: true });
-  const info = await sharp(jpeg).resize(thumbnailSize, thumbnailSize, { fit: 'cover', position: 'centre' }).webp({ quality: 78 }).toFile(thumb);
-  return { bytes: jpeg.length, thumbBytes: info.size };
+  return jpeg;
 }

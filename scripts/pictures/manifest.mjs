@@ -1,26 +1,39 @@
 // Which pictures need drawing: each drawn picture is recorded with what made it
-// (key, style, version, pixel size) and the byte counts written, so one missing,
-// truncated or outdated file redraws that picture alone.
+// (key, style, version, pixel size), the version of its smaller copies and the byte
+// counts written, so one missing, truncated or outdated file redraws that picture
+// alone, and outdated copies are made again from the picture already on disk.
 
 /** What a picture's record must say for its files to be kept. */
-export function expectedRecord(job, version) {
-  return { version, style: job.style, size: job.size, thumb: job.thumb };
+export function expectedRecord(job, version, variantsVersion) {
+  return { version, style: job.style, size: job.size, thumb: job.thumb, variants: job.thumb ? variantsVersion : null };
+}
+
+function pictureStale(job, rec, want, fileBytes) {
+  if (rec.version !== want.version || rec.style !== want.style || rec.thumb !== want.thumb) return true;
+  if (!Array.isArray(rec.size) || rec.size[0] !== want.size[0] || rec.size[1] !== want.size[1]) return true;
+  return typeof rec.bytes !== 'number' || fileBytes(job.file) !== rec.bytes;
+}
+
+function variantsStale(job, rec, want, fileBytes) {
+  if (!job.thumb) return false;
+  if (rec.variants !== want.variants || !Array.isArray(rec.variantBytes) || rec.variantBytes.length !== job.variantFiles.length) return true;
+  return job.variantFiles.some((f, i) => typeof rec.variantBytes[i] !== 'number' || fileBytes(f) !== rec.variantBytes[i]);
 }
 
 /**
- * The jobs whose files are missing or differ from their record.
+ * The jobs whose files are missing or differ from their record; `picture` says whether
+ * the picture itself is drawn again or only its copies are made from it.
  * `fileBytes(path)` returns a file's size in bytes, or undefined when it does not exist.
  */
-export function staleJobs(jobs, manifest, version, fileBytes) {
-  return jobs.filter((job) => {
+export function staleJobs(jobs, manifest, version, variantsVersion, fileBytes) {
+  const out = [];
+  for (const job of jobs) {
     const rec = manifest[job.key];
-    if (!rec) return true;
-    const want = expectedRecord(job, version);
-    if (rec.version !== want.version || rec.style !== want.style || rec.thumb !== want.thumb) return true;
-    if (!Array.isArray(rec.size) || rec.size[0] !== want.size[0] || rec.size[1] !== want.size[1]) return true;
-    if (typeof rec.bytes !== 'number' || fileBytes(job.file) !== rec.bytes) return true;
-    return job.thumb && (typeof rec.thumbBytes !== 'number' || fileBytes(job.thumbFile) !== rec.thumbBytes);
-  });
+    const want = expectedRecord(job, version, variantsVersion);
+    if (!rec || pictureStale(job, rec, want, fileBytes)) out.push({ ...job, picture: true });
+    else if (variantsStale(job, rec, want, fileBytes)) out.push({ ...job, picture: false });
+  }
+  return out;
 }
 
 /** A manifest read from text; anything unreadable counts as empty. */

@@ -57,7 +57,14 @@ const configs: Record<string, () => AppModel> = {
     const assets = services.assets;
     services = {
       ...services,
-      assets: { url: (key) => assets.url(key), thumbnailUrl: (key) => assets.url(key), size: (key) => assets.size(key), load: (key) => assets.load(key) },
+      assets: {
+        url: (key) => assets.url(key),
+        thumbnailUrl: (key) => assets.url(key),
+        thumbnailSources: () => [],
+        displaySources: () => [],
+        size: (key) => assets.size(key),
+        load: (key) => assets.load(key),
+      },
     };
     return buildAppModel();
   },

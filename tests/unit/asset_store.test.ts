@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebAssetStore } from '@/platform/assets/web';
 import { imageFormatOf } from '@/platform/assets/image_format';
+import { srcSetOf } from '@/platform/assets/image_source';
 import { SocketError } from '@/platform/errors/network_errors';
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
@@ -61,4 +62,33 @@ describe('asset store', () => {
     ['a RIFF sound', new Uint8Array([...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WAVE')]), undefined],
     ['a cut-off JPEG start', new Uint8Array([0xff, 0xd8]), undefined],
   ])('the signature of %s names %s', (_n, bytes, format) => expect(imageFormatOf(bytes)).toBe(format));
+});
+
+describe('asset store copies', () => {
+  const store = new WebAssetStore({ 'a/file_1.jpg': [1080, 2340], 'a/small.jpg': [640, 1386] });
+
+  it('offers the thumbnail at the cell size first, then the larger one, as srcset text', () => {
+    const sources = store.thumbnailSources('a/file_1.jpg');
+    expect(sources).toEqual([
+      { url: '/thumbnails/a/file_1.webp', width: 360 },
+      { url: '/thumbnails/720/a/file_1.webp', width: 720 },
+    ]);
+    expect(sources[0].url).toBe(store.thumbnailUrl('a/file_1.jpg'));
+    expect(srcSetOf(sources)).toBe('/thumbnails/a/file_1.webp 360w, /thumbnails/720/a/file_1.webp 720w');
+  });
+
+  it.each([
+    [
+      'a picture wider than the display copy',
+      'a/file_1.jpg',
+      [
+        { url: '/display/720/a/file_1.webp', width: 720 },
+        { url: '/a/file_1.jpg', width: 1080 },
+      ],
+    ],
+    ['a picture narrower than it: itself alone', 'a/small.jpg', [{ url: '/a/small.jpg', width: 640 }]],
+    ['a picture of unknown size: none', 'a/unknown.jpg', []],
+  ])('display copies of %s', (_case, key, sources) => {
+    expect(store.displaySources(key)).toEqual(sources);
+  });
 });

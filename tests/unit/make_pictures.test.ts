@@ -8,16 +8,17 @@ const job = (key: string, thumb = true): PictureJob => ({
   size: [1080, 2340],
   thumb,
   file: `/p/${key}.jpg`,
-  thumbFile: `/t/${key}.webp`,
+  variantFiles: thumb ? [`/t/${key}.webp`, `/t/720/${key}.webp`] : [],
 });
-const record: PictureRecord = { version: 'v1', style: 'waves', size: [1080, 2340], thumb: true, bytes: 500, thumbBytes: 40 };
-const onDisk: Record<string, number> = { '/p/a.jpg': 500, '/t/a.webp': 40 };
-const stale = (rec: unknown, disk: Record<string, number> = onDisk, j = job('a')) => staleJobs([j], { a: rec }, 'v1', (p) => disk[p]).map((x) => x.key);
+const record: PictureRecord = { version: 'v1', style: 'waves', size: [1080, 2340], thumb: true, variants: 'c1', bytes: 500, variantBytes: [40, 90] };
+const onDisk: Record<string, number> = { '/p/a.jpg': 500, '/t/a.webp': 40, '/t/720/a.webp': 90 };
+const stale = (rec: unknown, disk: Record<string, number> = onDisk, j = job('a')) =>
+  staleJobs([j], { a: rec }, 'v1', 'c1', (p) => disk[p]).map((x) => [x.key, x.picture ? 'picture' : 'copies']);
 
 describe('picture stale check', () => {
   it('keeps a picture whose files match its record', () => {
     expect(stale(record)).toEqual([]);
-    expect(stale({ ...record, thumb: false, thumbBytes: null }, { '/p/a.jpg': 500 }, job('a', false))).toEqual([]);
+    expect(stale({ ...record, thumb: false, variants: null, variantBytes: null }, { '/p/a.jpg': 500 }, job('a', false))).toEqual([]);
   });
 
   it.each([
@@ -26,19 +27,31 @@ describe('picture stale check', () => {
     ['another style', { ...record, style: 'rings' }, onDisk],
     ['another size', { ...record, size: [1170, 2532] }, onDisk],
     ['a record without byte counts', { ...record, bytes: undefined }, onDisk],
-    ['a missing picture', record, { '/t/a.webp': 40 }],
+    ['a missing picture', record, { '/t/a.webp': 40, '/t/720/a.webp': 90 }],
     ['a truncated picture', record, { ...onDisk, '/p/a.jpg': 100 }],
-    ['a missing thumbnail', record, { '/p/a.jpg': 500 }],
-    ['a thumbnail of another length', record, { ...onDisk, '/t/a.webp': 41 }],
-  ])('redraws on %s', (_case, rec, disk) => {
-    expect(stale(rec, disk)).toEqual(['a']);
+  ])('redraws the picture on %s', (_case, rec, disk) => {
+    expect(stale(rec, disk)).toEqual([['a', 'picture']]);
+  });
+
+  it.each([
+    ['another version of the copies', { ...record, variants: 'c0' }, onDisk],
+    ['a record of the older single thumbnail', { ...record, variants: undefined, variantBytes: undefined, thumbBytes: 40 }, onDisk],
+    ['a record missing a copy', { ...record, variantBytes: [40] }, onDisk],
+    ['a missing copy', record, { '/p/a.jpg': 500, '/t/a.webp': 40 }],
+    ['a copy of another length', record, { ...onDisk, '/t/720/a.webp': 91 }],
+  ])('makes only the copies again on %s', (_case, rec, disk) => {
+    expect(stale(rec, disk)).toEqual([['a', 'copies']]);
+  });
+
+  it('leaves the copies of a picture that has none alone', () => {
+    expect(stale({ ...record, thumb: false, variants: 'old', variantBytes: null }, { '/p/a.jpg': 500 }, job('a', false))).toEqual([]);
   });
 
   it('redraws only the pictures that need it', () => {
     const jobs = [job('a'), job('b'), job('c')];
     const manifest = { a: record, b: record, c: record };
-    const disk: Record<string, number> = { ...onDisk, '/p/b.jpg': 500, '/t/b.webp': 40, '/p/c.jpg': 500 };
-    expect(staleJobs(jobs, manifest, 'v1', (p) => disk[p]).map((j) => j.key)).toEqual(['c']);
+    const disk: Record<string, number> = { ...onDisk, '/p/b.jpg': 500, '/t/b.webp': 40, '/t/720/b.webp': 90, '/p/c.jpg': 500 };
+    expect(staleJobs(jobs, manifest, 'v1', 'c1', (p) => disk[p]).map((j) => j.key)).toEqual(['c']);
   });
 
   it.each(['', 'not json', '[1,2]', 'null'])('reads %j as an empty manifest', (text) => {

@@ -1,3 +1,5 @@
+import { canDrawBitmaps, drawBitmap, releaseBitmap } from './bitmap_picture';
+
 export interface Rect {
   readonly left: number;
   readonly top: number;
@@ -23,18 +25,24 @@ export function flyPicture(from: Rect, to: Rect, src: string, under?: string): P
   el.className = 'hero-flight';
   el.setAttribute('aria-hidden', 'true');
   el.style.cssText = `position:fixed;z-index:2000;pointer-events:none;overflow:hidden;background:center/cover no-repeat${under ? ` url("${under}")` : ''};`;
-  const img = document.createElement('img');
-  img.src = src;
-  img.alt = '';
-  img.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
-  el.appendChild(img);
+  // A bitmap of its own, freed on landing, keeps the flown picture out of the browser's image cache.
+  const picture = document.createElement(canDrawBitmaps ? 'canvas' : 'img');
+  picture.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
+  let flying = true;
+  if (picture instanceof HTMLImageElement) {
+    picture.src = src;
+    picture.alt = '';
+  } else void drawBitmap(src, picture, () => flying);
+  el.appendChild(picture);
   document.body.appendChild(el);
   const frame = (r: Rect) => ({ left: `${r.left}px`, top: `${r.top}px`, width: `${r.width}px`, height: `${r.height}px` });
   const flight = el.animate([frame(from), frame(to)], { duration, easing: curve, fill: 'forwards' });
-  return flight.finished.then(
-    () => el.remove(),
-    () => el.remove(),
-  );
+  const land = () => {
+    flying = false;
+    el.remove();
+    if (picture instanceof HTMLCanvasElement) releaseBitmap(picture);
+  };
+  return flight.finished.then(land, land);
 }
 
 export function rectOf(el: Element): Rect {

@@ -4,6 +4,7 @@ import { ErrorIcon as ErrorIcon } from '@/builder_base/widgets/icons/material_ic
 import { useTheme } from '@mui/material/styles';
 import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import { usePlatform } from '@/platform/platform_services';
+import { srcSetOf } from '@/platform/assets/image_source';
 import type { Photo } from '@/gallery_utilities/models/photo';
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -76,6 +77,10 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           key={attempt}
           ref={img}
           src={assets.thumbnailUrl(photo.image)}
+          // Decoded at the cell's own pixel size: the browser picks the copy from the laid-out width.
+          srcSet={srcSetOf(assets.thumbnailSources(photo.image)) || undefined}
+          sizes="auto, 33vw"
+          loading="lazy"
           alt={photo.title}
           decoding="async"
           draggable={false}

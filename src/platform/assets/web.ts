@@ -1,8 +1,15 @@
 import { SocketError } from '@/platform/errors/network_errors';
 import type { AssetStore } from './definitions';
+import type { ImageSource } from './image_source';
 import { imageFormatMimeType, imageFormatOf, imageFormatOfName } from './image_format';
 
-/** Assets served from the app's root; thumbnails beside them under thumbnails/. */
+// The copies the build makes of every gallery picture (scripts/pictures/variants.mjs).
+const thumbnailSizes = [360, 720];
+const displayWidths = [720];
+
+const webpName = (key: string) => key.replace(/^\/+/, '').replace(/\.[^./]+$/, '.webp');
+
+/** Assets served from the app's root; thumbnails beside them under thumbnails/, screen-sized copies under display/. */
 export class WebAssetStore implements AssetStore {
   constructor(private readonly sizes: Readonly<Record<string, readonly number[]>>) {}
 
@@ -11,7 +18,21 @@ export class WebAssetStore implements AssetStore {
   }
 
   thumbnailUrl(key: string): string {
-    return `${import.meta.env.BASE_URL}thumbnails/${key.replace(/^\/+/, '').replace(/\.[^./]+$/, '.webp')}`;
+    return `${import.meta.env.BASE_URL}thumbnails/${webpName(key)}`;
+  }
+
+  thumbnailSources(key: string): readonly ImageSource[] {
+    return thumbnailSizes.map((width, i) => ({
+      url: i === 0 ? this.thumbnailUrl(key) : `${import.meta.env.BASE_URL}thumbnails/${width}/${webpName(key)}`,
+      width,
+    }));
+  }
+
+  displaySources(key: string): readonly ImageSource[] {
+    const size = this.size(key);
+    if (!size) return [];
+    const copies = displayWidths.filter((w) => w < size[0]).map((width) => ({ url: `${import.meta.env.BASE_URL}display/${width}/${webpName(key)}`, width }));
+    return [...copies, { url: this.url(key), width: size[0] }];
   }
 
   async load(key: string): Promise<Uint8Array> {

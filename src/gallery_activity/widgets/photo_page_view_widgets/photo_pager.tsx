@@ -4,6 +4,7 @@ import type { Photo } from '@/gallery_utilities/models/photo';
 import type { ViewerPosition } from './viewer_position';
 import type { ZoomState } from './zoom_state';
 import { ZoomableImage, type PicturePhase } from './zoomable_image';
+import type { ImageSource } from '@/platform/assets/image_source';
 
 const pageFraction = 1.1;
 // A drag handed on by a zoomed picture turns the page once it has moved the pager this far.
@@ -26,6 +27,8 @@ export interface PhotoPagerProps {
   /** While a flight is on its way, the pictures stay hidden under it. */
   readonly hidden: boolean;
   readonly assetsUrl: (key: string) => string;
+  /** Screen-sized copies of a picture, the full one last; empty shows assetsUrl alone. */
+  readonly sourcesOf: (key: string) => readonly ImageSource[];
   readonly sizeOf: (key: string) => readonly [number, number] | undefined;
   readonly onPageChanged: (index: number) => void;
   readonly zoomRequest: ZoomRequest;
@@ -166,6 +169,7 @@ export function PhotoPager(p: PhotoPagerProps) {
             <div style={{ position: 'absolute', top: 0, bottom: 0, left: (pageWidth - width) / 2, width }}>
               <ZoomableImage
                 src={p.assetsUrl(p.photos[i].image)}
+                sources={p.sourcesOf(p.photos[i].image)}
                 alt={p.photos[i].title}
                 heroTag={String(i)}
                 naturalSize={p.sizeOf(p.photos[i].image)}

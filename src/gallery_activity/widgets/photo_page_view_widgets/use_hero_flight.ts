@@ -41,7 +41,9 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures }:
       const picture = pictures.find(String(index));
       if (!picture) return;
       const from = rectOf(picture);
-      const src = assets.url(photos[index].image);
+      // The copy the page shows, over its thumbnail until it is drawn.
+      const src = (picture instanceof HTMLImageElement && picture.currentSrc) || assets.url(photos[index].image);
+      const under = assets.thumbnailUrl(photos[index].image);
       // The grid is drawn again first, so the thumbnail's place is known.
       requestAnimationFrame(() => {
         const target = registry.find(String(index));
@@ -49,7 +51,7 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures }:
         const to = rectOf(target);
         if (to.width === 0 || to.top > window.innerHeight || to.top + to.height < 0) return;
         target.style.visibility = 'hidden';
-        void flyPicture(from, to, src).then(() => (target.style.visibility = ''));
+        void flyPicture(from, to, src, under).then(() => (target.style.visibility = ''));
       });
     };
     // Runs once per viewer: the flights belong to its arrival and departure.

@@ -83,6 +83,7 @@ export function ViewerScreen({ photos, position, box, flying, busy, notice }: Vi
           position={position}
           hidden={flying}
           assetsUrl={(k) => assets.url(k)}
+          sourcesOf={(k) => assets.displaySources(k)}
           sizeOf={(k) => assets.size(k)}
           onPageChanged={() => (zoomState.current = ZoomState.initial)}
           zoomRequest={zoomRequest}

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BrokenImageIcon as BrokenImage } from '@/builder_base/widgets/icons/material_icons';
 import { useHeroTag } from '@/builder_base/widgets/hero_registry';
+import { canDrawBitmaps, drawBitmap, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
 import {
   centredView,
   clampView,
@@ -16,9 +17,12 @@ import {
   type View,
 } from './zoom_geometry';
 import { ZoomState } from './zoom_state';
+import { srcSetOf, type ImageSource } from '@/platform/assets/image_source';
 
 export interface ZoomableImageProps {
   readonly src: string;
+  /** Copies by width for the screen (the full picture among them); the picture's geometry stays that of naturalSize. */
+  readonly sources?: readonly ImageSource[];
   readonly alt: string;
   readonly heroTag: string;
   readonly naturalSize?: readonly [number, number];
@@ -61,6 +65,21 @@ export function ZoomableImage(p: ZoomableImageProps) {
   const latest = useRef(p);
   latest.current = p;
   const heroRef = useHeroTag(p.heroTag);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  // Whether the picture shows from its own bitmap; false shows the element itself.
+  const [drawn, setDrawn] = useState(false);
+  const decodes = useRef(0);
+  // The bitmap goes with the page (the element is taken here: refs are cleared before cleanups run).
+  useEffect(() => {
+    const c = canvas.current;
+    const pending = decodes;
+    return () => {
+      pending.current++;
+      releaseBitmap(c);
+    };
+  }, []);
+  // Copies are offered only where the full picture's size is known up front.
+  const offered = natural !== undefined && p.naturalSize !== undefined && (p.sources?.length ?? 0) > 1 ? natural : undefined;
 
   useLayoutEffect(() => {
     const el = box.current!;
@@ -78,6 +97,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
     retried.current = p.retry;
     if (phase !== 'failed') return;
     setPhase('loading');
+    setDrawn(false);
     setAttempt((a) => a + 1);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.retry]);
@@ -222,6 +242,19 @@ export function ZoomableImage(p: ZoomableImageProps) {
 
   useEffect(() => () => void (gesture.current.tapTimer && clearTimeout(gesture.current.tapTimer)), []);
 
+  const placed = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: natural?.width,
+    height: natural?.height,
+    maxWidth: 'none',
+    transformOrigin: '0 0',
+    transform: view ? `translate(${view.x}px, ${view.y}px) scale(${view.scale})` : undefined,
+    transition: animate ? 'transform 250ms cubic-bezier(0.2, 0, 0, 1)' : 'none',
+    visibility: view && phase !== 'failed' ? 'visible' : 'hidden',
+    pointerEvents: 'none',
+  } as const;
   return (
     <div
       ref={box}
@@ -267,28 +300,40 @@ export function ZoomableImage(p: ZoomableImageProps) {
         key={attempt}
         ref={heroRef}
         src={p.src}
+        srcSet={offered ? srcSetOf(p.sources ?? []) : undefined}
+        // The picture's width on screen at its starting (contained) scale.
+        sizes={offered ? `min(100vw, ${((100 * offered.width) / offered.height).toFixed(2)}vh)` : undefined}
         alt={p.alt}
         draggable={false}
         onLoad={(e) => {
           const img = e.currentTarget;
-          if (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight)
+          // A smaller copy has other intrinsic sizes; the geometry stays the full picture's.
+          if (!offered && (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight))
             setNatural({ width: img.naturalWidth, height: img.naturalHeight });
-          setPhase('loaded');
+          if (!canDrawBitmaps || !canvas.current) {
+            setPhase('loaded');
+            return;
+          }
+          const decode = ++decodes.current;
+          void drawBitmap(img.currentSrc || img.src, canvas.current, () => decode === decodes.current).then((ok) => {
+            if (decode !== decodes.current) return;
+            setDrawn(ok);
+            setPhase('loaded');
+          });
         }}
-        onError={() => setPhase('failed')}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: natural?.width,
-          height: natural?.height,
-          maxWidth: 'none',
-          transformOrigin: '0 0',
-          transform: view ? `translate(${view.x}px, ${view.y}px) scale(${view.scale})` : undefined,
-          transition: animate ? 'transform 250ms cubic-bezier(0.2, 0, 0, 1)' : 'none',
-          visibility: view && phase !== 'failed' ? 'visible' : 'hidden',
-          pointerEvents: 'none',
+        onError={() => {
+          decodes.current++;
+          setDrawn(false);
+          setPhase('failed');
         }}
+        // Not painted while its own bitmap is on the way or shown: painting it would decode it into the cache.
+        style={{ ...placed, opacity: canDrawBitmaps && (phase !== 'loaded' || drawn) ? 0 : 1 }}
+      />
+      <canvas
+        ref={canvas}
+        aria-hidden
+        className="picture-bitmap"
+        style={{ ...placed, visibility: drawn && placed.visibility === 'visible' ? 'visible' : 'hidden' }}
       />
     </div>
   );
