@@ -74,10 +74,14 @@ test('cells are plain buttons named after their picture; pictures scrolled back 
   await expect(first.getByRole('button', { name: 'file_1681407031450' })).toBeVisible();
   await expect(grid.locator('.MuiTouchRipple-root')).toHaveCount(0);
   await expect(first.locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+  // Every picture of the first screenful has arrived before the grid moves on.
+  await expect(grid.locator('.image-thumbnail[data-phase="loading"]')).toHaveCount(0);
   const stride = (393 - 8) / 3 + 4;
   await grid.evaluate((el, top) => (el.scrollTop = top), 20 * stride);
   await expect(page.locator('.gallery-cell[data-index="60"] .image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
   await expect(first).toHaveCount(0);
+  await expect(grid.locator('.image-thumbnail[data-phase="loading"]')).toHaveCount(0);
+  await expect(grid.locator('[aria-label="Loading picture"]')).toHaveCount(0);
   const sawSpinner = await watchFor(page, '[aria-label="Loading picture"]');
   await grid.evaluate((el) => (el.scrollTop = 0));
   await expect(first.locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');

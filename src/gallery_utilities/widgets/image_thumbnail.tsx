@@ -9,12 +9,23 @@ import type { Photo } from '@/gallery_utilities/models/photo';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// Pictures this asset store has already drawn in the grid. Scrolled back into view, an image chosen
+// from a srcset is not complete at mount even though the browser has it, and it must come back
+// without a spinner.
+const drawnByStore = new WeakMap<object, Set<string>>();
+function drawnPictures(store: object): Set<string> {
+  let drawn = drawnByStore.get(store);
+  if (!drawn) drawnByStore.set(store, (drawn = new Set()));
+  return drawn;
+}
+
 /** A photo's square preview; its hero tag (the index) lets the viewer fly from it and back. */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const { assets, connectivity } = usePlatform();
   const theme = useTheme();
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [indicatorGone, setIndicatorGone] = useState(false);
+  const drawn = drawnPictures(assets);
+  const [phase, setPhase] = useState<Phase>(() => (drawn.has(photo.image) ? 'loaded' : 'loading'));
+  const [indicatorGone, setIndicatorGone] = useState(() => drawn.has(photo.image));
   // Each attempt is a fresh image element, so a picture that failed offline is asked for again.
   const [attempt, setAttempt] = useState(0);
   const tag = String(index);
@@ -77,15 +88,21 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           key={attempt}
           ref={img}
           src={assets.thumbnailUrl(photo.image)}
-          // Decoded at the cell's own pixel size: the browser picks the copy from the laid-out width.
+          // Decoded at the cell's own pixel size: a cell is a third of the width. The grid builds only the
+          // cells in view, so the image need not load lazily (a lazy one scrolled back is not complete at mount).
           srcSet={srcSetOf(assets.thumbnailSources(photo.image)) || undefined}
-          sizes="auto, 33vw"
-          loading="lazy"
+          sizes="33vw"
           alt={photo.title}
           decoding="async"
           draggable={false}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => {
+            drawn.add(photo.image);
+            setPhase('loaded');
+          }}
+          onError={() => {
+            drawn.delete(photo.image);
+            setPhase('failed');
+          }}
           style={{
             position: 'absolute',
             inset: 0,
