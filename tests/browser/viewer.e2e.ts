@@ -317,6 +317,8 @@ test.describe('a snack bar sits below the buttons, which move up for it', () => 
   for (const [where, reach, buttons] of screens) {
     test(`on ${where}`, async ({ page }) => {
       await reach(page);
+      // The crop screen may still be on its way behind the notice: measure once every button is there.
+      for (const name of buttons) await expect(page.getByRole('button', { name })).toBeVisible();
       const snack = page.getByRole('alert');
       await expect(snack).toBeVisible();
       const bar = (await snack.boundingBox())!;

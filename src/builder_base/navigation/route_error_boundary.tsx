@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { centredMessage } from '@/builder_base/helpers/centred_message';
 
 interface Props {
   readonly onError: (error: unknown, info: ErrorInfo) => void;
@@ -26,15 +27,7 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
         role="alert"
         aria-label="Screen failed"
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 32,
-          textAlign: 'center',
+          ...centredMessage,
           background: '#fff',
           fontFamily: 'Roboto, sans-serif',
         }}

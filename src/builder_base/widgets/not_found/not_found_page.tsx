@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { centredMessage } from '@/builder_base/helpers/centred_message';
 import { useAppModel } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';
@@ -14,15 +15,7 @@ export function NotFoundPage({ path }: { path: string }) {
       <section
         aria-label="Page not found"
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 32,
-          textAlign: 'center',
+          ...centredMessage,
           background: cssColor(theme.scaffoldBackgroundColor),
         }}
       >

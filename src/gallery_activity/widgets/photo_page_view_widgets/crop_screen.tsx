@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PreparingOverlay } from './preparing_overlay';
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
@@ -90,11 +90,7 @@ export function CropScreen({ photos, position, bytes, busy, notice }: CropScreen
           <CropButton region={region} cut={cut} busy={busy} image={photo.image} />
           {notice}
         </div>
-        {busy ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Preparing the picture" />
-          </div>
-        ) : null}
+        {busy ? <PreparingOverlay /> : null}
       </div>
       <BottomBannerSlot />
     </section>

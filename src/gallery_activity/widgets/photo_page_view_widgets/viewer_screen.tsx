@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { PreparingOverlay } from './preparing_overlay';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { ArrowBackIcon as ArrowBack } from '@/builder_base/widgets/icons/material_icons';
@@ -142,11 +142,7 @@ export function ViewerScreen({ photos, position, box, flying, busy, notice }: Vi
           ) : null}
           {notice}
         </div>
-        {busy ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Preparing the picture" />
-          </div>
-        ) : null}
+        {busy ? <PreparingOverlay /> : null}
       </div>
       <BottomBannerSlot />
     </section>

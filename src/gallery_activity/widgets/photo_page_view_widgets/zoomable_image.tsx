@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { centredMessage } from '@/builder_base/helpers/centred_message';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BrokenImageIcon as BrokenImage } from '@/builder_base/widgets/icons/material_icons';
 import { useHeroTag } from '@/builder_base/widgets/hero_registry';
@@ -279,17 +280,10 @@ export function ZoomableImage(p: ZoomableImageProps) {
           role="status"
           className="picture-failure"
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredMessage,
             gap: 8,
-            padding: 32,
             color: p.noticeColor,
             fontSize: 16,
-            textAlign: 'center',
           }}
         >
           <BrokenImage aria-hidden sx={{ fontSize: 48 }} />
