@@ -46,7 +46,7 @@ export async function renderRoute(path: string): Promise<PrerenderedScreen> {
   await preloadLazyComponents();
   const appModel = buildAppModel();
   const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl }, 'web');
-  const deviceInfo = { preferredLocales: () => [prerenderedLocale] };
+  const deviceInfo = { preferredLocales: () => [prerenderedLocale], androidBuildInfo: async () => null };
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   // The client's default cache takes over the styles written with this key without inserting them again.
   const cache = createCache({ key: 'css' });

@@ -27,6 +27,10 @@ export function createPlatformServices(
     files: registry.resolve('files', platform, context),
     wallpaper: registry.resolve('wallpaper', platform, context),
     share: registry.resolve('share', platform, context),
+    appLifecycle: registry.resolve('appLifecycle', platform, context),
+    http: registry.resolve('http', platform, context),
+    appLovin: registry.resolve('appLovin', platform, context),
+    facebookAds: registry.resolve('facebookAds', platform, context),
   };
   return services;
 }

@@ -10,6 +10,10 @@ import { urlLauncherRegistration } from './url_launcher/index';
 import { filesRegistration } from './files/index';
 import { wallpaperRegistration } from './wallpaper/index';
 import { shareRegistration } from './share/index';
+import { appLifecycleRegistration } from './app_lifecycle/index';
+import { httpRegistration } from './http/index';
+import { appLovinRegistration } from './app_lovin/index';
+import { facebookAudienceNetworkRegistration } from './facebook_audience_network/index';
 
 /** The app's registry: each service's implementations, one entry per platform. */
 export const platformRegistry = new ServiceRegistry<PlatformServices, ServiceContext<PlatformServices>>();
@@ -22,3 +26,7 @@ platformRegistry.register('urlLauncher', urlLauncherRegistration);
 platformRegistry.register('files', filesRegistration);
 platformRegistry.register('wallpaper', wallpaperRegistration);
 platformRegistry.register('share', shareRegistration);
+platformRegistry.register('appLifecycle', appLifecycleRegistration);
+platformRegistry.register('http', httpRegistration);
+platformRegistry.register('appLovin', appLovinRegistration);
+platformRegistry.register('facebookAds', facebookAudienceNetworkRegistration);

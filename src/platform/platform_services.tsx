@@ -8,6 +8,10 @@ import type { UrlLauncher } from './url_launcher/definitions';
 import type { TemporaryFiles } from './files/definitions';
 import type { WallpaperService } from './wallpaper/definitions';
 import type { ShareService } from './share/definitions';
+import type { AppLifecycle } from './app_lifecycle/definitions';
+import type { HttpClient } from './http/definitions';
+import type { AppLovinMax } from './app_lovin/definitions';
+import type { FacebookAudienceNetwork } from './facebook_audience_network/definitions';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
@@ -20,6 +24,10 @@ export interface PlatformServices {
   readonly files: TemporaryFiles;
   readonly wallpaper: WallpaperService;
   readonly share: ShareService;
+  readonly appLifecycle: AppLifecycle;
+  readonly http: HttpClient;
+  readonly appLovin: AppLovinMax;
+  readonly facebookAds: FacebookAudienceNetwork;
 }
 
 const PlatformContext = createContext<PlatformServices | null>(null);

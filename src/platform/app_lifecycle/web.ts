@@ -1,0 +1,10 @@
+import { AppLifecycleState, type AppLifecycle } from './definitions';
+
+/** The page's visibility: hidden is the background, visible again is the foreground. */
+export class WebAppLifecycle implements AppLifecycle {
+  addObserver(observer: (state: AppLifecycleState) => void): () => void {
+    const onChange = () => observer(document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }
+}

@@ -1,0 +1,6 @@
+import type { Registration } from '@/platform/core/registry';
+import type { ServiceContext } from '@/platform/core/service_context';
+import type { HttpClient } from './definitions';
+import { WebHttpClient } from './web';
+
+export const httpRegistration: Registration<HttpClient, ServiceContext> = { load: 'eager', web: () => new WebHttpClient() };
