@@ -1,4 +1,5 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { MyApp } from './my_app';
 import { buildAppModel } from './config';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
@@ -43,7 +44,8 @@ export async function main(): Promise<void> {
   const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   installUncaughtErrorHandlers(services.crashReporter);
-  const app = <MyApp appModel={appModel} services={services} navigationController={navigationController} />;
+  const ads = new AdRegistry(services.eventLogger);
+  const app = <MyApp appModel={appModel} services={services} navigationController={navigationController} ads={ads} />;
   if (drawsPrerenderedScreen(container, appModel, services)) {
     hydrateRoot(container, app, {
       onRecoverableError: (error) => {

@@ -8,6 +8,7 @@ import { NavigatorView } from '@/builder_base/navigation/navigator_view';
 import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
+import type { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
@@ -19,6 +20,8 @@ export interface MyAppProps {
   readonly appModel: AppModel;
   readonly services: PlatformServices;
   readonly navigationController: NavigationController;
+  /** The ad managers the ads initialisation filled. */
+  readonly ads: AdRegistry;
   /** Where routes are kept in step with; the browser's history unless a test gives another. */
   readonly history?: HistoryPort;
   /** Observers added after the app's own, in order. */
@@ -26,7 +29,7 @@ export interface MyAppProps {
 }
 
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
-export function MyApp({ appModel, services, navigationController, history, extraObservers = [] }: MyAppProps) {
+export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [] }: MyAppProps) {
   const locales = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locales[0]);
   const lang = SupportedLocalesHelper.toTag(locales[0]);
@@ -66,7 +69,7 @@ export function MyApp({ appModel, services, navigationController, history, extra
     document.title = appModel.appName;
   }, [lang, rightToLeft, appModel.appName]);
 
-  const scope = useMemo(() => ({ appModel, navigationController, rightToLeft }), [appModel, navigationController, rightToLeft]);
+  const scope = useMemo(() => ({ appModel, navigationController, ads, rightToLeft }), [appModel, navigationController, ads, rightToLeft]);
   return (
     <PlatformProvider services={services}>
       <AppScope value={scope}>

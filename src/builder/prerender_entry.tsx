@@ -1,5 +1,6 @@
 // Build-time rendering of a route's first screen, run in Node by the prerender step of the build.
 import { renderToString } from 'react-dom/server';
+import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import type { HistoryEntryState, HistoryPort } from '@/builder_base/navigation/history_port';
@@ -53,7 +54,13 @@ export async function renderRoute(path: string): Promise<PrerenderedScreen> {
   cache.compat = true;
   const html = renderToString(
     <CacheProvider value={cache}>
-      <MyApp appModel={appModel} services={{ ...services, deviceInfo }} navigationController={navigationController} history={new FixedHistory(path)} />
+      <MyApp
+        appModel={appModel}
+        services={{ ...services, deviceInfo }}
+        navigationController={navigationController}
+        ads={new AdRegistry(services.eventLogger)}
+        history={new FixedHistory(path)}
+      />
     </CacheProvider>,
   );
   const styles = Object.entries(cache.inserted).flatMap(([id, rules]) => (typeof rules === 'string' ? [{ id, rules }] : []));

@@ -1,6 +1,7 @@
 // Runs the app with a test configuration chosen by ?config=…, for browser tests
 // and the benchmark. Built only when VITE_TEST_HARNESS is set.
 import '@/app.css';
+import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/builder/my_app';
 import { buildAppModel } from '@/builder/config';
@@ -122,6 +123,6 @@ if (!make) {
   // The app reads its route from the address.
   window.history.replaceState(null, '', startPath.startsWith('/') ? startPath : '/');
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
-  root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} />);
+  root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} ads={new AdRegistry(services.eventLogger)} />);
   clearTemporaryFiles(services.files);
 }
