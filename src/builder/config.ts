@@ -18,7 +18,7 @@ import { DashboardWidgetFactory } from '@/builder_base/models/dashboard_widget_f
 import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { ActivityCard } from '@/builder_base/widgets/dashboard_elements/activity_card';
 import type { AppDrawer } from '@/builder_base/models/app_drawer';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '@/builder_base/models/ad_slots';
+import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig, RewardedAdConfig } from '@/builder_base/models/ad_slots';
 import type { AdReporterModel } from '@/builder_base/models/ad_reporter_model';
 import { GalleryActivity } from '@/gallery_activity/gallery_activity';
 import { GalleryModel } from '@/gallery_activity/models/gallery_model';
@@ -67,10 +67,10 @@ interface GeneratedValues {
   readonly globalTheme: () => AppTheme;
   readonly activityList: () => readonly BaseActivity[];
   readonly appDrawer: () => AppDrawer;
-  readonly bannerAds: () => readonly BannerController[];
-  readonly interstitialAds: () => readonly InsterstitialController[];
-  readonly nativeAds: () => readonly NativeAdController[];
-  readonly rewardAds: () => readonly RewardedController[];
+  readonly bannerAds: () => readonly BannerAdConfig[];
+  readonly interstitialAds: () => readonly InterstitialAdConfig[];
+  readonly nativeAds: () => readonly NativeAdConfig[];
+  readonly rewardAds: () => readonly RewardedAdConfig[];
   readonly adReporterModel: () => AdReporterModel;
 }
 
@@ -256,23 +256,22 @@ export const config = lazyValues({
     ],
   }),
 
-  bannerAds: (): readonly BannerController[] => [
-    { kind: 'FacebookBanner', typeKey: 'facebookBanner', placementId: buildSettings.facebookBannerPlacementId },
-    { kind: 'AppLovinBanner', typeKey: 'applovinBanner', adUnitId: buildSettings.appLovinBannerAdUnitId, sdkKey: buildSettings.appLovinSdkKey },
+  bannerAds: (): readonly BannerAdConfig[] => [
+    { kind: 'FacebookBanner', placementId: buildSettings.facebookBannerPlacementId },
+    { kind: 'AppLovinBanner', adUnitId: buildSettings.appLovinBannerAdUnitId, sdkKey: buildSettings.appLovinSdkKey },
   ],
 
-  interstitialAds: (): readonly InsterstitialController[] => [
-    { kind: 'FacebookInterstitial', typeKey: 'facebookInterstitial', placementId: buildSettings.facebookInterstitialPlacementId },
+  interstitialAds: (): readonly InterstitialAdConfig[] => [
+    { kind: 'FacebookInterstitial', placementId: buildSettings.facebookInterstitialPlacementId },
     {
       kind: 'AppLovinInterstitial',
-      typeKey: 'applovinInterstitial',
       adUnitId: buildSettings.appLovinInterstitialAdUnitId,
       sdkKey: buildSettings.appLovinSdkKey,
     },
   ],
 
-  nativeAds: (): readonly NativeAdController[] => [],
-  rewardAds: (): readonly RewardedController[] => [],
+  nativeAds: (): readonly NativeAdConfig[] => [],
+  rewardAds: (): readonly RewardedAdConfig[] => [],
 
   adReporterModel: (): AdReporterModel => ({
     baseUrl: buildSettings.adReporterBaseUrl,

@@ -1,5 +1,6 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
+import { initAds } from '@/builder_base/services/ads/init_ads';
 import { MyApp } from './my_app';
 import { buildAppModel } from './config';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
@@ -45,6 +46,8 @@ export async function main(): Promise<void> {
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   installUncaughtErrorHandlers(services.crashReporter);
   const ads = new AdRegistry(services.eventLogger);
+  // The page the build drew stays up meanwhile; every screen then finds the ad managers in place.
+  await initAds(appModel, { services, navigationController, registry: ads });
   const app = <MyApp appModel={appModel} services={services} navigationController={navigationController} ads={ads} />;
   if (drawsPrerenderedScreen(container, appModel, services)) {
     hydrateRoot(container, app, {

@@ -9,6 +9,7 @@ import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
 import type { AdRegistry } from '@/builder_base/services/ads/ad_registry';
+import { InterstitialPopNavigatorObserver } from '@/builder_base/services/ads/interstitial_pop_navigator_observer';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
@@ -37,8 +38,8 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
   const [navigator] = useState(() => {
     const routes = RouteTable.fromActivities(appModel);
     const observers: NavigatorObserver[] = [
-      // Audio player, crash-reporting breadcrumbs, interstitial back navigation and
-      // game observers join here as those features are switched on.
+      // The audio player's observer (before) and the game's (after) join as those features are switched on.
+      new InterstitialPopNavigatorObserver(navigationController, InterstitialPopNavigatorObserver.routeTable(appModel.activities.map((a) => a.model()))),
       ...extraObservers,
     ];
     const created = new AppNavigator({

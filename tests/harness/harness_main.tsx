@@ -2,6 +2,8 @@
 // and the benchmark. Built only when VITE_TEST_HARNESS is set.
 import '@/app.css';
 import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
+import { initAds } from '@/builder_base/services/ads/init_ads';
+import { isTestAdBehaviour } from '@/platform/core/test_ad_behaviour';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/builder/my_app';
 import { buildAppModel } from '@/builder/config';
@@ -45,7 +47,14 @@ const params = new URLSearchParams(window.location.search);
 const name = params.get('config') ?? '';
 // The screen to open, as an address of the app.
 const startPath = params.get('path') ?? '/';
-let services: PlatformServices = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
+const testAds = params.get('ads');
+// The local development services of this test (ad reporting), when it runs them.
+const devServices = params.get('services');
+let services: PlatformServices = createPlatformServices({
+  pictureSizes,
+  connectivityCheckUrl: buildSettings.connectivityCheckUrl,
+  testAds: isTestAdBehaviour(testAds) ? testAds : undefined,
+});
 const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
   search: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...searchConfigOptions }),
@@ -119,10 +128,14 @@ if (!make) {
   );
 } else {
   installUncaughtErrorHandlers(services.crashReporter);
-  const appModel = make();
+  let appModel = make();
+  if (devServices) appModel = { ...appModel, adReporterModel: { ...appModel.adReporterModel, baseUrl: devServices, enabled: true } };
   // The app reads its route from the address.
   window.history.replaceState(null, '', startPath.startsWith('/') ? startPath : '/');
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
-  root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} ads={new AdRegistry(services.eventLogger)} />);
+  const ads = new AdRegistry(services.eventLogger);
+  void initAds(appModel, { services, navigationController, registry: ads }).then(() =>
+    root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} ads={ads} />),
+  );
   clearTemporaryFiles(services.files);
 }

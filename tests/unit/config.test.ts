@@ -41,8 +41,8 @@ describe('generated configuration', () => {
       storeIdentifier: m.appId,
       secondStoreIdentifier: '',
     });
-    expect(m.bannerAds.map((b) => b.typeKey)).toEqual(['facebookBanner', 'applovinBanner']);
-    expect(m.interstitialAds.map((b) => b.typeKey)).toEqual(['facebookInterstitial', 'applovinInterstitial']);
+    expect(m.bannerAds.map((b) => b.kind)).toEqual(['FacebookBanner', 'AppLovinBanner']);
+    expect(m.interstitialAds.map((b) => b.kind)).toEqual(['FacebookInterstitial', 'AppLovinInterstitial']);
     expect(m.nativeAds).toEqual([]);
     expect(m.rewardedAds).toEqual([]);
     expect(m.adReporterModel.enabled).toBe(true);

@@ -53,7 +53,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
             </div>
             {/* Gamification layer: nothing to draw while gamification is off. */}
           </ProvideHolder>
-          <BottomBannerSlot />
+          <BottomBannerSlot model={model} />
         </ScreenBackground>
       </section>
     </ActivityTheme>

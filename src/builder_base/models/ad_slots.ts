@@ -1,29 +1,30 @@
-/** Configured ad slots; their behaviour comes with the ads services. */
-export interface FacebookBanner {
+/** Configured ad slots, as the configuration describes them; the ads initialisation turns each into its live slot. */
+export interface FacebookBannerConfig {
   readonly kind: 'FacebookBanner';
-  readonly typeKey: 'facebookBanner';
   readonly placementId: string;
 }
-export interface AppLovinBanner {
+export interface AppLovinBannerConfig {
   readonly kind: 'AppLovinBanner';
-  readonly typeKey: 'applovinBanner';
   readonly adUnitId: string;
   readonly sdkKey: string;
 }
-export interface FacebookInterstitial {
+export interface FacebookInterstitialConfig {
   readonly kind: 'FacebookInterstitial';
-  readonly typeKey: 'facebookInterstitial';
   readonly placementId: string;
 }
-export interface AppLovinInterstitial {
+export interface AppLovinInterstitialConfig {
   readonly kind: 'AppLovinInterstitial';
-  readonly typeKey: 'applovinInterstitial';
   readonly adUnitId: string;
   readonly sdkKey: string;
 }
 
-export type BannerController = FacebookBanner | AppLovinBanner;
-export type InsterstitialController = FacebookInterstitial | AppLovinInterstitial;
-/** No native or rewarded slot kinds are configured in this version. */
-export type NativeAdController = never;
-export type RewardedController = never;
+export type BannerAdConfig = FacebookBannerConfig | AppLovinBannerConfig;
+export type InterstitialAdConfig = FacebookInterstitialConfig | AppLovinInterstitialConfig;
+/** No native or rewarded slot kinds exist in this version. */
+export type NativeAdConfig = never;
+export type RewardedAdConfig = never;
+
+/** The text by which an activity enables a banner slot's kind. */
+export function bannerTypeKey(config: BannerAdConfig): string {
+  return config.kind === 'FacebookBanner' ? 'facebookBanner' : 'applovinBanner';
+}

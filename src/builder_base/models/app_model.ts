@@ -2,7 +2,7 @@ import type { BaseActivity } from './base_activity';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
 import type { AppDrawer } from './app_drawer';
 import type { AdReporterModel } from './ad_reporter_model';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from './ad_slots';
+import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig, RewardedAdConfig } from './ad_slots';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 
@@ -16,10 +16,10 @@ export interface AppModel {
   readonly activities: readonly BaseActivity[];
   readonly theme: AppTheme;
   readonly drawer: AppDrawer;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardedAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
+  readonly interstitialAds: readonly InterstitialAdConfig[];
+  readonly rewardedAds: readonly RewardedAdConfig[];
+  readonly bannerAds: readonly BannerAdConfig[];
+  readonly nativeAds: readonly NativeAdConfig[];
   /** Milliseconds. */
   readonly interstitialInterval: number;
   readonly initialRoute: string;

@@ -23,7 +23,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
               </div>
             </ProvideHolder>
           </ProvideHolder>
-          <BottomBannerSlot />
+          <BottomBannerSlot model={model} />
         </ScreenBackground>
       </section>
     </ActivityTheme>

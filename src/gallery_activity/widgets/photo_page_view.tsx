@@ -41,7 +41,7 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
     <ActivityTheme theme={model.theme ?? appModel.theme}>
       <ProvideHolder value={crop}>
         <ProvideHolder value={setWallpaper}>
-          <Viewer photos={photos} initialIndex={initialIndex} crop={crop} setWallpaper={setWallpaper} />
+          <Viewer model={model} photos={photos} initialIndex={initialIndex} crop={crop} setWallpaper={setWallpaper} />
         </ProvideHolder>
       </ProvideHolder>
     </ActivityTheme>
@@ -49,13 +49,14 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
 }
 
 interface ViewerProps {
+  readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   readonly crop: CropCubit;
   readonly setWallpaper: SetWallpaperCubit;
 }
 
-function Viewer({ photos, initialIndex, crop, setWallpaper }: ViewerProps) {
+function Viewer({ model, photos, initialIndex, crop, setWallpaper }: ViewerProps) {
   const theme = useActivityTheme();
   const [position] = useState(() => new ViewerPosition(initialIndex));
   const box = useRef<HTMLElement>(null);
@@ -91,20 +92,20 @@ function Viewer({ photos, initialIndex, crop, setWallpaper }: ViewerProps) {
   let screen: ReactNode;
   switch (cropState.kind) {
     case 'ImageCropping':
-      screen = <CropScreen photos={photos} position={position} bytes={cropState.bytes} busy={false} notice={snack} />;
+      screen = <CropScreen model={model} photos={photos} position={position} bytes={cropState.bytes} busy={false} notice={snack} />;
       break;
     case 'CropLoading':
     case 'ImagePicked':
       screen =
         framed && keepsFrame ? (
-          <CropScreen photos={photos} position={position} bytes={framed.bytes} busy={cropState.kind === 'CropLoading'} notice={snack} />
+          <CropScreen model={model} photos={photos} position={position} bytes={framed.bytes} busy={cropState.kind === 'CropLoading'} notice={snack} />
         ) : (
-          <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} notice={snack} />
+          <ViewerScreen model={model} photos={photos} position={position} box={box} flying={flying} busy={cropState.kind === 'CropLoading'} notice={snack} />
         );
       break;
     case 'CropInitial':
     case 'CroppingError':
-      screen = <ViewerScreen photos={photos} position={position} box={box} flying={flying} busy={false} notice={snack} />;
+      screen = <ViewerScreen model={model} photos={photos} position={position} box={box} flying={flying} busy={false} notice={snack} />;
       break;
   }
   return <HeroRegistryScope registry={pictures}>{screen}</HeroRegistryScope>;

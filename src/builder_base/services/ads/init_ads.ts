@@ -1,5 +1,76 @@
 import type { AppModel } from '@/builder_base/models/app_model';
+import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
+import { AppLog, LogText } from '@/platform/log/app_log';
+import { AdSlotsFactory } from './ad_slots_factory';
 import type { AdsEnvironment } from './ads_environment';
+import type { AdsInit } from './ads_init';
+import { AppLovinInitializerImpl } from './app_lovin_initializer_impl';
+import { InterstitialManager } from './interstitial_manager';
+import type { NativeAdController } from './native_ad_controller';
+import type { RewardedController } from './rewarded_controller';
+import { RewardedManager } from './rewarded_manager';
 
-/** Brings advertising up, once per run; always completes normally. */
-export async function initAds(_appModel: AppModel, _env: AdsEnvironment): Promise<void> {}
+/** Android API levels below this run without ads. */
+const minimumSdkLevel = 20;
+
+/**
+ * Brings advertising up, once per run: the managers, the reporter, consent and the networks'
+ * SDKs for the configured slots, then the managers as navigation listeners. Always completes
+ * normally; a failure is reported and whatever was registered before it stays.
+ */
+export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<void> {
+  const { services, navigationController, registry } = env;
+  try {
+    const interstitialManager = new InterstitialManager(() => registry.adReporter, env.now);
+    registry.interstitialManager = interstitialManager;
+    const rewardedManager = new RewardedManager();
+    registry.rewardedManager = rewardedManager;
+
+    const reporter = new AdReporter(interstitialManager, appModel.adReporterModel, {
+      http: services.http,
+      lifecycle: services.appLifecycle,
+      now: env.now,
+    });
+    registry.adReporter = reporter;
+    reporter.start();
+
+    const build = await services.deviceInfo.androidBuildInfo();
+    if (build && build.sdkInt < minimumSdkLevel) return;
+
+    const factory = new AdSlotsFactory(env, new AppLovinInitializerImpl(services.appLovin));
+    // Native slots have no kind in this version; the list stays typed for when they do.
+    const nativeAds: readonly NativeAdController[] = appModel.nativeAds;
+    const bannerAds = appModel.bannerAds.map((c) => factory.banner(c));
+    const interstitialAds = appModel.interstitialAds.map((c) => factory.interstitial(c));
+    const slots: readonly AdsInit[] = [...nativeAds, ...bannerAds, ...interstitialAds];
+
+    const needingStart = slots.filter((slot) => slot.needsSdkInit);
+    if (needingStart.length > 0) await registry.gdprConsent.requestConsent();
+    for (const slot of needingStart) {
+      if (await slot.initSdk()) break;
+    }
+
+    if (nativeAds.length > 0) registry.nativeAdManager.register(nativeAds);
+
+    if (interstitialAds.length > 0) {
+      interstitialManager.interstitials.push(...interstitialAds);
+      navigationController.listeners.push(interstitialManager);
+      interstitialManager.minInterval = appModel.interstitialInterval;
+      interstitialManager.attach(interstitialAds);
+    }
+
+    const rewardedAds: readonly RewardedController[] = appModel.rewardedAds;
+    if (rewardedAds.length > 0) rewardedManager.register(rewardedAds);
+
+    if (bannerAds.length > 0) {
+      const bannerManager = registry.bannerManager;
+      bannerManager.banners.push(...bannerAds);
+      navigationController.listeners.push(bannerManager);
+      for (const banner of bannerAds) banner.listener = bannerManager;
+    }
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    services.crashReporter.captureException(error, { [LogText.adsInitializationHint]: text });
+    AppLog.debugPrint(text);
+  }
+}

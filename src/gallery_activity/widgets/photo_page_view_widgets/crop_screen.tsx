@@ -1,3 +1,4 @@
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PreparingOverlay } from './preparing_overlay';
 import { cssColor } from '@/builder_base/theme/color';
@@ -12,6 +13,8 @@ import { useCurrentIndex, type ViewerPosition } from './viewer_position';
 import { ViewerTitleBar } from './viewer_title_bar';
 
 export interface CropScreenProps {
+  /** The gallery's settings: its banner goes at the bottom. */
+  readonly model: BaseActivityModel;
   readonly photos: readonly Photo[];
   readonly position: ViewerPosition;
   /** The picture's encoded bytes. */
@@ -61,7 +64,7 @@ function useEncoder() {
 }
 
 /** Crops the current photo to the screen's proportions; the selection lives here and goes to the crop button. */
-export function CropScreen({ photos, position, bytes, busy, notice }: CropScreenProps) {
+export function CropScreen({ model, photos, position, bytes, busy, notice }: CropScreenProps) {
   const theme = useActivityTheme();
   const photo = photos[useCurrentIndex(position)];
   const [region, setRegion] = useState<CropRegion | null>(null);
@@ -92,7 +95,7 @@ export function CropScreen({ photos, position, bytes, busy, notice }: CropScreen
         </div>
         {busy ? <PreparingOverlay /> : null}
       </div>
-      <BottomBannerSlot />
+      <BottomBannerSlot model={model} />
     </section>
   );
 }

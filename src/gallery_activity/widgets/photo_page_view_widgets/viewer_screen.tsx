@@ -1,3 +1,4 @@
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { PreparingOverlay } from './preparing_overlay';
 import Fab from '@mui/material/Fab';
@@ -26,6 +27,8 @@ const secondaryFabs = (outer: Theme): Theme => ({
 });
 
 export interface ViewerScreenProps {
+  /** The gallery's settings: its banner goes at the bottom. */
+  readonly model: BaseActivityModel;
   readonly photos: readonly Photo[];
   readonly position: ViewerPosition;
   readonly box: RefObject<HTMLElement | null>;
@@ -38,7 +41,7 @@ export interface ViewerScreenProps {
 }
 
 /** The photo screen: the pager, the title bar and the controls that a tap on the picture hides and shows. */
-export function ViewerScreen({ photos, position, box, flying, busy, notice }: ViewerScreenProps) {
+export function ViewerScreen({ model, photos, position, box, flying, busy, notice }: ViewerScreenProps) {
   const theme = useActivityTheme();
   const navigator = useNavigator();
   const { assets, connectivity } = usePlatform();
@@ -144,7 +147,7 @@ export function ViewerScreen({ photos, position, box, flying, busy, notice }: Vi
         </div>
         {busy ? <PreparingOverlay /> : null}
       </div>
-      <BottomBannerSlot />
+      <BottomBannerSlot model={model} />
     </section>
   );
 }
