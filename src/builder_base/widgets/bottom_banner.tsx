@@ -19,14 +19,14 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
   const [holder] = useState(() => new BannerStateCubit());
   useEffect(() => () => void holder.close(), [holder]);
   // Every state rebuilds the strip, as the banner view may have resized.
-  useHolderState(holder);
+  const state = useHolderState(holder);
   const [chosen, setChosen] = useState<{ readonly banner: ReactElement | null }>();
   useEffect(() => {
     setChosen({ banner: ads.bannerManager.bannerFor({ holder }, model) });
   }, [ads, holder, model]);
   const keepSpace = chosen ? chosen.banner !== null : appModel.bannerAds.some((b) => model.bannerTypes.includes(bannerTypeKey(b)));
   return (
-    <div className="bottom-bar bottom-banner" data-testid="banner-strip">
+    <div className="bottom-bar bottom-banner" data-testid="banner-strip" data-state={state.kind}>
       <div className="bottom-banner-safe-area">
         <div className="bottom-banner-content" style={{ minHeight: keepSpace ? bannerHeight : 0 }}>
           {chosen?.banner}
