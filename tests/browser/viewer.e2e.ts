@@ -72,9 +72,10 @@ test('the zoom button fills the screen and hides the controls; a double tap fits
   await page.getByRole('button', { name: 'Zoom to fill the screen' }).tap();
   await expect(viewer).toHaveAttribute('data-controls', 'false');
   await expect.poll(async () => Number(await img.getAttribute('data-scale'))).toBeGreaterThan(1);
-  const filled = await img.locator('img').boundingBox();
-  expect(filled!.height).toBeGreaterThanOrEqual(851 - 1);
-  expect(filled!.width).toBeGreaterThanOrEqual(393 - 1);
+  // The picture covers the screen above the banner strip, once the zoom has run.
+  const strip = (await viewer.getByTestId('banner-strip').boundingBox())!;
+  await expect.poll(async () => (await img.locator('img').boundingBox())!.width).toBeGreaterThanOrEqual(393 - 1);
+  expect((await img.locator('img').boundingBox())!.height).toBeGreaterThanOrEqual(strip.y - 1);
 
   await page.touchscreen.tap(200, 450);
   await page.waitForTimeout(60);

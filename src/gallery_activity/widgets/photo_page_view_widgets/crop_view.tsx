@@ -35,7 +35,17 @@ export function CropView({ bytes, aspect, onRegionChange, onPicture }: CropViewP
       <div style={{ height: 16, flex: 'none', background: strip }} />
       <div
         className="crop-editor"
-        style={{ flex: 1, minHeight: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+        // A size container: the picture fits the space left, whatever sits below the screen (its banner strip).
+        style={{
+          flex: 1,
+          minHeight: 0,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          containerType: 'size',
+        }}
       >
         <ReactCrop
           crop={crop}
@@ -50,7 +60,7 @@ export function CropView({ bytes, aspect, onRegionChange, onPicture }: CropViewP
             src={url}
             alt=""
             draggable={false}
-            style={{ display: 'block', maxHeight: 'calc(100dvh - 56px - 96px)', maxWidth: '100%' }}
+            style={{ display: 'block', maxHeight: '100cqh', maxWidth: '100cqw' }}
             onLoad={(e) => {
               const { width, height } = e.currentTarget;
               onPicture(e.currentTarget);
