@@ -31,6 +31,7 @@ export function createPlatformServices(
     http: registry.resolve('http', platform, context),
     appLovin: registry.resolve('appLovin', platform, context),
     facebookAds: registry.resolve('facebookAds', platform, context),
+    storedSettings: registry.resolve('storedSettings', platform, context),
   };
   return services;
 }

@@ -14,6 +14,7 @@ import { appLifecycleRegistration } from './app_lifecycle/index';
 import { httpRegistration } from './http/index';
 import { appLovinRegistration } from './app_lovin/index';
 import { facebookAudienceNetworkRegistration } from './facebook_audience_network/index';
+import { storedSettingsRegistration } from './stored_settings/index';
 
 /** The app's registry: each service's implementations, one entry per platform. */
 export const platformRegistry = new ServiceRegistry<PlatformServices, ServiceContext<PlatformServices>>();
@@ -30,3 +31,4 @@ platformRegistry.register('appLifecycle', appLifecycleRegistration);
 platformRegistry.register('http', httpRegistration);
 platformRegistry.register('appLovin', appLovinRegistration);
 platformRegistry.register('facebookAds', facebookAudienceNetworkRegistration);
+platformRegistry.register('storedSettings', storedSettingsRegistration);

@@ -12,6 +12,7 @@ import type { AppLifecycle } from './app_lifecycle/definitions';
 import type { HttpClient } from './http/definitions';
 import type { AppLovinMax } from './app_lovin/definitions';
 import type { FacebookAudienceNetwork } from './facebook_audience_network/definitions';
+import type { StoredSettings } from './stored_settings/definitions';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
@@ -28,6 +29,7 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly appLovin: AppLovinMax;
   readonly facebookAds: FacebookAudienceNetwork;
+  readonly storedSettings: StoredSettings;
 }
 
 const PlatformContext = createContext<PlatformServices | null>(null);

@@ -1,0 +1,8 @@
+/** The app's stored settings: small values by key that outlive a run. */
+export interface StoredSettings {
+  getBool(key: string): Promise<boolean | null>;
+  getString(key: string): Promise<string | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
