@@ -85,10 +85,13 @@ async function main() {
     console.error(`DEV_SERVICES_PORT must be a port number, not ${JSON.stringify(process.env.DEV_SERVICES_PORT)}`);
     process.exit(1);
   }
+  // The keys as the app's development build reads them: the environment, then .env.
+  const { loadEnv } = await import('vite');
+  const env = { ...loadEnv('development', process.cwd(), 'VITE_'), ...process.env };
   const services = await startDevServices({
     port,
-    appKey: process.env.VITE_AD_REPORTER_APP_KEY?.trim() || devAdReporterAppKey,
-    signingKey: process.env.VITE_AD_REPORTER_SIGNING_KEY?.trim() || devAdReporterSigningKey,
+    appKey: env.VITE_AD_REPORTER_APP_KEY?.trim() || devAdReporterAppKey,
+    signingKey: env.VITE_AD_REPORTER_SIGNING_KEY?.trim() || devAdReporterSigningKey,
     exposeLog: true,
   }).catch((error) => {
     console.error(error.code === 'EADDRINUSE' ? `Development services: port ${port} is in use (DEV_SERVICES_PORT picks another)` : error);
