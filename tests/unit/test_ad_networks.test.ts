@@ -276,7 +276,7 @@ describe('test banners', () => {
     // One removed before it loaded, one after, so that a late click cannot call back either.
     await handles[1].remove();
     await settle(300);
-    const creative = hosts[0].querySelector<HTMLElement>('[role="link"]')!;
+    const creative = hosts[0].querySelector<HTMLElement>('button')!;
     await handles[0].remove();
     creative.click();
     await settle(120_000);

@@ -33,11 +33,12 @@ export class TestBannerView {
   fill(count: number): void {
     if (this.removed) return;
     const doc = this.host.ownerDocument;
-    const creative = doc.createElement('div');
-    creative.setAttribute('role', 'link');
-    creative.setAttribute('aria-label', `Test ad · banner · ${this.network}`);
+    const creative = doc.createElement('button');
+    creative.type = 'button';
     Object.assign(creative.style, {
       boxSizing: 'border-box',
+      margin: '0',
+      padding: '0',
       width: '100%',
       height: '100%',
       display: 'flex',
@@ -52,8 +53,10 @@ export class TestBannerView {
       userSelect: 'none',
     });
     const title = doc.createElement('strong');
+    title.style.display = 'block';
     title.textContent = 'Test ad · banner';
     const detail = doc.createElement('span');
+    detail.style.display = 'block';
     detail.textContent = count > 1 ? `${this.network} · refresh ${count - 1}` : this.network;
     creative.append(title, detail);
     // A test creative opens nothing; the network only hears of the tap.
