@@ -14,6 +14,7 @@ export interface DevServices {
   readonly url: string;
   readonly port: number;
   readonly adReporting: AdReporting;
+  // The crash ingest's handler and test API join here (crashIngest).
   close(): Promise<void>;
 }
 

@@ -12,7 +12,9 @@ const host = '127.0.0.1';
 /** The services, by the name under which `startDevServices` hands each one back. One line each. */
 const serviceFactories = {
   adReporting: (options) => createAdReporting(options),
-  // Crash reports: the envelope ingest at /api/<project>/envelope/ (crash_ingest.mjs) goes here.
+  // Crash reports go here: the envelope ingest at /api/<project>/envelope/, from crash_ingest.mjs
+  // (with its import above and its type in server.d.mts), as one more line:
+  // crashIngest: (options) => createCrashIngest(options),
 };
 
 function allowAnyOrigin(req, res) {
