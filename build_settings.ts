@@ -1,6 +1,8 @@
 // Keys and service addresses come from the environment at build time. Each has a
 // development default that is plainly fake or local, and a form it must have. A
 // release build takes no defaults: every setting must be given.
+import type { TestAdBehaviour } from './src/platform/core/test_ad_behaviour';
+import { devAdReporterAppKey, devAdReporterSigningKey, devServicesPortOf } from './scripts/dev_services/dev_defaults.mjs';
 
 export interface BuildSettings {
   readonly flurryAndroidApiKey: string;
@@ -16,22 +18,36 @@ export interface BuildSettings {
   readonly appLovinBannerAdUnitId: string;
   readonly appLovinInterstitialAdUnitId: string;
   readonly connectivityCheckUrl: string;
+  readonly testAds: TestAdBehaviour;
 }
+
+type Env = Readonly<Record<string, string | undefined>>;
 
 interface SettingRule {
   readonly env: string;
-  readonly fallback: string;
+  /** The development value; one given the development services' port points at them. */
+  readonly fallback: string | ((servicesPort: number) => string);
   readonly form: RegExp;
   readonly formText: string;
+  /** A stricter form for a release build. */
+  readonly release?: { readonly form: RegExp; readonly formText: string };
   /** The default is a value a release may also choose, not a stand-in. */
   readonly fallbackIsReal?: boolean;
 }
+
+// Spelled out here, since the build's own config cannot load app code; the check below keeps it whole.
+const testAdBehaviours = ['normal', 'fail', 'slow', 'silent', 'throw'] as const satisfies readonly TestAdBehaviour[];
+const everyTestAdBehaviour: [Exclude<TestAdBehaviour, (typeof testAdBehaviours)[number]>] extends [never] ? true : never = true;
+void everyTestAdBehaviour;
 
 const placementId = /^\d{15}_\d{15}$/;
 const adUnitId = /^[0-9a-f]{16}$/;
 // Dot-separated labels of letters, digits and inner hyphens, optionally with a port.
 const label = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
 const host = `${label}(?:\\.${label})*(?::\\d{1,5})?`;
+// Plain http:// is for this machine only: the local development services.
+const loopback = '(?:127\\.0\\.0\\.1|localhost|\\[::1\\])(?::\\d{1,5})?';
+const dsnKey = '[0-9a-f]{32}';
 
 export const settingRules: Record<keyof BuildSettings, SettingRule> = {
   flurryAndroidApiKey: {
@@ -49,23 +65,25 @@ export const settingRules: Record<keyof BuildSettings, SettingRule> = {
   },
   sentryDsn: {
     env: 'VITE_SENTRY_DSN',
-    fallback: 'http://00000000000000000000000000000000@127.0.0.1:9000/1',
-    form: new RegExp(`^https?://[0-9a-f]{32}@${host}/\\d+$`),
-    formText: 'a DSN: scheme://<32 hex digits>@host/<project number>',
+    fallback: (port) => `http://${'0'.repeat(32)}@127.0.0.1:${port}/1`,
+    form: new RegExp(`^(?:https://${dsnKey}@${host}|http://${dsnKey}@${loopback})/\\d+$`),
+    formText: 'a DSN: https://<32 hex digits>@host/<project number> (http:// only for 127.0.0.1, localhost or [::1])',
+    release: { form: new RegExp(`^https://${dsnKey}@${host}/\\d+$`), formText: 'a DSN: https://<32 hex digits>@host/<project number>' },
   },
   adReporterBaseUrl: {
     env: 'VITE_AD_REPORTER_BASE_URL',
-    fallback: 'https://127.0.0.1:8443',
-    form: new RegExp(`^https://${host}/?$`),
-    formText: 'an https:// address with a host and no path',
+    fallback: (port) => `http://127.0.0.1:${port}`,
+    form: new RegExp(`^(?:https://${host}|http://${loopback})/?$`),
+    formText: 'an https:// address with a host and no path (http:// only for 127.0.0.1, localhost or [::1])',
+    release: { form: new RegExp(`^https://${host}/?$`), formText: 'an https:// address with a host and no path' },
   },
   adReporterAppKey: {
     env: 'VITE_AD_REPORTER_APP_KEY',
-    fallback: '00000000-0000-0000-0000-000000000000',
+    fallback: devAdReporterAppKey,
     form: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     formText: 'a lower-case UUID (8-4-4-4-12 hex digits)',
   },
-  adReporterSigningKey: { env: 'VITE_AD_REPORTER_SIGNING_KEY', fallback: '00000000', form: /^[0-9a-f]{8}$/, formText: '8 lower-case hex digits' },
+  adReporterSigningKey: { env: 'VITE_AD_REPORTER_SIGNING_KEY', fallback: devAdReporterSigningKey, form: /^[0-9a-f]{8}$/, formText: '8 lower-case hex digits' },
   developerPageHost: {
     env: 'VITE_DEVELOPER_PAGE_HOST',
     fallback: 'localhost',
@@ -100,6 +118,14 @@ export const settingRules: Record<keyof BuildSettings, SettingRule> = {
     form: new RegExp(`^(?:https?://${host}/\\S*|/(?![/\\\\])\\S*)$`),
     formText: 'an http(s):// address, or a path starting with exactly one /',
   },
+  // How the browser's test-ad networks behave; a release shows test ads in the browser too.
+  testAds: {
+    env: 'VITE_TEST_ADS',
+    fallback: 'normal',
+    fallbackIsReal: true,
+    form: new RegExp(`^(?:${testAdBehaviours.join('|')})$`),
+    formText: `one of ${testAdBehaviours.join(', ')}`,
+  },
 };
 
 export interface ReadOptions {
@@ -108,25 +134,32 @@ export interface ReadOptions {
 }
 
 /** The settings `env` leaves missing or empty, by variable name. */
-export function unsetSettings(env: Record<string, string | undefined>): string[] {
+export function unsetSettings(env: Env): string[] {
   return Object.values(settingRules)
     .filter((setting) => !env[setting.env]?.trim())
     .map((setting) => setting.env);
 }
 
 /** Reads every setting from `env`; throws one error naming each setting that is wrong. */
-export function readBuildSettings(env: Record<string, string | undefined>, options: ReadOptions = {}): BuildSettings {
+export function readBuildSettings(env: Env, options: ReadOptions = {}): BuildSettings {
   const problems: string[] = [];
   const out: Record<string, string> = {};
+  const servicesPort = devServicesPortOf(env);
   for (const [name, setting] of Object.entries(settingRules)) {
     const given = env[setting.env]?.trim() ?? '';
+    const { form, formText } = (options.release && setting.release) || setting;
     if (options.release && given === '') {
-      problems.push(`${setting.env} is not set (${setting.formText})`);
+      problems.push(`${setting.env} is not set (${formText})`);
       continue;
     }
-    const value = given === '' ? setting.fallback : given;
-    if (!setting.form.test(value)) problems.push(`${setting.env} must be ${setting.formText}`);
-    else if (options.release && value === setting.fallback && !setting.fallbackIsReal) problems.push(`${setting.env} still has its development value`);
+    if (given === '' && typeof setting.fallback !== 'string' && servicesPort === null) {
+      problems.push(`DEV_SERVICES_PORT must be a port number (1 to 65535): it gives the development value of ${setting.env}`);
+      continue;
+    }
+    const fallback = typeof setting.fallback === 'string' ? setting.fallback : setting.fallback(servicesPort ?? 0);
+    const value = given === '' ? fallback : given;
+    if (!form.test(value)) problems.push(`${setting.env} must be ${formText}`);
+    else if (options.release && value === fallback && !setting.fallbackIsReal) problems.push(`${setting.env} still has its development value`);
     out[name] = value;
   }
   if (problems.length > 0) {

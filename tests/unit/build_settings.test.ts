@@ -18,6 +18,7 @@ const releaseEnv: Record<string, string> = {
   VITE_APPLOVIN_BANNER_AD_UNIT_ID: '0123456789abcdef',
   VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID: 'fedcba9876543210',
   VITE_CONNECTIVITY_CHECK_URL: '/',
+  VITE_TEST_ADS: 'normal',
 };
 
 function problemsOf(read: () => unknown): string[] {
@@ -104,6 +105,72 @@ describe('address and host settings', () => {
   });
 });
 
+describe('development services and test ads', () => {
+  it.each([
+    [{}, 5181],
+    [{ DEV_SERVICES_PORT: '6123' }, 6123],
+    [{ DEV_SERVICES_PORT: ' ' }, 5181],
+  ])('outside a release the reporter and crash reports go to the local services (%j)', (env, port) => {
+    const s = readBuildSettings(env);
+    expect([s.adReporterBaseUrl, s.sentryDsn]).toEqual([`http://127.0.0.1:${port}`, `http://${'0'.repeat(32)}@127.0.0.1:${port}/1`]);
+  });
+
+  it.each(['0', '70000', 'abc', '51 81'])('a DEV_SERVICES_PORT of %j stops the build only where it gives a value', (port) => {
+    expect(problemsOf(() => readBuildSettings({ DEV_SERVICES_PORT: port }))).toEqual([
+      expect.stringMatching(/^\s*DEV_SERVICES_PORT .*VITE_SENTRY_DSN/),
+      expect.stringMatching(/^\s*DEV_SERVICES_PORT .*VITE_AD_REPORTER_BASE_URL/),
+    ]);
+    const given = { DEV_SERVICES_PORT: port, VITE_SENTRY_DSN: releaseEnv.VITE_SENTRY_DSN, VITE_AD_REPORTER_BASE_URL: releaseEnv.VITE_AD_REPORTER_BASE_URL };
+    expect(problemsOf(() => readBuildSettings(given))).toEqual([]);
+  });
+
+  // [address, accepted outside a release, accepted in a release]
+  it.each([
+    ['http://127.0.0.1:5181', true, false],
+    ['http://localhost:8080/', true, false],
+    ['http://[::1]:5181', true, false],
+    ['http://localhost', true, false],
+    ['http://192.168.1.5:5181', false, false],
+    ['http://localhost.example.com', false, false],
+    ['http://127.0.0.1.example.com', false, false],
+    ['https://reports.example.com', true, true],
+    ['https://localhost:8443', true, true],
+  ])('VITE_AD_REPORTER_BASE_URL %j accepted: %s, in a release: %s', (value, accepted, inRelease) => {
+    const name = 'VITE_AD_REPORTER_BASE_URL';
+    expect(problemsOf(() => readBuildSettings({ [name]: value }))).toEqual(accepted ? [] : [expect.stringContaining(name)]);
+    expect(problemsOf(() => readBuildSettings({ ...releaseEnv, [name]: value }, { release: true }))).toEqual(inRelease ? [] : [expect.stringContaining(name)]);
+  });
+
+  it.each([
+    ['http://0123456789abcdef0123456789abcdef@127.0.0.1:5181/1', true, false],
+    ['http://0123456789abcdef0123456789abcdef@[::1]:9000/7', true, false],
+    ['http://0123456789abcdef0123456789abcdef@sentry.example.com/1', false, false],
+    ['https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42', true, true],
+  ])('VITE_SENTRY_DSN %j accepted: %s, in a release: %s', (value, accepted, inRelease) => {
+    const name = 'VITE_SENTRY_DSN';
+    expect(problemsOf(() => readBuildSettings({ [name]: value }))).toEqual(accepted ? [] : [expect.stringContaining(name)]);
+    expect(problemsOf(() => readBuildSettings({ ...releaseEnv, [name]: value }, { release: true }))).toEqual(inRelease ? [] : [expect.stringContaining(name)]);
+  });
+
+  it('a release says it needs https:// for the reporter', () => {
+    expect(problemsOf(() => readBuildSettings({ ...releaseEnv, VITE_AD_REPORTER_BASE_URL: 'http://127.0.0.1:5181' }, { release: true }))).toEqual([
+      expect.stringMatching(/VITE_AD_REPORTER_BASE_URL must be an https:\/\/ address with a host and no path$/),
+    ]);
+  });
+
+  it.each(['normal', 'fail', 'slow', 'silent', 'throw'])('VITE_TEST_ADS takes %s, in a release too', (value) => {
+    expect(readBuildSettings({ VITE_TEST_ADS: value }).testAds).toBe(value);
+    expect(readBuildSettings({ ...releaseEnv, VITE_TEST_ADS: value }, { release: true }).testAds).toBe(value);
+  });
+
+  it('VITE_TEST_ADS is normal by default and refuses anything else', () => {
+    expect(readBuildSettings({}).testAds).toBe('normal');
+    expect(problemsOf(() => readBuildSettings({ VITE_TEST_ADS: 'Normal' }))).toEqual([
+      expect.stringMatching(/VITE_TEST_ADS must be one of normal, fail, slow, silent, throw/),
+    ]);
+  });
+});
+
 describe('release build settings', () => {
   it('takes a complete environment as given', () => {
     const s = readBuildSettings(releaseEnv, { release: true });
@@ -135,7 +202,7 @@ describe('release build settings', () => {
 
   it('outside a release fills empty and blank values in, and says which were unset', () => {
     const env = { VITE_SENTRY_DSN: '', VITE_FLURRY_IOS_API_KEY: '  ', VITE_DEVELOPER_PAGE_HOST: 'www.example.com' };
-    expect(readBuildSettings(env).sentryDsn).toBe(settingRules.sentryDsn.fallback);
+    expect(readBuildSettings(env).sentryDsn).toBe(`http://${'0'.repeat(32)}@127.0.0.1:5181/1`);
     expect(unsetSettings(env)).toEqual(allNames.filter((n) => n !== 'VITE_DEVELOPER_PAGE_HOST'));
     expect(unsetSettings(releaseEnv)).toEqual([]);
   });

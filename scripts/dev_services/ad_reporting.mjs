@@ -1,0 +1,70 @@
+// Stands in for the app builder's ad-reporting service: answers pings with a settable answer
+// and checks the signature of impression events. Everything it receives is logged.
+import { createHmac } from 'node:crypto';
+
+export const pingPath = '/v3/ping/';
+export const eventPath = '/v3/event/';
+export const defaultPingAnswer = '{"isEnabled": true}';
+
+/** HMAC-SHA1 of the UTF-8 text, keyed with the UTF-8 key, in URL-safe base64 without padding. */
+export function signature(text, key) {
+  return createHmac('sha1', Buffer.from(key, 'utf8')).update(Buffer.from(text, 'utf8')).digest('base64url');
+}
+
+/** Why an impression event is refused, or null when it is signed right with the app's key. */
+export function refusalOf(query, appKey, signingKey) {
+  const value = (name) => query.get(name) ?? '';
+  if (!query.has('_s')) return 'no signature (_s)';
+  if (value('a') !== appKey) return `unknown app key ${JSON.stringify(value('a'))}`;
+  const expected = signature([value('a'), value('t'), value('n'), value('e')].join(':'), signingKey);
+  return value('_s') === expected ? null : 'wrong signature';
+}
+
+function send(res, status, type, body) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+/**
+ * The ad-reporting handler. Test API: `setPingAnswer(text)` sets the raw body of later ping
+ * answers (it need not be valid JSON), `log()` lists what arrived, `reset()` forgets it and
+ * restores the default answer.
+ */
+export function createAdReporting({ appKey, signingKey, now = () => Date.now() }) {
+  let pingAnswer = defaultPingAnswer;
+  let entries = [];
+  const record = (kind, url, extra = {}) => {
+    const entry = { kind, path: url.pathname, query: [...url.searchParams], time: now(), ...extra };
+    entries.push(entry);
+    return entry;
+  };
+
+  return {
+    async handle(req, res, url) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+      if (url.pathname === pingPath) {
+        record('ping', url);
+        send(res, 200, 'application/json', pingAnswer);
+        return true;
+      }
+      if (url.pathname === eventPath) {
+        const reason = refusalOf(url.searchParams, appKey, signingKey);
+        record('event', url, reason === null ? { accepted: true } : { accepted: false, reason });
+        if (reason === null) send(res, 200, 'application/json', '{}');
+        else send(res, 403, 'application/json', JSON.stringify({ error: reason }));
+        return true;
+      }
+      return false;
+    },
+    setPingAnswer(text) {
+      pingAnswer = String(text);
+    },
+    log() {
+      return entries.map((entry) => ({ ...entry, query: entry.query.map((pair) => [...pair]) }));
+    },
+    reset() {
+      entries = [];
+      pingAnswer = defaultPingAnswer;
+    },
+  };
+}
