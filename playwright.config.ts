@@ -6,6 +6,8 @@ process.env.BROWSER_UNDER_TEST ??= execFileSync(process.execPath, ['scripts/find
 // Without TEST_PORT the tests take a free port, so a server left on some fixed port is never mistaken for this app.
 process.env.TEST_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
 const port = Number(process.env.TEST_PORT);
+// The build's own development services (the app's pages ping them); tests that read what a service received start their own.
+process.env.DEV_SERVICES_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -29,11 +31,21 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `VITE_TEST_HARNESS=1 npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-    stdout: 'ignore',
-  },
+  webServer: [
+    {
+      command: `node scripts/dev_services/server.mjs`,
+      url: `http://127.0.0.1:${process.env.DEV_SERVICES_PORT}/v3/ping/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+      stdout: 'ignore',
+    },
+    {
+      // No ad ever fills in the pages under test, unless a test asks the harness for ads (ads=normal).
+      command: `VITE_TEST_HARNESS=1 VITE_TEST_ADS=fail npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      stdout: 'ignore',
+    },
+  ],
 });

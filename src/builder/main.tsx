@@ -1,6 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { initAds } from '@/builder_base/services/ads/init_ads';
+import { HeldTaps } from '@/builder_base/dom/held_taps';
 import { MyApp } from './my_app';
 import { buildAppModel } from './config';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
@@ -42,20 +43,24 @@ export async function main(): Promise<void> {
     container.textContent = 'The app could not start. Please reinstall or update it.';
     throw error;
   }
-  const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
+  const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl, testAds: buildSettings.testAds });
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   installUncaughtErrorHandlers(services.crashReporter);
   const ads = new AdRegistry(services.eventLogger);
   // The page the build drew stays up meanwhile; every screen then finds the ad managers in place.
+  const prerendered = drawsPrerenderedScreen(container, appModel, services);
+  const heldTaps = prerendered ? new HeldTaps(container) : null;
   await initAds(appModel, { services, navigationController, registry: ads });
   const app = <MyApp appModel={appModel} services={services} navigationController={navigationController} ads={ads} />;
-  if (drawsPrerenderedScreen(container, appModel, services)) {
+  if (prerendered) {
     hydrateRoot(container, app, {
       onRecoverableError: (error) => {
         console.error(error);
         services.crashReporter.captureException(error, { exception: 'The first screen did not hydrate' });
       },
     });
+    // A tap on the drawn screen meanwhile reaches it now; the screen takes it once hydrated.
+    heldTaps?.release();
   } else {
     // The build's screen stays up until this one replaces it.
     createRoot(container).render(app);

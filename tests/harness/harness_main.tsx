@@ -53,7 +53,7 @@ const devServices = params.get('services');
 let services: PlatformServices = createPlatformServices({
   pictureSizes,
   connectivityCheckUrl: buildSettings.connectivityCheckUrl,
-  testAds: isTestAdBehaviour(testAds) ? testAds : undefined,
+  testAds: isTestAdBehaviour(testAds) ? testAds : buildSettings.testAds,
 });
 const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
@@ -79,6 +79,19 @@ const configs: Record<string, () => AppModel> = {
     return buildAppModel();
   },
   generated: () => buildAppModel(),
+  // AppLovin slots only, enabled on the dashboard and the gallery: its interstitial loads at start.
+  'applovin-ads': () =>
+    buildTestAppModel({
+      photos: realPhotos,
+      cardImage,
+      backgroundImage,
+      ads: {
+        banners: [{ kind: 'AppLovinBanner', adUnitId: buildSettings.appLovinBannerAdUnitId, sdkKey: buildSettings.appLovinSdkKey }],
+        interstitials: [{ kind: 'AppLovinInterstitial', adUnitId: buildSettings.appLovinInterstitialAdUnitId, sdkKey: buildSettings.appLovinSdkKey }],
+        bannerTypes: ['applovinBanner'],
+        interstitialTypes: ['applovinInterstitial'],
+      },
+    }),
   // The generated app with its platform calls recorded in window.__platformCalls.
   recording: () => {
     const calls: unknown[] = [];

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './dev_services_fixture';
+
+const gallery = '/photogallery_1644301159_8c010305b6';
+
+type Entry = { kind: string; query: readonly (readonly [string, string])[]; accepted?: boolean };
+const pings = (entries: Entry[]) => entries.filter((e) => e.kind === 'ping').map((e) => Object.fromEntries(e.query));
+
+async function open(page: Page, servicesUrl: string, o: { config?: string; path?: string } = {}) {
+  await page.goto(`/harness.html?config=${o.config ?? 'generated'}&ads=normal&services=${encodeURIComponent(servicesUrl)}&path=${o.path ?? '/'}`);
+}
+
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial' });
+const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+
+/** Sets the page's visibility as the browser does when the user leaves the tab or comes back. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('the reporter pings at launch, not in the background, and again with f=1 on return', async ({ page, devServices }) => {
+  await open(page, devServices.url);
+  await expect.poll(() => pings(devServices.adReporting.log())).toHaveLength(1);
+  expect(pings(devServices.adReporting.log())[0]).toMatchObject({ _v: '3', a: expect.stringMatching(/^[0-9a-f-]{36}$/), l: '1', f: '0' });
+  await setHidden(page, true);
+  await page.waitForTimeout(300);
+  expect(pings(devServices.adReporting.log())).toHaveLength(1);
+  await setHidden(page, false);
+  await expect.poll(() => pings(devServices.adReporting.log())).toHaveLength(2);
+  expect(pings(devServices.adReporting.log())[1]).toMatchObject({ l: '0', f: '1' });
+});
+
+test('moving into the gallery shows the interstitial first; the gallery opens when it is closed, and not again within two minutes', async ({
+  page,
+  devServices,
+}) => {
+  // The Facebook slot loads on its first readiness query: back from the gallery asks it.
+  await open(page, devServices.url, { path: gallery });
+  await expect(galleryPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  await page.waitForTimeout(600);
+
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(interstitial(page)).toContainText('Facebook');
+  await expect(galleryPage(page)).toHaveCount(0);
+  await expect(page).not.toHaveURL(new RegExp(gallery));
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(gallery));
+
+  // Within the interval: back and in again go ahead at once.
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+});
+
+test('a ping answer isEnabled false stops interstitials while banners go on', async ({ page, devServices }) => {
+  devServices.adReporting.setPingAnswer('{"isEnabled": false}');
+  await open(page, devServices.url, { path: gallery });
+  await expect(galleryPage(page)).toBeVisible();
+  await expect.poll(() => pings(devServices.adReporting.log())).toHaveLength(1);
+  await page.goBack();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(page.getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
+});
+
+test('the banner strip shows a test banner on the dashboard, the gallery and the viewer, and About has none', async ({ page, devServices }) => {
+  await open(page, devServices.url);
+  const strip = page.getByTestId('banner-strip');
+  const banner = strip.getByText('Test ad · banner');
+  await expect(banner).toBeVisible();
+  await expect(strip).toHaveAttribute('data-state', 'BannerLoaded');
+  const box = (await strip.boundingBox())!;
+  // The rule on top, 16 px above the 50 px banner and 8 px below it, at the bottom of the screen.
+  expect(Math.round(box.height)).toBe(75);
+  expect(Math.round(box.y + box.height)).toBe(851);
+  // A hairline: engines draw a border under 1 px as at most 1 px.
+  const rule = await strip.evaluate((el) => getComputedStyle(el));
+  expect([rule.borderTopStyle, rule.borderTopColor]).toEqual(['solid', 'rgb(0, 0, 0)']);
+  expect(parseFloat(rule.borderTopWidth)).toBeLessThanOrEqual(1);
+
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  // The first move into the gallery starts the Facebook interstitial's load but shows none.
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(galleryPage(page).getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.locator('.gallery-cell[data-index="0"]').tap();
+  // A cell is a move too: the interstitial loaded meanwhile comes first.
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
+
+  await page.goto(`/harness.html?config=generated&ads=normal&services=${encodeURIComponent(devServices.url)}&path=/about`);
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  await expect(about.getByTestId('banner-strip')).toHaveCount(0);
+});
+
+test('an AppLovin interstitial shown sends a signed event that the service accepts', async ({ page, devServices }) => {
+  await open(page, devServices.url, { config: 'applovin-ads' });
+  await expect(page.getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Test App' }).first().tap();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(interstitial(page)).toContainText('AppLovin');
+  await expect
+    .poll(() => devServices.adReporting.log().filter((e: Entry) => e.kind === 'event'))
+    .toEqual([
+      expect.objectContaining({
+        accepted: true,
+        query: expect.arrayContaining([
+          ['n', 'applovin'],
+          ['e', 'i'],
+        ]),
+      }),
+    ]);
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await expect(galleryPage(page)).toBeVisible();
+});
+
+test('with the network off the strip keeps its space and nothing is logged as an error', async ({ page, context, devServices }) => {
+  const errors: string[] = [];
+  // The browser's own lines for requests that fail offline are not the app's.
+  page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The gallery's code and thumbnails come while online; its banner strip is built anew offline.
+  await open(page, devServices.url, { path: gallery });
+  await expect(galleryPage(page).getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(galleryPage(page)).toBeVisible();
+  const strip = galleryPage(page).getByTestId('banner-strip');
+  await page.waitForTimeout(600);
+  await expect(strip.getByText('Test ad · banner')).toHaveCount(0);
+  expect(Math.round((await strip.boundingBox())!.height)).toBe(75);
+  expect(errors).toEqual([]);
+});
+
+for (const behaviour of ['fail', 'slow', 'silent', 'throw']) {
+  test(`ad networks that ${behaviour === 'slow' ? 'start too slowly' : behaviour === 'silent' ? 'never call back' : behaviour} never stop the app`, async ({
+    page,
+    devServices,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`/harness.html?config=generated&ads=${behaviour}&services=${encodeURIComponent(devServices.url)}`);
+    await page.getByRole('button', { name: 'Velquor' }).tap({ timeout: 10_000 });
+    await expect(galleryPage(page)).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Velquor' }).tap();
+    await expect(galleryPage(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

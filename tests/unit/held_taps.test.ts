@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HeldTaps } from '@/builder_base/dom/held_taps';
+
+/** A trusted click, as a person's tap gives. */
+function tap(el: Element) {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'isTrusted', { value: true });
+  el.dispatchEvent(event);
+}
+
+describe('taps on a screen that is not live yet', () => {
+  function setUp() {
+    const container = document.createElement('div');
+    const first = document.createElement('button');
+    const second = document.createElement('button');
+    container.append(first, second);
+    document.body.append(container);
+    const pressed: string[] = [];
+    first.addEventListener('click', () => pressed.push('first'));
+    second.addEventListener('click', () => pressed.push('second'));
+    return { container, first, second, pressed };
+  }
+
+  it('are held, and only the last reaches its element once the screen is live', () => {
+    const { container, first, second, pressed } = setUp();
+    const held = new HeldTaps(container);
+    tap(first);
+    tap(second);
+    expect(pressed).toEqual([]);
+    held.release();
+    expect(pressed).toEqual(['second']);
+    tap(first);
+    expect(pressed).toEqual(['second', 'first']);
+  });
+
+  it('go nowhere when their element left the screen meanwhile, or when there was none', () => {
+    const { container, first, pressed } = setUp();
+    const held = new HeldTaps(container);
+    tap(first);
+    first.remove();
+    held.release();
+    const again = new HeldTaps(container);
+    const spy = vi.fn();
+    container.addEventListener('click', spy);
+    again.release();
+    expect(pressed).toEqual([]);
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
