@@ -65,6 +65,24 @@ test('moving into the gallery shows the interstitial first; the gallery opens wh
   await expect(interstitial(page)).toHaveCount(0);
 });
 
+test('back while the interstitial is up closes the ad, not the screen under it, and the held move goes ahead', async ({ page, devServices }) => {
+  await open(page, devServices.url, { path: gallery });
+  await expect(galleryPage(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(gallery));
+  // One back is one screen again.
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await expect(galleryPage(page)).toHaveCount(0);
+});
+
 test('a ping answer isEnabled false stops interstitials while banners go on', async ({ page, devServices }) => {
   devServices.adReporting.setPingAnswer('{"isEnabled": false}');
   await open(page, devServices.url, { path: gallery });

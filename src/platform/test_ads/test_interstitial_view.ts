@@ -33,6 +33,15 @@ export class TestInterstitialView {
   private readonly previousFocus: Element | null;
   private readonly keyTarget: EventTarget;
   private readonly onKey: (event: KeyboardEvent) => void;
+  private readonly win: Window | null;
+  /** The history entry the ad added, so the browser's back closes the ad rather than the screen under it. */
+  private ownsEntry = false;
+  private readonly onBack = () => {
+    if (!this.open) return;
+    this.ownsEntry = false;
+    this.teardown();
+    this.onClose();
+  };
   private open = true;
 
   constructor(
@@ -42,6 +51,7 @@ export class TestInterstitialView {
   ) {
     // The window's capture phase sees keys before anything of the app does.
     this.keyTarget = doc.defaultView ?? doc;
+    this.win = doc.defaultView;
     this.previousFocus = doc.activeElement;
     this.overlay = doc.createElement('div');
     this.overlay.dataset.testAd = 'interstitial';
@@ -114,6 +124,12 @@ export class TestInterstitialView {
     this.overlay.append(label, detail, this.closeButton);
     doc.body.appendChild(this.overlay);
     this.closeButton.focus();
+    if (this.win) {
+      // The same entry again: going back to it moves no screen of the app.
+      this.win.history.pushState(this.win.history.state, '');
+      this.ownsEntry = true;
+      this.win.addEventListener('popstate', this.onBack);
+    }
   }
 
   get isOpen(): boolean {
@@ -122,10 +138,31 @@ export class TestInterstitialView {
 
   close(): void {
     if (!this.open) return;
+    this.teardown();
+    const win = this.win;
+    if (!win || !this.ownsEntry) {
+      this.onClose();
+      return;
+    }
+    // Take the ad's entry back off the history before the app moves on, or its move would be undone.
+    this.ownsEntry = false;
+    let told = false;
+    const tell = () => {
+      if (told) return;
+      told = true;
+      win.removeEventListener('popstate', tell);
+      this.onClose();
+    };
+    win.addEventListener('popstate', tell);
+    setTimeout(tell, 1000);
+    win.history.back();
+  }
+
+  private teardown(): void {
     this.open = false;
     this.overlay.remove();
+    this.win?.removeEventListener('popstate', this.onBack);
     for (const type of keyEvents) this.keyTarget.removeEventListener(type, this.onKey as EventListener, true);
     if (this.previousFocus instanceof HTMLElement && this.previousFocus.isConnected) this.previousFocus.focus();
-    this.onClose();
   }
 }
