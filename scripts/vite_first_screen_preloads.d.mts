@@ -11,4 +11,11 @@ export interface BuiltAsset {
 }
 export const firstScreen: FirstScreen;
 export function preloadTags(assets: readonly BuiltAsset[], base: string, wanted: FirstScreen): HtmlTagDescriptor[];
+export interface BuiltChunk {
+  readonly fileName: string;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly isEntry: boolean;
+}
+export function appCodePreloadTags(chunks: readonly BuiltChunk[], base: string, entry?: string): HtmlTagDescriptor[];
 export function firstScreenPreloads(wanted?: FirstScreen, page?: string): Plugin;

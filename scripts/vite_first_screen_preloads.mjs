@@ -24,6 +24,27 @@ export function preloadTags(assets, base, wanted) {
   return [...pictures, ...fonts];
 }
 
+/**
+ * Module preloads of the app's code, which the page's entry imports only once the drawn screen
+ * has painted: the chunk of `entry` and every chunk it imports, so they download meanwhile.
+ */
+export function appCodePreloadTags(chunks, base, entry = 'src/builder/main.tsx') {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const root = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${entry}`));
+  if (!root) throw new Error(`The app's code (${entry}) is not a chunk of its own in the build.`);
+  const files = new Set();
+  const visit = (chunk) => {
+    if (files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const file of chunk.imports) if (byFile.has(file)) visit(byFile.get(file));
+  };
+  visit(root);
+  // The page's entry is its script already.
+  return [...files]
+    .filter((file) => !byFile.get(file).isEntry)
+    .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' }));
+}
+
 /** The Vite plugin: adds the preloads to the app's page (not to other pages of the build). */
 export function firstScreenPreloads(wanted = firstScreen, page = 'index.html') {
   let config;
@@ -42,7 +63,8 @@ export function firstScreenPreloads(wanted = firstScreen, page = 'index.html') {
             throw new Error(`The first screen's picture ${key} is missing from ${config.publicDir}.`);
         }
         const assets = Object.values(ctx.bundle).filter((o) => o.type === 'asset');
-        return preloadTags(assets, config.base, wanted);
+        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
+        return [...preloadTags(assets, config.base, wanted), ...appCodePreloadTags(chunks, config.base)];
       },
     },
   };

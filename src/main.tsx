@@ -1,4 +1,8 @@
 import './app.css';
-import { main } from './builder/main';
+import { HeldTaps } from '@/builder_base/dom/held_taps';
 
-void main();
+const root = document.getElementById('root');
+// A tap on the screen the build drew waits until the app behind it is live.
+const heldTaps = root?.dataset.prerendered ? new HeldTaps(root) : null;
+// That screen paints before the app's code is evaluated.
+requestAnimationFrame(() => setTimeout(() => void import('./builder/main').then((m) => m.main(heldTaps))));

@@ -1,7 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { initAds } from '@/builder_base/services/ads/init_ads';
-import { HeldTaps } from '@/builder_base/dom/held_taps';
+import type { HeldTaps } from '@/builder_base/dom/held_taps';
 import { MyApp } from './my_app';
 import { buildAppModel } from './config';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
@@ -30,7 +30,7 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
 }
 
 /** Start-up: configuration, services, then the first screen (over the one the build drew, when there is one). */
-export async function main(): Promise<void> {
+export async function main(heldTaps: HeldTaps | null = null): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   let appModel;
@@ -40,6 +40,7 @@ export async function main(): Promise<void> {
     for (const activity of appModel.activities) void activity.dashboardWidgets;
   } catch (error) {
     // A broken configuration ends the start; say so rather than leave the page blank.
+    heldTaps?.discard();
     container.textContent = 'The app could not start. Please reinstall or update it.';
     throw error;
   }
@@ -49,7 +50,6 @@ export async function main(): Promise<void> {
   const ads = new AdRegistry(services.eventLogger);
   // The page the build drew stays up meanwhile; every screen then finds the ad managers in place.
   const prerendered = drawsPrerenderedScreen(container, appModel, services);
-  const heldTaps = prerendered ? new HeldTaps(container) : null;
   await initAds(appModel, { services, navigationController, registry: ads });
   const app = <MyApp appModel={appModel} services={services} navigationController={navigationController} ads={ads} />;
   if (prerendered) {
@@ -62,7 +62,8 @@ export async function main(): Promise<void> {
     // A tap on the drawn screen meanwhile reaches it now; the screen takes it once hydrated.
     heldTaps?.release();
   } else {
-    // The build's screen stays up until this one replaces it.
+    // The build's screen stays up until this one replaces it; taps on it meant that screen, not this one.
+    heldTaps?.discard();
     createRoot(container).render(app);
   }
   clearTemporaryFiles(services.files);

@@ -9,6 +9,7 @@ import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
 import type { AdRegistry } from '@/builder_base/services/ads/ad_registry';
+import { AdRegistryScope } from '@/builder_base/services/ads/ad_registry_scope';
 import { InterstitialPopNavigatorObserver } from '@/builder_base/services/ads/interstitial_pop_navigator_observer';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
@@ -70,19 +71,21 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
     document.title = appModel.appName;
   }, [lang, rightToLeft, appModel.appName]);
 
-  const scope = useMemo(() => ({ appModel, navigationController, ads, rightToLeft }), [appModel, navigationController, ads, rightToLeft]);
+  const scope = useMemo(() => ({ appModel, navigationController, rightToLeft }), [appModel, navigationController, rightToLeft]);
   return (
     <PlatformProvider services={services}>
       <AppScope value={scope}>
-        <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
-          <CssBaseline />
-          <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
-            <NavigatorView
-              navigator={navigator}
-              onRouteError={(error) => services.crashReporter.captureException(error, { exception: 'A screen failed to build' })}
-            />
-          </div>
-        </ThemeProvider>
+        <AdRegistryScope value={ads}>
+          <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
+            <CssBaseline />
+            <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
+              <NavigatorView
+                navigator={navigator}
+                onRouteError={(error) => services.crashReporter.captureException(error, { exception: 'A screen failed to build' })}
+              />
+            </div>
+          </ThemeProvider>
+        </AdRegistryScope>
       </AppScope>
     </PlatformProvider>
   );

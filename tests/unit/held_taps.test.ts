@@ -33,6 +33,16 @@ describe('taps on a screen that is not live yet', () => {
     expect(pressed).toEqual(['second', 'first']);
   });
 
+  it('are dropped when another screen replaces the drawn one, and later taps go through', () => {
+    const { container, first, pressed } = setUp();
+    const held = new HeldTaps(container);
+    tap(first);
+    held.discard();
+    expect(pressed).toEqual([]);
+    tap(first);
+    expect(pressed).toEqual(['first']);
+  });
+
   it('go nowhere when their element left the screen meanwhile, or when there was none', () => {
     const { container, first, pressed } = setUp();
     const held = new HeldTaps(container);

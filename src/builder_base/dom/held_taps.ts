@@ -18,9 +18,14 @@ export class HeldTaps {
 
   /** Stops holding; the last tap goes to its element if that is still on the screen. */
   release(): void {
-    this.container.removeEventListener('click', this.hold, true);
     const target = this.last;
-    this.last = null;
+    this.discard();
     if (target?.isConnected && target instanceof HTMLElement) target.click();
+  }
+
+  /** Stops holding and forgets the taps held. */
+  discard(): void {
+    this.container.removeEventListener('click', this.hold, true);
+    this.last = null;
   }
 }

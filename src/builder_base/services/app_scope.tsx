@@ -1,14 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppModel } from '@/builder_base/models/app_model';
 import type { NavigationController } from './navigation_controller';
-import type { AdRegistry } from './ads/ad_registry';
 
 /** App-wide objects offered above the navigator to every screen. */
 export interface AppScopeValue {
   readonly appModel: AppModel;
   readonly navigationController: NavigationController;
-  /** The run's ad managers, filled by the ads initialisation. */
-  readonly ads: AdRegistry;
   /** Whether the layout runs right to left. */
   readonly rightToLeft: boolean;
 }

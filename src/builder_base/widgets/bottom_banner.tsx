@@ -3,6 +3,7 @@ import { bannerTypeKey } from '@/builder_base/models/ad_slots';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { BannerStateCubit } from '@/builder_base/services/ads/banner_state_cubit';
+import { useAdRegistry } from '@/builder_base/services/ads/ad_registry_scope';
 import { useHolderState } from '@/builder_base/state/holder_scope';
 
 /** Height of the banner format every configured network draws. */
@@ -15,7 +16,8 @@ const bannerHeight = 50;
  * when one is configured for the screen, so the layout does not jump.
  */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
-  const { ads, appModel } = useAppScope();
+  const { appModel } = useAppScope();
+  const ads = useAdRegistry();
   const [holder] = useState(() => new BannerStateCubit());
   useEffect(() => () => void holder.close(), [holder]);
   // Every state rebuilds the strip, as the banner view may have resized.

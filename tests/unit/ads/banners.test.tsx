@@ -7,6 +7,7 @@ import { AppLovinInitializerImpl } from '@/builder_base/services/ads/app_lovin_i
 import { BannerStateCubit } from '@/builder_base/services/ads/banner_state_cubit';
 import { initAds } from '@/builder_base/services/ads/init_ads';
 import { AppScope } from '@/builder_base/services/app_scope';
+import { AdRegistryScope } from '@/builder_base/services/ads/ad_registry_scope';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import { FacebookAdResult } from '@/platform/facebook_audience_network/definitions';
 import { PlatformProvider } from '@/platform/platform_services';
@@ -63,8 +64,10 @@ describe('the bottom banner strip', () => {
     await initAds(appModel, t.env);
     const view = render(
       <PlatformProvider services={t.services}>
-        <AppScope value={{ appModel, navigationController: t.navigationController, ads: t.registry, rightToLeft: false }}>
-          <BottomBannerSlot model={model} />
+        <AppScope value={{ appModel, navigationController: t.navigationController, rightToLeft: false }}>
+          <AdRegistryScope value={t.registry}>
+            <BottomBannerSlot model={model} />
+          </AdRegistryScope>
         </AppScope>
       </PlatformProvider>,
     );

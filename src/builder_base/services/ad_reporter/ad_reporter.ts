@@ -1,9 +1,14 @@
 import type { AdReporterModel } from '@/builder_base/models/ad_reporter_model';
-import type { InterstitialManager, ReporterSwitch } from '@/builder_base/services/ads/interstitial_manager';
 import { AppLifecycleState, type AppLifecycle } from '@/platform/app_lifecycle/definitions';
 import type { HttpClient } from '@/platform/http/definitions';
 import { AppLog, LogText } from '@/platform/log/app_log';
 import { impressionMessage, sign } from './event_signature';
+
+/** What the server's interval is handed to: the interstitial manager. */
+export interface IntervalTarget {
+  /** Milliseconds between two interstitials. */
+  minInterval: number;
+}
 
 /** Milliseconds between two regular pings. */
 export const pingIntervalMs = 30 * 60 * 1000;
@@ -20,7 +25,7 @@ export interface AdReporterDependencies {
  * each return to the foreground, whose answer can switch interstitials off, change their
  * interval and give a splash delay; and a signed event for each AppLovin interstitial shown.
  */
-export class AdReporter implements ReporterSwitch {
+export class AdReporter {
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   launchPending = true;
@@ -32,7 +37,7 @@ export class AdReporter implements ReporterSwitch {
   private readonly random: () => number;
 
   constructor(
-    readonly interstitialManager: InterstitialManager,
+    readonly interstitialManager: IntervalTarget,
     readonly model: AdReporterModel,
     private readonly deps: AdReporterDependencies,
   ) {
