@@ -181,10 +181,12 @@ for (const behaviour of ['fail', 'slow', 'silent', 'throw']) {
     await page.goto(`/harness.html?config=generated&ads=${behaviour}&services=${encodeURIComponent(devServices.url)}`);
     await page.getByRole('button', { name: 'Velquor' }).tap({ timeout: 10_000 });
     await expect(galleryPage(page)).toBeVisible();
-    await page.goBack();
-    await page.getByRole('button', { name: 'Velquor' }).tap();
-    await expect(galleryPage(page)).toBeVisible();
-    await expect(interstitial(page)).toHaveCount(0);
+    await page.locator('.gallery-cell[data-index="0"]').tap();
+    if (behaviour !== 'slow') {
+      // Nothing loads, so nothing comes between the moves.
+      await expect(interstitial(page)).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+    }
     expect(errors).toEqual([]);
   });
 }

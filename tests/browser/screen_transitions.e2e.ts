@@ -89,6 +89,8 @@ test.describe('a double tap is one press', () => {
   for (const c of doubleTaps) {
     test(`on ${c.name}`, async ({ page, context }) => {
       await c.open(page);
+      // The app is live (not the page the build drew, whose taps wait for it).
+      await page.waitForFunction(() => document.documentElement.dir !== '');
       let tabs = 0;
       context.on('page', () => tabs++);
       await doubleTap(page, await centre(c.button(page)));
