@@ -25,6 +25,9 @@ const flingRuns = Number(process.env.BENCH_FLING_RUNS ?? 5);
 // A free port unless told, so a server left on a fixed one is never measured instead.
 const port = Number(process.env.BENCH_PORT || execFileSync(process.execPath, [new URL('free_port.mjs', import.meta.url).pathname], { encoding: 'utf8' }));
 const cpuSlowdown = 4;
+// BENCH_ONLY=fling,memory runs only the named groups: paint, grid, memory, viewer, crop, fling.
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wants = (group) => only.size === 0 || only.has(group);
 const root = new URL('..', import.meta.url).pathname;
 
 execFileSync('npm', ['run', 'assets', '--silent'], { cwd: root, stdio: 'inherit' });
@@ -122,13 +125,16 @@ async function paintRun(browser, path) {
   return t;
 }
 
-const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-const paints = await interleaved(
-  runs,
-  () => paintRun(browser, ''),
-  () => paintRun(browser, 'bench/dashboard.html'),
-);
-await browser.close();
+let paints;
+if (wants('paint')) {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  paints = await interleaved(
+    runs,
+    () => paintRun(browser, ''),
+    () => paintRun(browser, 'bench/dashboard.html'),
+  );
+  await browser.close();
+}
 
 // The memory of the renderer that draws the page. Each run has its own browser with one
 // page, whose renderer does nearly all the work: spare and blank-page renderers stay idle
@@ -207,11 +213,13 @@ async function bareGridMemory() {
   return rss;
 }
 
-const grids = await interleaved(
-  gridRuns,
-  () => gridRun('generated'),
-  () => gridRun('full-size-grid'),
-);
+const grids = wants('grid')
+  ? await interleaved(
+      gridRuns,
+      () => gridRun('generated'),
+      () => gridRun('full-size-grid'),
+    )
+  : undefined;
 
 // Grid fling: a touch drag from the top of the grid let go into a fling (CDP touch events), frame times from
 // requestAnimationFrame timestamps, counting only frames in which the grid scrolled.
@@ -286,18 +294,23 @@ async function flingRun(b, side) {
   return { median: median(deltas), max: Math.max(...deltas), frames: deltas.length };
 }
 
-const flingBrowser = await chromium.launch({ executablePath, args: chromiumArgs });
-const flings = await interleaved(
-  flingRuns,
-  () => flingRun(flingBrowser, 'app'),
-  () => flingRun(flingBrowser, 'floor'),
-);
-await flingBrowser.close();
-const gridMemory = await interleaved(
-  gridRuns,
-  async () => (await gridRun('generated')).rss,
-  () => bareGridMemory(),
-);
+let flings;
+if (wants('fling')) {
+  const flingBrowser = await chromium.launch({ executablePath, args: chromiumArgs });
+  flings = await interleaved(
+    flingRuns,
+    () => flingRun(flingBrowser, 'app'),
+    () => flingRun(flingBrowser, 'floor'),
+  );
+  await flingBrowser.close();
+}
+const gridMemory = wants('memory')
+  ? await interleaved(
+      gridRuns,
+      async () => (await gridRun('generated')).rss,
+      () => bareGridMemory(),
+    )
+  : undefined;
 
 // The viewer opened from the grid and closed again, each time on the next of the first
 // screenful's pictures; the page's renderer memory after the first cycle and after them all.
@@ -338,7 +351,7 @@ async function viewerRun() {
   return { first, last };
 }
 const viewers = [];
-for (let i = 0; i < gridRuns; i++) viewers.push(await viewerRun());
+if (wants('viewer')) for (let i = 0; i < gridRuns; i++) viewers.push(await viewerRun());
 
 // Cropping: from pressing "Crop and set as wallpaper" to the location dialog, for a
 // 1080 x 2340 picture, and in the same page a bare canvas crop and PNG encode of the region.
@@ -401,7 +414,7 @@ async function cropRun(floorFirst) {
 }
 
 const crops = [];
-for (let i = 0; i < gridRuns; i++) crops.push(await cropRun(i % 2 === 1));
+if (wants('crop')) for (let i = 0; i < gridRuns; i++) crops.push(await cropRun(i % 2 === 1));
 server.removeAllListeners('exit');
 stop();
 
@@ -413,7 +426,9 @@ const rows = [
   ['initial JS (gzip)', '-', kib(sizes.js), '', ''],
   ['initial CSS (gzip)', '-', kib(sizes.css), '', ''],
 ];
+// A group left out by BENCH_ONLY has no figures and no row.
 function row(name, n, app, floor, format) {
+  if (!app?.length) return;
   const a = median(app);
   const f = median(floor);
   rows.push([name, String(n), format(a), format(f), `${(a / f).toFixed(2)}x`]);
@@ -421,25 +436,25 @@ function row(name, n, app, floor, format) {
 row(
   `first contentful paint, ${cpuSlowdown}x CPU`,
   runs,
-  paints.app.map((t) => t.fcp),
-  paints.floor.map((t) => t.fcp),
+  paints?.app.map((t) => t.fcp),
+  paints?.floor.map((t) => t.fcp),
   ms,
 );
 row(
   `gallery card picture painted, ${cpuSlowdown}x CPU`,
   runs,
-  paints.app.map((t) => t.card),
-  paints.floor.map((t) => t.card),
+  paints?.app.map((t) => t.card),
+  paints?.floor.map((t) => t.card),
   ms,
 );
 row(
   'card tap to first screenful of the grid',
   gridRuns,
-  grids.app.map((r) => r.firstScreen),
-  grids.floor.map((r) => r.firstScreen),
+  grids?.app.map((r) => r.firstScreen),
+  grids?.floor.map((r) => r.firstScreen),
   ms,
 );
-row('page renderer private memory, all 141 scrolled', gridRuns, gridMemory.app, gridMemory.floor, mib);
+row('page renderer private memory, all 141 scrolled', gridRuns, gridMemory?.app, gridMemory?.floor, mib);
 row(
   `page renderer private memory, ${viewerCycles} viewer open/close`,
   gridRuns,
@@ -457,15 +472,15 @@ row(
 row(
   `grid fling: median frame time while moving, ${cpuSlowdown}x CPU`,
   flingRuns,
-  flings.app.map((r) => r.median),
-  flings.floor.map((r) => r.median),
+  flings?.app.map((r) => r.median),
+  flings?.floor.map((r) => r.median),
   (n) => `${n.toFixed(1)} ms`,
 );
 row(
   `grid fling: longest frame while moving, ${cpuSlowdown}x CPU`,
   flingRuns,
-  flings.app.map((r) => r.max),
-  flings.floor.map((r) => r.max),
+  flings?.app.map((r) => r.max),
+  flings?.floor.map((r) => r.max),
   (n) => `${n.toFixed(1)} ms`,
 );
 

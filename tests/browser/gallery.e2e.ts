@@ -149,6 +149,30 @@ test('a missing or corrupt picture shows the error icon in its own cell only', a
   }
 });
 
+test('a picture still loading after a moment shows a centred spinner turned by CSS, which fades out once the picture is there', async ({ page }) => {
+  const photos = (await import('../../src/builder/generated/gallery_photos.json', { with: { type: 'json' } })).default;
+  await page.route(`**/thumbnails/${photos[4].image.replace(/\.jpg$/, '.webp')}`, async (r) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await r.continue();
+  });
+  await openGallery(page);
+  const cell = (i: number) => page.locator(`.gallery-cell[data-index="${i}"]`);
+  const spinner = cell(4).getByRole('progressbar', { name: 'Loading picture' });
+  await expect(spinner).toBeVisible();
+  expect(await spinner.evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName))).toEqual(['thumbnail-spin']);
+  const [c, s] = [(await cell(4).boundingBox())!, (await spinner.boundingBox())!];
+  expect(s.x + s.width / 2).toBeCloseTo(c.x + c.width / 2, 0);
+  expect(s.y + s.height / 2).toBeCloseTo(c.y + c.height / 2, 0);
+  // The pictures that came at once never showed one.
+  for (const i of [0, 3, 5]) {
+    await expect(cell(i).locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+    await expect(cell(i).getByRole('progressbar')).toHaveCount(0);
+  }
+  await expect(cell(4).locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+  await expect(cell(4).locator('.thumbnail-progress')).toHaveAttribute('data-fading', '');
+  await expect(spinner).toHaveCount(0);
+});
+
 test('tapping a thumbnail opens that picture full screen, and back returns to the grid', async ({ page }) => {
   await openGallery(page);
   await page.locator('.gallery-cell[data-index="7"]').tap();

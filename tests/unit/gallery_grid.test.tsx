@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { PlatformProvider } from '@/platform/platform_services';
 import { Photo } from '@/gallery_utilities/models/photo';
 import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
-import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
+import { ImageThumbnail, thumbnailSpinnerDelayMs } from '@/gallery_utilities/widgets/image_thumbnail';
 import { PullToRefresh } from '@/gallery_utilities/widgets/pull_to_refresh';
 import { visibleRows } from '@/gallery_utilities/widgets/visible_rows';
 import { fakeServices } from '../fixtures/fake_platform';
@@ -109,7 +109,10 @@ describe('the grid while scrolling', () => {
 });
 
 describe('a thumbnail', () => {
-  afterEach(() => void vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function thumbnail() {
     const fakes = fakeServices();
@@ -123,12 +126,36 @@ describe('a thumbnail', () => {
     return { view, spinner, phase };
   }
 
-  it('still loading: shows the spinner until the picture is there', () => {
+  it.each([
+    ['arrives before the spinner is due: never shows it', (img: HTMLImageElement) => fireEvent.load(img), 'loaded'],
+    ['fails before the spinner is due: never shows it', (img: HTMLImageElement) => fireEvent.error(img), 'failed'],
+  ] as const)('a picture that %s', (_name, settle, after) => {
+    vi.useFakeTimers();
     const { view, spinner, phase } = thumbnail();
+    act(() => void vi.advanceTimersByTime(thumbnailSpinnerDelayMs - 1));
+    expect(spinner()).toBeNull();
+    act(() => void settle(view.container.querySelector('img')!));
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(phase()).toBe(after);
+    expect(spinner()).toBeNull();
+  });
+
+  it('a late picture: the spinner comes at once once due, stays while loading, fades out when it arrives and then goes', () => {
+    vi.useFakeTimers();
+    const { view, spinner, phase } = thumbnail();
+    act(() => void vi.advanceTimersByTime(thumbnailSpinnerDelayMs));
+    expect(spinner()).not.toBeNull();
+    expect(spinner()!.closest('.thumbnail-progress')!.hasAttribute('data-fading')).toBe(false);
+    act(() => void vi.advanceTimersByTime(10_000));
     expect(phase()).toBe('loading');
     expect(spinner()).not.toBeNull();
-    fireEvent.load(view.container.querySelector('img')!);
+    act(() => void fireEvent.load(view.container.querySelector('img')!));
     expect(phase()).toBe('loaded');
+    expect(spinner()!.closest('.thumbnail-progress')!.hasAttribute('data-fading')).toBe(true);
+    act(() => void vi.advanceTimersByTime(999));
+    expect(spinner()).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(spinner()).toBeNull();
   });
 
   it('already at hand when it mounts: loaded at once, with no spinner at all', () => {

@@ -1,5 +1,4 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorIcon as ErrorIcon } from '@/builder_base/widgets/icons/material_icons';
 import { useTheme } from '@mui/material/styles';
 import { useHeroTag } from '@/builder_base/widgets/hero_registry';
@@ -8,6 +7,11 @@ import { srcSetOf } from '@/platform/assets/image_source';
 import type { Photo } from '@/gallery_utilities/models/photo';
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+// Most thumbnails arrive sooner than this: only a slower one shows the spinner, at once and without fading in.
+export const thumbnailSpinnerDelayMs = 300;
+// The spinner fades out over this once its picture is there (or has failed).
+const spinnerFadeMs = 1000;
 
 // Pictures this asset store has already drawn in the grid. Scrolled back into view, an image chosen
 // from a srcset is not complete at mount even though the browser has it, and it must come back
@@ -25,7 +29,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   const theme = useTheme();
   const drawn = drawnPictures(assets);
   const [phase, setPhase] = useState<Phase>(() => (drawn.has(photo.image) ? 'loaded' : 'loading'));
-  const [indicatorGone, setIndicatorGone] = useState(() => drawn.has(photo.image));
+  const [spinner, setSpinner] = useState(false);
   // Each attempt is a fresh image element, so a picture that failed offline is asked for again.
   const [attempt, setAttempt] = useState(0);
   const tag = String(index);
@@ -34,26 +38,22 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   // A picture already at hand (scrolled back into view) is shown as it is: no spinner, no fade.
   useLayoutEffect(() => {
     const el = img.current;
-    if (el?.complete && el.naturalWidth > 0) {
-      setPhase('loaded');
-      setIndicatorGone(true);
-    }
+    if (el?.complete && el.naturalWidth > 0) setPhase('loaded');
   }, [attempt]);
   useEffect(() => {
     if (phase !== 'failed') return;
     return connectivity.onConnectivityChanged((kind) => {
       if (kind === 'none') return;
       setPhase('loading');
-      setIndicatorGone(false);
       setAttempt((a) => a + 1);
     });
   }, [phase, connectivity]);
-  // The spinner keeps turning while it fades; drop it once the fade is over.
+  // Shown once the picture is late; it keeps turning while it fades, and goes once the fade is over.
   useEffect(() => {
-    if (phase === 'loading') return;
-    const t = setTimeout(() => setIndicatorGone(true), 1000);
+    if (phase === 'loading' ? spinner : !spinner) return;
+    const t = phase === 'loading' ? setTimeout(() => setSpinner(true), thumbnailSpinnerDelayMs) : setTimeout(() => setSpinner(false), spinnerFadeMs);
     return () => clearTimeout(t);
-  }, [phase]);
+  }, [phase, spinner, attempt]);
   return (
     <div
       ref={heroRef}
@@ -62,23 +62,12 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
       data-phase={phase}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {indicatorGone ? null : (
-        <div
-          className="thumbnail-progress"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: phase === 'loading' ? 1 : 0,
-            transition: phase === 'loading' ? 'none' : 'opacity 1000ms ease-out',
-          }}
-        >
-          {/* Turning only, without the arc's growing and shrinking, which repaints every frame. */}
-          <CircularProgress aria-label="Loading picture" disableShrink />
+      {spinner ? (
+        // Drawn and turned by CSS alone (app.css): the compositor moves it, no script or stroke runs per frame.
+        <div className="thumbnail-progress" data-fading={phase === 'loading' ? undefined : ''}>
+          <span className="thumbnail-spinner" role="progressbar" aria-label="Loading picture" style={{ color: theme.palette.primary.main }} />
         </div>
-      )}
+      ) : null}
       {phase === 'failed' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ErrorIcon aria-label="Picture could not be loaded" sx={{ color: theme.palette.error.main }} />
