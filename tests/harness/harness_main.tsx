@@ -1,20 +1,21 @@
-// Runs the app with a test configuration chosen by ?config=…, for browser tests
-// and the benchmark. Built only when VITE_TEST_HARNESS is set.
+// Runs the app, through the real start-up, with a test configuration chosen by ?config=…, for
+// browser tests and the benchmark. Built only when VITE_TEST_HARNESS is set. Also:
+// services=<http://127.0.0.1:port> the test's development services (ad reporter, crash ingest);
+// ads=<normal|fail|slow|silent|throw> the test-ad networks; crashSampleRate=<0..1> replaces the
+// crash sample rate; failingNavigation=1 adds a navigation listener that throws.
 import '@/app.css';
-import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/builder/my_app';
+import { startUp } from '@/builder/start_up';
+import { LogText } from '@/platform/log/app_log';
+import { isTestAdBehaviour } from '@/platform/core/test_ad_behaviour';
 import { buildAppModel } from '@/builder/config';
 import { buildSettings } from '@/builder/settings';
 import pictureSizes from '@/builder/generated/picture_sizes.json';
 import photoEntries from '@/builder/generated/gallery_photos.json';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
 import type { AppModel } from '@/builder_base/models/app_model';
 import { createPlatformServices } from '@/platform/platform_container';
 import type { PlatformServices } from '@/platform/platform_services';
 import { SocketError } from '@/platform/errors/network_errors';
-import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
-import { clearTemporaryFiles } from '@/platform/files/clear_temporary_files';
 import { ContentSourceResponse } from '@/content_source/content_source_response';
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
@@ -45,7 +46,34 @@ const params = new URLSearchParams(window.location.search);
 const name = params.get('config') ?? '';
 // The screen to open, as an address of the app.
 const startPath = params.get('path') ?? '/';
-let services: PlatformServices = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl });
+// The local development services of this test (crash-report ingest, ad reporting), when it runs them.
+const devServices = params.get('services');
+const testAds = params.get('ads');
+let services: PlatformServices = createPlatformServices({
+  pictureSizes,
+  connectivityCheckUrl: buildSettings.connectivityCheckUrl,
+  testAds: isTestAdBehaviour(testAds) ? testAds : undefined,
+});
+
+/** The DSN with the development services' host in place of its own. */
+function withDevServicesHost(dsn: string): string {
+  if (!devServices) return dsn;
+  const url = new URL(dsn);
+  const target = new URL(devServices);
+  url.protocol = target.protocol;
+  url.host = target.host;
+  return url.toString();
+}
+
+/** The app model with its service addresses on the test's development services. */
+function withDevServices(appModel: AppModel): AppModel {
+  if (!devServices) return appModel;
+  return {
+    ...appModel,
+    adReporterModel: { ...appModel.adReporterModel, baseUrl: new URL(devServices).origin },
+    sentryConfig: { ...appModel.sentryConfig, dsn: withDevServicesHost(appModel.sentryConfig.dsn) },
+  };
+}
 const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
   search: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...searchConfigOptions }),
@@ -110,19 +138,33 @@ const configs: Record<string, () => AppModel> = {
   },
 };
 const make = configs[name];
-const root = createRoot(document.getElementById('root')!);
+const container = document.getElementById('root')!;
 if (!make) {
-  root.render(
+  createRoot(container).render(
     <p>
       Unknown test configuration "{name}". Known: {Object.keys(configs).join(', ')}
     </p>,
   );
 } else {
-  installUncaughtErrorHandlers(services.crashReporter);
-  const appModel = make();
   // The app reads its route from the address.
   window.history.replaceState(null, '', startPath.startsWith('/') ? startPath : '/');
-  const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
-  root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} ads={new AdRegistry(services.eventLogger)} />);
-  clearTemporaryFiles(services.files);
+  const forcedSampleRate = params.get('crashSampleRate');
+  void startUp({
+    services,
+    buildAppModel: () => withDevServices(make()),
+    fallbackDsn: withDevServicesHost(buildSettings.sentryDsn),
+    showConfigurationError: () => void (container.textContent = LogText.configurationError),
+    crashSampleRate: forcedSampleRate === null ? undefined : Number(forcedSampleRate),
+    attach: (app) => createRoot(container).render(app),
+  }).then((started) => {
+    // A listener that throws, so that every navigation is reported and still happens.
+    if (params.get('failingNavigation') === '1') {
+      started.navigationController.listeners.push({
+        beforeNavigate: async () => {
+          throw new Error('A listener failed');
+        },
+        onNavigate: () => {},
+      });
+    }
+  });
 }
