@@ -82,9 +82,15 @@ const configs: Record<string, () => AppModel> = {
   'long-drawer': () =>
     buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer', extraTiles: 20 }),
   'bad-developer-page': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, developerPageUrl: 'javascript:alert(1)' }),
-  'full-size-grid': () => {
+  'full-size-grid': () => buildAppModel(),
+  generated: () => buildAppModel(),
+  recording: () => buildAppModel(),
+};
+/** Configurations whose platform services differ from the browser's. */
+const serviceOverrides: Record<string, (services: PlatformServices) => PlatformServices> = {
+  'full-size-grid': (services) => {
     const assets = services.assets;
-    services = {
+    return {
       ...services,
       assets: {
         url: (key) => assets.url(key),
@@ -95,16 +101,14 @@ const configs: Record<string, () => AppModel> = {
         load: (key) => assets.load(key),
       },
     };
-    return buildAppModel();
   },
-  generated: () => buildAppModel(),
   // The generated app with its platform calls recorded in window.__platformCalls.
-  recording: () => {
+  recording: (services) => {
     const calls: unknown[] = [];
     window.__platformCalls = calls;
     const { files } = services;
     const filesLog = (op: string, path: string) => calls.push({ channel: 'files', op, path });
-    services = {
+    return {
       ...services,
       files: {
         temporaryDirectory: () => files.temporaryDirectory(),
@@ -134,10 +138,10 @@ const configs: Record<string, () => AppModel> = {
         },
       },
     };
-    return buildAppModel();
   },
 };
 const make = configs[name];
+services = serviceOverrides[name]?.(services) ?? services;
 const container = document.getElementById('root')!;
 if (!make) {
   createRoot(container).render(

@@ -15,6 +15,13 @@ export interface CrashSdk {
 /** The SDK's download, fetched once start-up asks for crash reporting; it is not part of the first screen's code. */
 const loadSentry = async (): Promise<CrashSdk> => import('@sentry/react');
 
+/**
+ * Default integrations left out: the page's own hooks catch uncaught errors (from before the SDK
+ * is there), and no release-health session is sent on every page load, so that nothing but
+ * sampled error events ever leaves the device.
+ */
+const leftOut = new Set(['GlobalHandlers', 'BrowserSession']);
+
 // Before the SDK has arrived, reports wait here; a page that keeps failing must not grow this without bound.
 const maxWaiting = 200;
 
@@ -38,7 +45,7 @@ export class WebCrashReporter implements CrashReporter {
   async init(options: CrashReportingOptions, appRunner: () => void): Promise<void> {
     if (this.started) throw new Error('Crash reporting is initialised once per run');
     this.started = true;
-    // The page's own hooks catch from now on, before the SDK is there; its own global handlers stay off, or each error would go twice.
+    // The page's own hooks catch from now on, before the SDK is there.
     installUncaughtErrorHandlers((error) => this.captureException(error));
     void this.loadSdk().then(
       (sdk) => {
@@ -47,7 +54,7 @@ export class WebCrashReporter implements CrashReporter {
           release: options.release,
           sampleRate: options.sampleRate,
           beforeSend: (event: ErrorEvent, hint: EventHint) => options.beforeSend(event as unknown as CrashEvent, hint) as unknown as ErrorEvent,
-          integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+          integrations: (defaults) => defaults.filter((integration) => !leftOut.has(integration.name)),
           ...this.extraOptions,
         });
         this.sdk = sdk;
