@@ -13,7 +13,7 @@ export interface CrashSdk {
 }
 
 /** The SDK's download, fetched once start-up asks for crash reporting; it is not part of the first screen's code. */
-const loadSentry = async (): Promise<CrashSdk> => import('@sentry/react');
+const loadSentry = async (): Promise<CrashSdk> => import('./sentry_sdk');
 
 /**
  * Default integrations left out: the page's own hooks catch uncaught errors (from before the SDK
