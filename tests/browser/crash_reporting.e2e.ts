@@ -67,3 +67,18 @@ test('route changes come with a report as breadcrumbs', async ({ page, crashInge
     { state: 'didPop', from: gallery, to: dashboard },
   ]);
 });
+
+test('a screen that fails to build is reported with its hint and the app's tags', async ({ page, crashIngest }) => {
+  await page.goto(`/harness.html?config=broken-screen&path=/broken&services=${encodeURIComponent(crashIngest.url)}&crashSampleRate=1`);
+  await expect(page.getByRole('alert', { name: 'Screen failed' })).toBeVisible();
+  const event = await eventWith(crashIngest, 'A screen exploded');
+  expect(event.extra).toEqual({ exception: 'A screen failed to build' });
+  expect(event.tags).toMatchObject({ appId: expect.any(String), versionCode: expect.any(String) });
+});
+
+test('a broken configuration shows the message and is reported, though the app never starts', async ({ page, crashIngest }) => {
+  await page.goto(`/harness.html?config=broken-config&services=${encodeURIComponent(crashIngest.url)}&crashSampleRate=1`);
+  await expect(page.locator('#root')).toHaveText('The app could not start. Please reinstall or update it.');
+  const event = await eventWith(crashIngest, "No font family by name 'Comic Sans' was found.");
+  expect(event.extra).toEqual({ exception: 'The app could not start. Please reinstall or update it.' });
+});

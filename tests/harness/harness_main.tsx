@@ -20,12 +20,34 @@ import { ContentSourceResponse } from '@/content_source/content_source_response'
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
 import { Photo } from '@/gallery_utilities/models/photo';
+import { BaseActivity } from '@/builder_base/models/base_activity';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
+import { AboutModel } from '@/about_activity/models/about_model';
 import { buildTestAppModel, searchConfigOptions } from '../fixtures/test_configs';
 
 declare global {
   interface Window {
     /** The recorded platform calls of the recording configuration; the browser tests read them. */
     __platformCalls?: unknown[];
+  }
+}
+
+function Boom(): never {
+  throw new Error('A screen exploded');
+}
+
+class BrokenActivity extends BaseActivity<AboutModel> {
+  constructor(private readonly m: AboutModel) {
+    super();
+  }
+  get dashboardWidgets(): ReadonlyMap<string, DashboardWidget> {
+    return new Map();
+  }
+  model(): AboutModel {
+    return this.m;
+  }
+  protected buildScreen() {
+    return <Boom />;
   }
 }
 
@@ -83,6 +105,14 @@ const configs: Record<string, () => AppModel> = {
     buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer', extraTiles: 20 }),
   'bad-developer-page': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, developerPageUrl: 'javascript:alert(1)' }),
   'full-size-grid': () => buildAppModel(),
+  // An unknown font: start-up stops with the configuration message.
+  'broken-config': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, sectionTitleFont: 'Comic Sans' }),
+  // A screen at /broken that throws while it builds.
+  'broken-screen': () => {
+    const app = buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage });
+    const about = app.activities.find((a) => a.model() instanceof AboutModel)!.model() as AboutModel;
+    return { ...app, activities: [...app.activities, new BrokenActivity(new AboutModel({ ...about, route: '/broken', title: 'Broken' }))] };
+  },
   generated: () => buildAppModel(),
   recording: () => buildAppModel(),
 };
