@@ -68,7 +68,7 @@ test('route changes come with a report as breadcrumbs', async ({ page, crashInge
   ]);
 });
 
-test('a screen that fails to build is reported with its hint and the app's tags', async ({ page, crashIngest }) => {
+test('a screen that fails to build is reported with its hint and the app’s tags', async ({ page, crashIngest }) => {
   await page.goto(`/harness.html?config=broken-screen&path=/broken&services=${encodeURIComponent(crashIngest.url)}&crashSampleRate=1`);
   await expect(page.getByRole('alert', { name: 'Screen failed' })).toBeVisible();
   const event = await eventWith(crashIngest, 'A screen exploded');
