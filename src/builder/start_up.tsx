@@ -75,7 +75,9 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   const afterAds = () => {
     try {
       void services.firebase.initializeApp().then(
-        () => void navigationController.listeners.push(new Analytics(services.firebase, services.storedSettings)),
+        () => {
+          navigationController.listeners.push(new Analytics(services.firebase, services.storedSettings));
+        },
         (error: unknown) => {
           AppLog.developerLog(LogText.firebaseInitFailed);
           AppLog.developerLog(String(error));
