@@ -1,5 +1,5 @@
 import type { BuildSettings } from '../../build_settings';
-import type { FirebaseSettings } from '@/platform/firebase/definitions';
+import type { FirebaseSettings } from '@/platform/core/firebase_settings';
 
 /** The build's Firebase project, or none when the build left it out (development builds). */
 export function firebaseSettingsOf(settings: BuildSettings): FirebaseSettings | undefined {

@@ -1,5 +1,5 @@
 import type { TestAdBehaviour } from './test_ad_behaviour';
-import type { FirebaseSettings } from '@/platform/firebase/definitions';
+import type { FirebaseSettings } from './firebase_settings';
 
 /** What the build tells the platform services. */
 export interface PlatformSettings {

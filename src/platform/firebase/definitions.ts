@@ -1,12 +1,3 @@
-/** The settings of the app's Firebase project, from the build. */
-export interface FirebaseSettings {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly projectId: string;
-  readonly messagingSenderId: string;
-  readonly measurementId: string;
-}
-
 /** The analytics client of the default app; the app keeps it and sends nothing through it yet. */
 export interface FirebaseAnalyticsClient {
   readonly appName: string;

@@ -1,4 +1,5 @@
-import type { FirebaseAnalyticsClient, FirebaseCore, FirebaseSettings } from './definitions';
+import type { FirebaseSettings } from '@/platform/core/firebase_settings';
+import type { FirebaseAnalyticsClient, FirebaseCore } from './definitions';
 
 /** Firebase through its JS SDK, loaded only when start-up initialises it. */
 export class WebFirebase implements FirebaseCore {
