@@ -19,6 +19,11 @@ export interface BuildSettings {
   readonly appLovinInterstitialAdUnitId: string;
   readonly connectivityCheckUrl: string;
   readonly testAds: TestAdBehaviour;
+  readonly firebaseApiKey: string;
+  readonly firebaseAppId: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseMessagingSenderId: string;
+  readonly firebaseMeasurementId: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -125,6 +130,27 @@ export const settingRules: Record<keyof BuildSettings, SettingRule> = {
     fallbackIsReal: true,
     form: new RegExp(`^(?:${testAdBehaviours.join('|')})$`),
     formText: `one of ${testAdBehaviours.join(', ')}`,
+  },
+  // Firebase is left out of development builds (its start then fails and the app runs without it); a release must give all five.
+  firebaseApiKey: { env: 'VITE_FIREBASE_API_KEY', fallback: '', form: /^(?:AIza[0-9A-Za-z_-]{35})?$/, formText: '"AIza" and 35 letters, digits, "-" and "_"' },
+  firebaseAppId: {
+    env: 'VITE_FIREBASE_APP_ID',
+    fallback: '',
+    form: /^(?:1:\d+:(?:web|android|ios):[0-9a-f]+)?$/,
+    formText: 'a Firebase app id: 1:<sender number>:web:<hex digits>',
+  },
+  firebaseProjectId: {
+    env: 'VITE_FIREBASE_PROJECT_ID',
+    fallback: '',
+    form: /^(?:[a-z][a-z0-9-]{4,28}[a-z0-9])?$/,
+    formText: 'a project id: 6 to 30 lower-case letters, digits and "-"',
+  },
+  firebaseMessagingSenderId: { env: 'VITE_FIREBASE_MESSAGING_SENDER_ID', fallback: '', form: /^\d*$/, formText: 'decimal digits' },
+  firebaseMeasurementId: {
+    env: 'VITE_FIREBASE_MEASUREMENT_ID',
+    fallback: '',
+    form: /^(?:G-[A-Z0-9]{6,12})?$/,
+    formText: '"G-" and 6 to 12 upper-case letters and digits',
   },
 };
 

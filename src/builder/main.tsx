@@ -1,19 +1,17 @@
+import type { ReactElement } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
-import { initAds } from '@/builder_base/services/ads/init_ads';
-import type { HeldTaps } from '@/builder_base/dom/held_taps';
-import { MyApp } from './my_app';
 import { buildAppModel } from './config';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { pathOfAddress } from '@/builder_base/navigation/history_port';
 import { createPlatformServices } from '@/platform/platform_container';
 import type { PlatformServices } from '@/platform/platform_services';
 import type { AppModel } from '@/builder_base/models/app_model';
+import type { HeldTaps } from '@/builder_base/dom/held_taps';
+import { LogText } from '@/platform/log/app_log';
 import { buildSettings } from './settings';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { prerenderedLocale } from './prerendered_locale';
-import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
-import { clearTemporaryFiles } from '@/platform/files/clear_temporary_files';
+import { firebaseSettingsOf } from './firebase_settings';
+import { startUp, type StartedApp } from './start_up';
 import pictureSizes from './generated/picture_sizes.json';
 
 /**
@@ -29,45 +27,44 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
   return path === route && locale === prerenderedLocale;
 }
 
-/** Start-up: configuration, services, then the first screen (over the one the build drew, when there is one). */
-export async function main(heldTaps: HeldTaps | null = null): Promise<void> {
+/**
+ * The composition root: the browser's services, then start-up over the first screen the build
+ * drew. `heldTaps` holds the taps made on that screen until the app behind it is live.
+ */
+export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  let appModel;
-  try {
-    appModel = buildAppModel();
-    // Dashboard elements are built lazily and carry styles of their own; a broken one must stop the start here.
-    for (const activity of appModel.activities) void activity.dashboardWidgets;
-  } catch (error) {
+  const services = createPlatformServices({
+    pictureSizes,
+    connectivityCheckUrl: buildSettings.connectivityCheckUrl,
+    firebase: firebaseSettingsOf(buildSettings),
+    testAds: buildSettings.testAds,
+  });
+  let appModel: AppModel | undefined;
+  return startUp({
+    services,
+    buildAppModel: () => (appModel = buildAppModel()),
+    fallbackDsn: buildSettings.sentryDsn,
     // A broken configuration ends the start; say so rather than leave the page blank.
-    heldTaps?.discard();
-    container.textContent = 'The app could not start. Please reinstall or update it.';
-    throw error;
-  }
-  const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl, testAds: buildSettings.testAds });
-  const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
-  installUncaughtErrorHandlers(services.crashReporter);
-  const ads = new AdRegistry(services.eventLogger);
-  // The page the build drew stays up meanwhile; every screen then finds the ad managers in place.
-  const prerendered = drawsPrerenderedScreen(container, appModel, services);
-  await initAds(appModel, { services, navigationController, registry: ads });
-  const app = <MyApp appModel={appModel} services={services} navigationController={navigationController} ads={ads} />;
-  if (prerendered) {
-    hydrateRoot(container, app, {
-      onRecoverableError: (error) => {
-        console.error(error);
-        services.crashReporter.captureException(error, { exception: 'The first screen did not hydrate' });
-      },
-    });
-    // A tap on the drawn screen meanwhile reaches it now; the screen takes it once hydrated.
-    heldTaps?.release();
-  } else {
-    // The build's screen stays up until this one replaces it; taps on it meant that screen, not this one.
-    heldTaps?.discard();
-    createRoot(container).render(app);
-  }
-  clearTemporaryFiles(services.files);
-  void services.eventLogger
-    .logEvent('v3-app-launch', { builderVersion: appModel.builderVersion, packageName: appModel.appId, projectId: appModel.projectId })
-    .catch((e: unknown) => console.warn(e));
+    showConfigurationError: () => {
+      heldTaps?.discard();
+      container.textContent = LogText.configurationError;
+    },
+    attach: (app: ReactElement) => {
+      if (appModel && drawsPrerenderedScreen(container, appModel, services)) {
+        hydrateRoot(container, app, {
+          onRecoverableError: (error) => {
+            console.error(error);
+            services.crashReporter.captureException(error, { exception: LogText.firstScreenHydrationFailed });
+          },
+        });
+        // A tap on the drawn screen meanwhile reaches it now; the screen takes it once hydrated.
+        heldTaps?.release();
+      } else {
+        // The build's screen stays up until this one replaces it; taps on it meant that screen, not this one.
+        heldTaps?.discard();
+        createRoot(container).render(app);
+      }
+    },
+  });
 }

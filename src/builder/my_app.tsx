@@ -11,9 +11,11 @@ import type { NavigationController } from '@/builder_base/services/navigation_co
 import type { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { AdRegistryScope } from '@/builder_base/services/ads/ad_registry_scope';
 import { InterstitialPopNavigatorObserver } from '@/builder_base/services/ads/interstitial_pop_navigator_observer';
+import { CrashNavigatorObserver } from '@/builder_base/services/sentry/crash_navigator_observer';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
+import { LogText } from '@/platform/log/app_log';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 const notFoundPage = lazyComponent(() => import('@/builder_base/widgets/not_found/not_found_page').then((m) => m.NotFoundPage));
@@ -39,7 +41,9 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
   const [navigator] = useState(() => {
     const routes = RouteTable.fromActivities(appModel);
     const observers: NavigatorObserver[] = [
-      // The audio player's observer (before) and the game's (after) join as those features are switched on.
+      // The audio player's observer goes first, and interstitial back navigation and the game
+      // observer after the crash-report breadcrumbs, as those features are switched on.
+      new CrashNavigatorObserver(services.crashReporter),
       new InterstitialPopNavigatorObserver(navigationController, InterstitialPopNavigatorObserver.routeTable(appModel.activities.map((a) => a.model()))),
       ...extraObservers,
     ];
@@ -81,7 +85,7 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
             <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
               <NavigatorView
                 navigator={navigator}
-                onRouteError={(error) => services.crashReporter.captureException(error, { exception: 'A screen failed to build' })}
+                onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
               />
             </div>
           </ThemeProvider>

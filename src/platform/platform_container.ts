@@ -17,8 +17,11 @@ export function createPlatformServices(
       return services;
     },
   };
+  // Events are logged through the analytics agent.
+  const flurry = registry.resolve('flurry', platform, context);
   const services: PlatformServices = {
-    eventLogger: registry.resolve('eventLogger', platform, context),
+    flurry,
+    eventLogger: flurry,
     crashReporter: registry.resolve('crashReporter', platform, context),
     deviceInfo: registry.resolve('deviceInfo', platform, context),
     connectivity: registry.resolve('connectivity', platform, context),
@@ -31,6 +34,7 @@ export function createPlatformServices(
     http: registry.resolve('http', platform, context),
     appLovin: registry.resolve('appLovin', platform, context),
     facebookAds: registry.resolve('facebookAds', platform, context),
+    firebase: registry.resolve('firebase', platform, context),
     storedSettings: registry.resolve('storedSettings', platform, context),
   };
   return services;

@@ -1,7 +1,7 @@
 import { ServiceRegistry } from './core/registry';
 import type { ServiceContext } from './core/service_context';
 import type { PlatformServices } from './platform_services';
-import { analyticsRegistration } from './analytics/index';
+import { flurryRegistration } from './flurry/index';
 import { crashRegistration } from './crash/index';
 import { deviceRegistration } from './device/index';
 import { connectivityRegistration } from './connectivity/index';
@@ -14,11 +14,12 @@ import { appLifecycleRegistration } from './app_lifecycle/index';
 import { httpRegistration } from './http/index';
 import { appLovinRegistration } from './app_lovin/index';
 import { facebookAudienceNetworkRegistration } from './facebook_audience_network/index';
+import { firebaseRegistration } from './firebase/index';
 import { storedSettingsRegistration } from './stored_settings/index';
 
 /** The app's registry: each service's implementations, one entry per platform. */
 export const platformRegistry = new ServiceRegistry<PlatformServices, ServiceContext<PlatformServices>>();
-platformRegistry.register('eventLogger', analyticsRegistration);
+platformRegistry.register('flurry', flurryRegistration);
 platformRegistry.register('crashReporter', crashRegistration);
 platformRegistry.register('deviceInfo', deviceRegistration);
 platformRegistry.register('connectivity', connectivityRegistration);
@@ -31,4 +32,5 @@ platformRegistry.register('appLifecycle', appLifecycleRegistration);
 platformRegistry.register('http', httpRegistration);
 platformRegistry.register('appLovin', appLovinRegistration);
 platformRegistry.register('facebookAds', facebookAudienceNetworkRegistration);
+platformRegistry.register('firebase', firebaseRegistration);
 platformRegistry.register('storedSettings', storedSettingsRegistration);

@@ -12,11 +12,15 @@ import type { AppLifecycle } from './app_lifecycle/definitions';
 import type { HttpClient } from './http/definitions';
 import type { AppLovinMax } from './app_lovin/definitions';
 import type { FacebookAudienceNetwork } from './facebook_audience_network/definitions';
+import type { FlurryAgent } from './flurry/definitions';
+import type { FirebaseCore } from './firebase/definitions';
 import type { StoredSettings } from './stored_settings/definitions';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
+  /** The analytics agent's event logging (the same object as `flurry`). */
   readonly eventLogger: EventLogger;
+  readonly flurry: FlurryAgent;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
   readonly connectivity: ConnectivityService;
@@ -29,6 +33,7 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly appLovin: AppLovinMax;
   readonly facebookAds: FacebookAudienceNetwork;
+  readonly firebase: FirebaseCore;
   readonly storedSettings: StoredSettings;
 }
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './crash_ingest_fixture';
 
 /** Lets the page's entry animation end before anything is measured. */
 async function settled(page: Page) {
@@ -64,15 +65,13 @@ test("the developer's page opens in a new tab that cannot reach back", async ({ 
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
 });
 
-test('an address that cannot be opened goes to crash reporting and changes nothing', async ({ page, context }) => {
-  const reports: string[] = [];
-  page.on('console', (m) => m.text().startsWith('[crash report]') && reports.push(m.text()));
+test('an address that cannot be opened goes to crash reporting and changes nothing', async ({ page, context, crashIngest }) => {
   let tabs = 0;
   context.on('page', () => tabs++);
-  await page.goto('/harness.html?config=bad-developer-page&path=/about');
+  await page.goto(`/harness.html?config=bad-developer-page&path=/about&services=${encodeURIComponent(crashIngest.url)}&crashSampleRate=1`);
   const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await button.tap();
-  await expect.poll(() => reports.join('\n')).toContain('Could not launch javascript:alert(1)');
+  await expect.poll(() => crashIngest.events().flatMap((e) => e.exception?.values.map((v) => v.value) ?? [])).toContain('Could not launch javascript:alert(1)');
   await expect(button).toBeVisible();
   expect(tabs).toBe(0);
 });

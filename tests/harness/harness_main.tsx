@@ -1,32 +1,53 @@
-// Runs the app with a test configuration chosen by ?config=…, for browser tests
-// and the benchmark. Built only when VITE_TEST_HARNESS is set.
+// Runs the app, through the real start-up, with a test configuration chosen by ?config=…, for
+// browser tests and the benchmark. Built only when VITE_TEST_HARNESS is set. Also:
+// services=<http://127.0.0.1:port> the test's development services (ad reporter, crash ingest);
+// ads=<normal|fail|slow|silent|throw> the test-ad networks; crashSampleRate=<0..1> replaces the
+// crash sample rate; failingNavigation=1 adds a navigation listener that throws.
 import '@/app.css';
-import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
-import { initAds } from '@/builder_base/services/ads/init_ads';
-import { isTestAdBehaviour } from '@/platform/core/test_ad_behaviour';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/builder/my_app';
+import { startUp } from '@/builder/start_up';
+import { LogText } from '@/platform/log/app_log';
+import { isTestAdBehaviour } from '@/platform/core/test_ad_behaviour';
 import { buildAppModel } from '@/builder/config';
 import { buildSettings } from '@/builder/settings';
 import pictureSizes from '@/builder/generated/picture_sizes.json';
 import photoEntries from '@/builder/generated/gallery_photos.json';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
 import type { AppModel } from '@/builder_base/models/app_model';
 import { createPlatformServices } from '@/platform/platform_container';
 import type { PlatformServices } from '@/platform/platform_services';
 import { SocketError } from '@/platform/errors/network_errors';
-import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
-import { clearTemporaryFiles } from '@/platform/files/clear_temporary_files';
 import { ContentSourceResponse } from '@/content_source/content_source_response';
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
 import { Photo } from '@/gallery_utilities/models/photo';
+import { BaseActivity } from '@/builder_base/models/base_activity';
+import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
+import { AboutModel } from '@/about_activity/models/about_model';
 import { buildTestAppModel, searchConfigOptions } from '../fixtures/test_configs';
 
 declare global {
   interface Window {
     /** The recorded platform calls of the recording configuration; the browser tests read them. */
     __platformCalls?: unknown[];
+  }
+}
+
+function Boom(): never {
+  throw new Error('A screen exploded');
+}
+
+class BrokenActivity extends BaseActivity<AboutModel> {
+  constructor(private readonly m: AboutModel) {
+    super();
+  }
+  get dashboardWidgets(): ReadonlyMap<string, DashboardWidget> {
+    return new Map();
+  }
+  model(): AboutModel {
+    return this.m;
+  }
+  protected buildScreen() {
+    return <Boom />;
   }
 }
 
@@ -47,14 +68,35 @@ const params = new URLSearchParams(window.location.search);
 const name = params.get('config') ?? '';
 // The screen to open, as an address of the app.
 const startPath = params.get('path') ?? '/';
-const testAds = params.get('ads');
-// The local development services of this test (ad reporting), when it runs them.
+// The local development services of this test (crash-report ingest, ad reporting), when it runs them.
 const devServices = params.get('services');
+const testAds = params.get('ads');
 let services: PlatformServices = createPlatformServices({
   pictureSizes,
   connectivityCheckUrl: buildSettings.connectivityCheckUrl,
   testAds: isTestAdBehaviour(testAds) ? testAds : buildSettings.testAds,
 });
+
+/** The DSN with the development services' host in place of its own. */
+function withDevServicesHost(dsn: string): string {
+  if (!devServices) return dsn;
+  const url = new URL(dsn);
+  const target = new URL(devServices);
+  url.protocol = target.protocol;
+  url.host = target.host;
+  return url.toString();
+}
+
+/** The app model with its service addresses on the test's development services. */
+function withDevServices(appModel: AppModel): AppModel {
+  if (!devServices) return appModel;
+  return {
+    ...appModel,
+    // Reporting on, whatever the configuration says: the test reads what the service received.
+    adReporterModel: { ...appModel.adReporterModel, baseUrl: new URL(devServices).origin, enabled: true },
+    sentryConfig: { ...appModel.sentryConfig, dsn: withDevServicesHost(appModel.sentryConfig.dsn) },
+  };
+}
 const configs: Record<string, () => AppModel> = {
   'no-photos': () => buildTestAppModel({ photos: [], cardImage, backgroundImage }),
   search: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...searchConfigOptions }),
@@ -63,22 +105,17 @@ const configs: Record<string, () => AppModel> = {
   'long-drawer': () =>
     buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, navigationType: 'drawer', dashboardNavigationType: 'drawer', extraTiles: 20 }),
   'bad-developer-page': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, developerPageUrl: 'javascript:alert(1)' }),
-  'full-size-grid': () => {
-    const assets = services.assets;
-    services = {
-      ...services,
-      assets: {
-        url: (key) => assets.url(key),
-        thumbnailUrl: (key) => assets.url(key),
-        thumbnailSources: () => [],
-        displaySources: () => [],
-        size: (key) => assets.size(key),
-        load: (key) => assets.load(key),
-      },
-    };
-    return buildAppModel();
+  'full-size-grid': () => buildAppModel(),
+  // An unknown font: start-up stops with the configuration message.
+  'broken-config': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, sectionTitleFont: 'Comic Sans' }),
+  // A screen at /broken that throws while it builds.
+  'broken-screen': () => {
+    const app = buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage });
+    const about = app.activities.find((a) => a.model() instanceof AboutModel)!.model() as AboutModel;
+    return { ...app, activities: [...app.activities, new BrokenActivity(new AboutModel({ ...about, route: '/broken', title: 'Broken' }))] };
   },
   generated: () => buildAppModel(),
+  recording: () => buildAppModel(),
   // AppLovin slots only, enabled on the dashboard and the gallery: its interstitial loads at start.
   'applovin-ads': () =>
     buildTestAppModel({
@@ -92,13 +129,30 @@ const configs: Record<string, () => AppModel> = {
         interstitialTypes: ['applovinInterstitial'],
       },
     }),
+};
+/** Configurations whose platform services differ from the browser's. */
+const serviceOverrides: Record<string, (services: PlatformServices) => PlatformServices> = {
+  'full-size-grid': (services) => {
+    const assets = services.assets;
+    return {
+      ...services,
+      assets: {
+        url: (key) => assets.url(key),
+        thumbnailUrl: (key) => assets.url(key),
+        thumbnailSources: () => [],
+        displaySources: () => [],
+        size: (key) => assets.size(key),
+        load: (key) => assets.load(key),
+      },
+    };
+  },
   // The generated app with its platform calls recorded in window.__platformCalls.
-  recording: () => {
+  recording: (services) => {
     const calls: unknown[] = [];
     window.__platformCalls = calls;
     const { files } = services;
     const filesLog = (op: string, path: string) => calls.push({ channel: 'files', op, path });
-    services = {
+    return {
       ...services,
       files: {
         temporaryDirectory: () => files.temporaryDirectory(),
@@ -128,27 +182,37 @@ const configs: Record<string, () => AppModel> = {
         },
       },
     };
-    return buildAppModel();
   },
 };
 const make = configs[name];
-const root = createRoot(document.getElementById('root')!);
+services = serviceOverrides[name]?.(services) ?? services;
+const container = document.getElementById('root')!;
 if (!make) {
-  root.render(
+  createRoot(container).render(
     <p>
       Unknown test configuration "{name}". Known: {Object.keys(configs).join(', ')}
     </p>,
   );
 } else {
-  installUncaughtErrorHandlers(services.crashReporter);
-  let appModel = make();
-  if (devServices) appModel = { ...appModel, adReporterModel: { ...appModel.adReporterModel, baseUrl: devServices, enabled: true } };
   // The app reads its route from the address.
   window.history.replaceState(null, '', startPath.startsWith('/') ? startPath : '/');
-  const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
-  const ads = new AdRegistry(services.eventLogger);
-  void initAds(appModel, { services, navigationController, registry: ads }).then(() =>
-    root.render(<MyApp appModel={appModel} services={services} navigationController={navigationController} ads={ads} />),
-  );
-  clearTemporaryFiles(services.files);
+  const forcedSampleRate = params.get('crashSampleRate');
+  void startUp({
+    services,
+    buildAppModel: () => withDevServices(make()),
+    fallbackDsn: withDevServicesHost(buildSettings.sentryDsn),
+    showConfigurationError: () => void (container.textContent = LogText.configurationError),
+    crashSampleRate: forcedSampleRate === null ? undefined : Number(forcedSampleRate),
+    attach: (app) => createRoot(container).render(app),
+  }).then((started) => {
+    // A listener that throws, so that every navigation is reported and still happens.
+    if (params.get('failingNavigation') === '1') {
+      started.navigationController.listeners.push({
+        beforeNavigate: async () => {
+          throw new Error('A listener failed');
+        },
+        onNavigate: () => {},
+      });
+    }
+  });
 }

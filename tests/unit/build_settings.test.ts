@@ -19,6 +19,11 @@ const releaseEnv: Record<string, string> = {
   VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID: 'fedcba9876543210',
   VITE_CONNECTIVITY_CHECK_URL: '/',
   VITE_TEST_ADS: 'normal',
+  VITE_FIREBASE_API_KEY: 'AIza' + 'Ab3_-'.repeat(7),
+  VITE_FIREBASE_APP_ID: '1:123456789012:web:0123456789abcdef012345',
+  VITE_FIREBASE_PROJECT_ID: 'velquor-wallpapers',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  VITE_FIREBASE_MEASUREMENT_ID: 'G-ABC123XYZ9',
 };
 
 function problemsOf(read: () => unknown): string[] {
@@ -168,6 +173,30 @@ describe('development services and test ads', () => {
     expect(problemsOf(() => readBuildSettings({ VITE_TEST_ADS: 'Normal' }))).toEqual([
       expect.stringMatching(/VITE_TEST_ADS must be one of normal, fail, slow, silent, throw/),
     ]);
+  });
+});
+
+describe('Firebase settings', () => {
+  const firebaseNames = allNames.filter((n) => n.startsWith('VITE_FIREBASE_'));
+
+  it('are left empty outside a release, so that Firebase does not start', () => {
+    const s = readBuildSettings({});
+    expect([s.firebaseApiKey, s.firebaseAppId, s.firebaseProjectId, s.firebaseMessagingSenderId, s.firebaseMeasurementId]).toEqual(['', '', '', '', '']);
+  });
+
+  it('are each required for a release', () => {
+    const env = Object.fromEntries(Object.entries(releaseEnv).filter(([name]) => !name.startsWith('VITE_FIREBASE_')));
+    expect(problemsOf(() => readBuildSettings(env, { release: true })).map((p) => p.trim().split(' ')[0])).toEqual(firebaseNames);
+  });
+
+  it.each([
+    ['VITE_FIREBASE_API_KEY', 'AIzaTooShort'],
+    ['VITE_FIREBASE_APP_ID', '1:abc:web:0123'],
+    ['VITE_FIREBASE_PROJECT_ID', 'Upper-Case-Project'],
+    ['VITE_FIREBASE_MESSAGING_SENDER_ID', '12ab'],
+    ['VITE_FIREBASE_MEASUREMENT_ID', 'UA-12345-1'],
+  ])('stop any build on a malformed %s (%s)', (name, value) => {
+    expect(problemsOf(() => readBuildSettings({ [name]: value }))).toEqual([expect.stringContaining(name)]);
   });
 });
 

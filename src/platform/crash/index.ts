@@ -3,4 +3,5 @@ import type { ServiceContext } from '@/platform/core/service_context';
 import type { CrashReporter } from './definitions';
 import { WebCrashReporter } from './web';
 
+// Built at once, so errors of the first moments are kept; the SDK itself loads when start-up initialises it.
 export const crashRegistration: Registration<CrashReporter, ServiceContext> = { load: 'eager', web: () => new WebCrashReporter() };

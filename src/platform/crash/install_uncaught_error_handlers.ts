@@ -1,10 +1,8 @@
-import type { CrashReporter } from './definitions';
-
-/** Sends every uncaught error and unhandled rejection of the page to crash reporting. */
-export function installUncaughtErrorHandlers(crashReporter: CrashReporter): void {
-  window.addEventListener('error', (e) => crashReporter.captureException(e.error ?? e.message));
+/** Hands every uncaught error and unhandled rejection of the page to `report`. */
+export function installUncaughtErrorHandlers(report: (error: unknown) => void): void {
+  window.addEventListener('error', (e) => report(e.error ?? e.message));
   window.addEventListener('unhandledrejection', (e) => {
     e.preventDefault();
-    crashReporter.captureException(e.reason);
+    report(e.reason);
   });
 }

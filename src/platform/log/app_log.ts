@@ -44,4 +44,11 @@ export const LogText = {
   reportUrl: (url: string) => `Report url -> ${url}`,
   firebaseInitFailed: 'Firebase init(analytics) failed',
   adsInitializationHint: 'Exception in ads initialization: ',
+  configurationError: 'The app could not start. Please reinstall or update it.',
+  crashReportingUnavailable: 'Crash reporting could not start',
+  crashReportFailed: 'A crash report could not be made',
+  firstScreenHydrationFailed: 'The first screen did not hydrate',
+  screenBuildFailed: 'A screen failed to build',
+  flurryCall: (method: string, args: string) => `[flurry] ${method} ${args}`,
+  flurryEvent: (name: string, parameters: string) => `[flurry] logEvent ${name} ${parameters}`,
 } as const;

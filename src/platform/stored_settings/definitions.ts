@@ -1,5 +1,7 @@
 /** The app's stored settings: small values by key that outlive a run. */
 export interface StoredSettings {
+  /** Opens the store; reads wait for it. */
+  open(): Promise<void>;
   getBool(key: string): Promise<boolean | null>;
   getString(key: string): Promise<string | null>;
   setBool(key: string, value: boolean): Promise<void>;

@@ -1,24 +1,24 @@
 import type { StoredSettings } from './definitions';
 
-/** Settings in the page's local storage, each under a prefix of the app's own; a value of the wrong type reads as none. */
+type SettingsStorage = Pick<Storage, 'getItem'> & Partial<Pick<Storage, 'setItem' | 'removeItem'>>;
+
+/** The page's local storage: a boolean is kept as "true" or "false", a text as it is. */
 export class WebStoredSettings implements StoredSettings {
-  constructor(
-    private readonly storage: Storage | undefined = globalThis.localStorage,
-    private readonly prefix = 'settings.',
-  ) {}
+  constructor(private readonly storage: SettingsStorage | undefined = globalThis.localStorage) {}
+
+  async open(): Promise<void> {}
 
   async getBool(key: string): Promise<boolean | null> {
     const value = this.read(key);
-    return typeof value === 'boolean' ? value : null;
+    return value === 'true' ? true : value === 'false' ? false : null;
   }
 
   async getString(key: string): Promise<string | null> {
-    const value = this.read(key);
-    return typeof value === 'string' ? value : null;
+    return this.read(key);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this.write(key, value);
+    this.write(key, value ? 'true' : 'false');
   }
 
   async setString(key: string, value: string): Promise<void> {
@@ -26,21 +26,20 @@ export class WebStoredSettings implements StoredSettings {
   }
 
   async remove(key: string): Promise<void> {
-    this.storage?.removeItem(this.prefix + key);
+    this.storage?.removeItem?.(key);
   }
 
-  private read(key: string): unknown {
-    const raw = this.storage?.getItem(this.prefix + key);
-    if (raw == null) return null;
+  private read(key: string): string | null {
     try {
-      return JSON.parse(raw) as unknown;
+      return this.storage?.getItem(key) ?? null;
     } catch {
+      // Storage the browser refuses (private modes) holds nothing.
       return null;
     }
   }
 
-  private write(key: string, value: boolean | string): void {
-    if (!this.storage) throw new Error('This browser keeps no settings');
-    this.storage.setItem(this.prefix + key, JSON.stringify(value));
+  private write(key: string, value: string): void {
+    if (!this.storage?.setItem) throw new Error('This browser keeps no settings');
+    this.storage.setItem(key, value);
   }
 }
