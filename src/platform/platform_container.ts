@@ -32,6 +32,7 @@ export function createPlatformServices(
     appLovin: registry.resolve('appLovin', platform, context),
     facebookAds: registry.resolve('facebookAds', platform, context),
     storedSettings: registry.resolve('storedSettings', platform, context),
+    appCloser: registry.resolve('appCloser', platform, context),
   };
   return services;
 }

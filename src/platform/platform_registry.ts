@@ -15,6 +15,7 @@ import { httpRegistration } from './http/index';
 import { appLovinRegistration } from './app_lovin/index';
 import { facebookAudienceNetworkRegistration } from './facebook_audience_network/index';
 import { storedSettingsRegistration } from './stored_settings/index';
+import { appCloserRegistration } from './app_closer/index';
 
 /** The app's registry: each service's implementations, one entry per platform. */
 export const platformRegistry = new ServiceRegistry<PlatformServices, ServiceContext<PlatformServices>>();
@@ -32,3 +33,4 @@ platformRegistry.register('http', httpRegistration);
 platformRegistry.register('appLovin', appLovinRegistration);
 platformRegistry.register('facebookAds', facebookAudienceNetworkRegistration);
 platformRegistry.register('storedSettings', storedSettingsRegistration);
+platformRegistry.register('appCloser', appCloserRegistration);

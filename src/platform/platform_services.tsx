@@ -13,6 +13,7 @@ import type { HttpClient } from './http/definitions';
 import type { AppLovinMax } from './app_lovin/definitions';
 import type { FacebookAudienceNetwork } from './facebook_audience_network/definitions';
 import type { StoredSettings } from './stored_settings/definitions';
+import type { AppCloser } from './app_closer/definitions';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
@@ -30,6 +31,7 @@ export interface PlatformServices {
   readonly appLovin: AppLovinMax;
   readonly facebookAds: FacebookAudienceNetwork;
   readonly storedSettings: StoredSettings;
+  readonly appCloser: AppCloser;
 }
 
 const PlatformContext = createContext<PlatformServices | null>(null);
