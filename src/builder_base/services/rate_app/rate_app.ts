@@ -1,15 +1,13 @@
 import type { RateAppConfig } from '@/builder_base/models/rate_app_config';
+import type { AppNavigator } from '@/builder_base/navigation/app_navigator';
 import type { StoredSettings } from '@/platform/stored_settings/definitions';
 
-/** What a consultation may use: where counts are kept, and how the prompt is put up (answers whether to ask again later). */
+/** What a consultation may use: where counts are kept, and where the prompt is put up. */
 export interface RateAppHost {
   readonly storedSettings: StoredSettings;
-  readonly showPrompt: () => Promise<RatePromptAnswer>;
+  readonly navigator: AppNavigator;
+  readonly appName: string;
 }
-
-export type RatePromptAnswer = 'rated' | 'later' | 'never';
-
-export const rateAppKeys = { screens: 'rateApp.screens', done: 'rateApp.done' } as const;
 
 /**
  * The rate-app prompt. With the first switch on, it asks after `firstCount` screen openings
@@ -19,7 +17,8 @@ export const rateAppKeys = { screens: 'rateApp.screens', done: 'rateApp.done' } 
 export class RateApp {
   private settings: RateAppConfig | undefined;
   private readonly counted = new WeakSet<object>();
-  private asking = false;
+  /** Whether the prompt is up (or about to be). */
+  asking = false;
 
   get config(): RateAppConfig {
     if (!this.settings) throw new Error('RateApp is consulted before it was given its settings');
@@ -32,30 +31,12 @@ export class RateApp {
     this.settings = config;
   }
 
-  /** Consulted after a frame of an activity screen; `screen` stands for the opened screen. */
+  /** Consulted after a frame of an activity screen; `screen` stands for the opened screen. Nothing happens with the prompt off. */
   consult(screen: object, host: RateAppHost): Promise<void> | undefined {
     const config = this.config;
     if (!config.firstSwitch || this.counted.has(screen)) return undefined;
     this.counted.add(screen);
-    return this.count(config, host);
-  }
-
-  private async count(config: RateAppConfig, host: RateAppHost): Promise<void> {
-    const { storedSettings } = host;
-    if (await storedSettings.getBool(rateAppKeys.done)) return;
-    const screens = Number((await storedSettings.getString(rateAppKeys.screens)) ?? '0') + 1;
-    await storedSettings.setString(rateAppKeys.screens, String(screens));
-    if (screens < config.firstCount || this.asking) return;
-    this.asking = true;
-    try {
-      const answer = await host.showPrompt();
-      if (answer === 'later' && config.secondSwitch) {
-        await storedSettings.setString(rateAppKeys.screens, String(Math.max(0, config.firstCount - config.secondCount)));
-      } else {
-        await storedSettings.setBool(rateAppKeys.done, true);
-      }
-    } finally {
-      this.asking = false;
-    }
+    // The counting and the prompt come only to apps that switch it on.
+    return import('./rate_app_counter').then((m) => m.countScreenOpening(this, config, host));
   }
 }

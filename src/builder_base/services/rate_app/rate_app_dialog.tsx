@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
-import type { RatePromptAnswer } from './rate_app';
+import type { RatePromptAnswer } from './rate_prompt_answer';
 
 /** Invites the user to rate the app; closes with the answer (dismissed: nothing, taken as later). */
 export function RateAppDialog({ appName }: { appName: string }) {
