@@ -21,7 +21,16 @@ import { ContentSourceResponse } from '@/content_source/content_source_response'
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import type { MetaPayload } from '@/gallery_activity/models/meta_payload';
 import { Photo } from '@/gallery_utilities/models/photo';
-import { buildTestAppModel, searchConfigOptions } from '../fixtures/test_configs';
+import {
+  agreementConfigOptions,
+  audioPlayerConfigOptions,
+  buildTestAppModel,
+  exitAgreementConfigOptions,
+  languageConfigOptions,
+  rateAppConfigOptions,
+  searchConfigOptions,
+  unsupportedLanguageConfigOptions,
+} from '../fixtures/test_configs';
 
 declare global {
   interface Window {
@@ -79,6 +88,12 @@ const configs: Record<string, () => AppModel> = {
     return buildAppModel();
   },
   generated: () => buildAppModel(),
+  agreement: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...agreementConfigOptions }),
+  'exit-agreement': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...exitAgreementConfigOptions }),
+  'rate-app': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...rateAppConfigOptions }),
+  language: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...languageConfigOptions }),
+  'unsupported-language': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...unsupportedLanguageConfigOptions }),
+  'audio-player': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...audioPlayerConfigOptions }),
   // The generated app with its platform calls recorded in window.__platformCalls.
   recording: () => {
     const calls: unknown[] = [];

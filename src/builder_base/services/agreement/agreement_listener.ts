@@ -13,9 +13,7 @@ export function agreementListener(navigator: AppNavigator, cubit: AgreementCubit
       case 'AgreementPromptState':
       case 'AgreementExitPromptState':
         // Only apps that ask for an agreement ever fetch the dialog.
-        import('./agreement_prompt')
-          .then((m) => m.showAgreementPrompt(state, navigator, cubit, closer))
-          .catch((error: unknown) => console.warn(error));
+        import('./agreement_prompt').then((m) => m.showAgreementPrompt(state, navigator, cubit, closer)).catch((error: unknown) => console.warn(error));
     }
   };
 }
