@@ -1,6 +1,6 @@
 import { Cubit } from '@/builder_base/state/cubit';
-import type { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
 import type { HttpClient } from '@/platform/http/definitions';
+import type { GamificationReporter } from './gamification_reporter';
 import { GamificationDisabledState, type GamificationState } from './gamification_state';
 
 /** App-wide gamification; off unless an app switches it on. */
@@ -9,7 +9,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
 
   constructor(
     /** The run's ad reporter, when the ads initialisation made one; rewards would be reported through it. */
-    readonly adReporter: AdReporter | undefined,
+    readonly adReporter: GamificationReporter | undefined,
     readonly http: HttpClient,
   ) {
     super(GamificationDisabledState());
