@@ -9,7 +9,7 @@ import {
   unsupportedRepositoryMessage,
 } from '@/builder_base/services/app_language/app_language_providers';
 import { asyncValue, overrideWith, SharedValue, SharedValues, type AsyncValue } from '@/builder_base/services/app_language/shared_values';
-import { selectedLanguageKey } from '@/builder_base/services/app_language/configured_app_language_repository';
+import { ConfiguredAppLanguageRepository, selectedLanguageKey } from '@/builder_base/services/app_language/configured_app_language_repository';
 import type { EcommerceApiConfig } from '@/builder_base/models/ecommerce_api_config';
 import { buildTestAppModel, languageConfigOptions, unsupportedLanguageConfigOptions } from '../../fixtures/test_configs';
 import { fakeServices, renderApp } from '../../fixtures/fake_platform';
@@ -159,6 +159,21 @@ describe('the language-and-currency title', () => {
     await waitFor(async () => expect(await app.storedSettings.getString(selectedLanguageKey)).toBe('fr'));
     fireEvent.click(within(popover).getByRole('button', { name: 'Close Language and currency' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Language and currency' })).toBeNull());
+  });
+
+  it('closing the popover discards the language list; opening it again loads the list again', async () => {
+    const loads = vi.spyOn(ConfiguredAppLanguageRepository.prototype, 'availableLanguages');
+    renderApp(buildTestAppModel(languageConfigOptions));
+    await flush();
+    for (let opening = 1; opening <= 2; opening++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
+      const popover = await screen.findByRole('dialog', { name: 'Language and currency' });
+      await within(popover).findByRole('combobox', { name: 'Language' });
+      expect(loads).toHaveBeenCalledTimes(opening);
+      fireEvent.click(screen.getByTestId('popover-barrier'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    loads.mockRestore();
   });
 
   it('a tap outside the shape closes the popover', async () => {

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
+import { RateAppScope, useRateAppConsultation } from '@/builder_base/services/rate_app/rate_app_scope';
 import { rateAppKeys } from '@/builder_base/services/rate_app/rate_app_counter';
 import type { RateAppConfig } from '@/builder_base/models/rate_app_config';
 import { buildTestAppModel, rateAppConfigOptions, testRoutes } from '../../fixtures/test_configs';
-import { fakeServices, renderApp } from '../../fixtures/fake_platform';
+import { fakeServices, renderApp, renderInScreen } from '../../fixtures/fake_platform';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const off: RateAppConfig = {
@@ -40,6 +42,30 @@ describe('the rate-app settings', () => {
 });
 
 describe('the after-frame consultation', () => {
+  it('is registered once per build and runs once after it, always for the same opened screen', async () => {
+    const rateApp = new RateApp();
+    rateApp.init(off);
+    const consult = vi.spyOn(rateApp, 'consult');
+    function Frame() {
+      const [builds, setBuilds] = useState(1);
+      useRateAppConsultation();
+      return <button onClick={() => setBuilds(builds + 1)}>build {builds}</button>;
+    }
+    renderInScreen(
+      <RateAppScope value={rateApp}>
+        <Frame />
+      </RateAppScope>,
+      buildTestAppModel(),
+    );
+    await flush();
+    expect(consult).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button'));
+    await flush();
+    expect(screen.getByRole('button').textContent).toBe('build 4');
+    expect(consult).toHaveBeenCalledTimes(4);
+    expect(new Set(consult.mock.calls.map((c) => c[0])).size).toBe(1);
+  });
+
   it('runs once after every build of the dashboard and of an activity frame', async () => {
     const consult = vi.spyOn(RateApp.prototype, 'consult');
     renderApp(buildTestAppModel());
