@@ -30,7 +30,6 @@ test.describe('with the app’s own configuration', () => {
       expect(fetched.filter((f) => featureCode.test(f))).toEqual([]);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Language and currency' })).toHaveCount(0);
-      await expect(page.locator('[data-gamification-route]')).toHaveCount(0);
       const keys = await page.evaluate(() => Object.keys(localStorage));
       expect(keys.filter((k) => /agreement|rateApp|appLanguage/.test(k))).toEqual([]);
       expect(await page.locator('body').ariaSnapshot()).not.toMatch(/Language|Terms|Enjoying/);

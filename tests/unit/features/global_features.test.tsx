@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ProvideHolder } from '@/builder_base/state/holder_scope';
+import { GamificationCubit } from '@/builder_base/services/gamification/gamification_cubit';
+import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
 import type { AppRoute, NavigatorObserver } from '@/builder_base/navigation/app_navigator';
 import { PlayerNavigatorObserver } from '@/builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
 import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
 import { appointmentCacheKey } from '@/builder_base/services/appointment/appointment_cache';
-import { buildTestAppModel } from '../../fixtures/test_configs';
+import { buildTestAppModel, testRoutes } from '../../fixtures/test_configs';
 import { fakeServices, renderApp } from '../../fixtures/fake_platform';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -26,11 +29,15 @@ describe('the app-wide feature holders', () => {
     game.mockRestore();
   });
 
-  it('draws nothing for gamification while it is off', async () => {
-    const { view } = renderApp(buildTestAppModel());
-    await flush();
-    // The dashboard's gamification layer adds no element to the page.
-    expect(view.container.querySelector('[data-gamification-route]')).toBeNull();
+  it('draws nothing for gamification while it is off: the layer adds no element and takes no room', () => {
+    const cubit = new GamificationCubit(undefined, fakeServices().services.http);
+    const { container } = render(
+      <ProvideHolder value={cubit}>
+        <GamificationBuilder route={testRoutes.gallery} />
+      </ProvideHolder>,
+    );
+    expect(cubit.isEnabled).toBe(false);
+    expect(container.innerHTML).toBe('');
   });
 
   it('the booking repository starts reading its cache without anyone waiting, and with the service off fetches nothing', async () => {
