@@ -16,6 +16,15 @@ import { muiThemeOf } from '@/builder_base/theme/mui_theme';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
 import { LogText } from '@/platform/log/app_log';
+import { AgreementScope } from '@/builder_base/services/agreement/agreement_scope';
+import { RateApp } from '@/builder_base/services/rate_app/rate_app';
+import { RateAppScope } from '@/builder_base/services/rate_app/rate_app_scope';
+import { GlobalFeatureScope } from '@/builder_base/services/global_feature_scope';
+import { GlobalAudioPlayerCubit } from '@/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '@/builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { GamificationCubit } from '@/builder_base/services/gamification/gamification_cubit';
+import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
+import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 const notFoundPage = lazyComponent(() => import('@/builder_base/widgets/not_found/not_found_page').then((m) => m.NotFoundPage));
@@ -30,21 +39,33 @@ export interface MyAppProps {
   readonly history?: HistoryPort;
   /** Observers added after the app's own, in order. */
   readonly extraObservers?: readonly NavigatorObserver[];
+  /** The booking repository start-up made; the root makes one when none is given. */
+  readonly appointmentRepository?: AppointmentRepository;
 }
 
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
-export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [] }: MyAppProps) {
+export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [], appointmentRepository }: MyAppProps) {
   const locales = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locales[0]);
   const lang = SupportedLocalesHelper.toTag(locales[0]);
 
+  const [features] = useState(() => {
+    const rateApp = new RateApp();
+    rateApp.init(appModel.rateAppConfig);
+    return {
+      rateApp,
+      audioPlayer: new GlobalAudioPlayerCubit(),
+      html5GameObserver: new Html5GameNavigationObserver(),
+      appointmentRepository: appointmentRepository ?? new AppointmentRepository(services.storedSettings),
+    };
+  });
   const [navigator] = useState(() => {
     const routes = RouteTable.fromActivities(appModel);
     const observers: NavigatorObserver[] = [
-      // The audio player's observer goes first, and interstitial back navigation and the game
-      // observer after the crash-report breadcrumbs, as those features are switched on.
+      new PlayerNavigatorObserver(features.audioPlayer),
       new CrashNavigatorObserver(services.crashReporter),
       new InterstitialPopNavigatorObserver(navigationController, InterstitialPopNavigatorObserver.routeTable(appModel.activities.map((a) => a.model()))),
+      features.html5GameObserver,
       ...extraObservers,
     ];
     const created = new AppNavigator({
@@ -68,6 +89,7 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
     navigator.listenToHistory();
     return () => navigator.dispose();
   }, [navigator]);
+  useEffect(() => () => void features.audioPlayer.close(), [features]);
 
   useEffect(() => {
     document.documentElement.lang = lang;
@@ -83,10 +105,21 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
           <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
             <CssBaseline />
             <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
-              <NavigatorView
-                navigator={navigator}
-                onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
-              />
+              <GlobalFeatureScope
+                html5GameObserver={features.html5GameObserver}
+                audioPlayer={features.audioPlayer}
+                appointmentRepository={features.appointmentRepository}
+                createGamification={() => new GamificationCubit(ads.adReporter, services.http)}
+              >
+                <RateAppScope value={features.rateApp}>
+                  <AgreementScope navigator={navigator}>
+                    <NavigatorView
+                      navigator={navigator}
+                      onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
+                    />
+                  </AgreementScope>
+                </RateAppScope>
+              </GlobalFeatureScope>
             </div>
           </ThemeProvider>
         </AdRegistryScope>

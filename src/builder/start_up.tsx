@@ -86,7 +86,9 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
     } catch (error) {
       crashReporter.captureException(error, { exception: String(error) });
     }
-    options.attach(<MyApp appModel={model} services={services} navigationController={navigationController} ads={ads} />);
+    options.attach(
+      <MyApp appModel={model} services={services} navigationController={navigationController} ads={ads} appointmentRepository={appointmentRepository} />,
+    );
     clearTemporaryFiles(services.files);
     startFlurry(services.flurry, model);
     void services.flurry

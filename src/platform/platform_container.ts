@@ -36,6 +36,7 @@ export function createPlatformServices(
     facebookAds: registry.resolve('facebookAds', platform, context),
     firebase: registry.resolve('firebase', platform, context),
     storedSettings: registry.resolve('storedSettings', platform, context),
+    appCloser: registry.resolve('appCloser', platform, context),
   };
   return services;
 }

@@ -16,6 +16,7 @@ import { appLovinRegistration } from './app_lovin/index';
 import { facebookAudienceNetworkRegistration } from './facebook_audience_network/index';
 import { firebaseRegistration } from './firebase/index';
 import { storedSettingsRegistration } from './stored_settings/index';
+import { appCloserRegistration } from './app_closer/index';
 
 /** The app's registry: each service's implementations, one entry per platform. */
 export const platformRegistry = new ServiceRegistry<PlatformServices, ServiceContext<PlatformServices>>();
@@ -34,3 +35,4 @@ platformRegistry.register('appLovin', appLovinRegistration);
 platformRegistry.register('facebookAds', facebookAudienceNetworkRegistration);
 platformRegistry.register('firebase', firebaseRegistration);
 platformRegistry.register('storedSettings', storedSettingsRegistration);
+platformRegistry.register('appCloser', appCloserRegistration);

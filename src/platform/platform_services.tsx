@@ -15,6 +15,7 @@ import type { FacebookAudienceNetwork } from './facebook_audience_network/defini
 import type { FlurryAgent } from './flurry/definitions';
 import type { FirebaseCore } from './firebase/definitions';
 import type { StoredSettings } from './stored_settings/definitions';
+import type { AppCloser } from './app_closer/definitions';
 
 /** Every platform service the screens use; tests hand in fakes. */
 export interface PlatformServices {
@@ -35,6 +36,7 @@ export interface PlatformServices {
   readonly facebookAds: FacebookAudienceNetwork;
   readonly firebase: FirebaseCore;
   readonly storedSettings: StoredSettings;
+  readonly appCloser: AppCloser;
 }
 
 const PlatformContext = createContext<PlatformServices | null>(null);

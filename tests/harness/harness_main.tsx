@@ -23,7 +23,16 @@ import { Photo } from '@/gallery_utilities/models/photo';
 import { BaseActivity } from '@/builder_base/models/base_activity';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { AboutModel } from '@/about_activity/models/about_model';
-import { buildTestAppModel, searchConfigOptions } from '../fixtures/test_configs';
+import {
+  agreementConfigOptions,
+  audioPlayerConfigOptions,
+  buildTestAppModel,
+  exitAgreementConfigOptions,
+  languageConfigOptions,
+  rateAppConfigOptions,
+  searchConfigOptions,
+  unsupportedLanguageConfigOptions,
+} from '../fixtures/test_configs';
 
 declare global {
   interface Window {
@@ -116,6 +125,12 @@ const configs: Record<string, () => AppModel> = {
   },
   generated: () => buildAppModel(),
   recording: () => buildAppModel(),
+  agreement: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...agreementConfigOptions }),
+  'exit-agreement': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...exitAgreementConfigOptions }),
+  'rate-app': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...rateAppConfigOptions }),
+  language: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...languageConfigOptions }),
+  'unsupported-language': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...unsupportedLanguageConfigOptions }),
+  'audio-player': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...audioPlayerConfigOptions }),
   // AppLovin slots only, enabled on the dashboard and the gallery: its interstitial loads at start.
   'applovin-ads': () =>
     buildTestAppModel({

@@ -15,6 +15,9 @@ import { ScreenBackground } from '@/builder_base/widgets/screen_background';
 import { useSafeAreaTop } from '@/builder_base/hooks/use_safe_area_top';
 import { useDrawerOpener } from '@/builder_base/hooks/use_drawer_opener';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
+import { useRateAppConsultation } from '@/builder_base/services/rate_app/rate_app_scope';
+import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
+import { activityTitle } from '@/builder_base/widgets/app_language/activity_title';
 
 const ignoreSearch = () => {};
 
@@ -29,6 +32,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   const theme = model.theme ?? appModel.theme;
   const topInset = useSafeAreaTop();
   const openDrawer = useDrawerOpener(model);
+  useRateAppConsultation();
   return (
     <ActivityTheme theme={theme}>
       <section aria-label={model.semanticLabel} className="activity-frame" style={{ position: 'absolute', inset: 0 }}>
@@ -37,7 +41,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
             <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <div style={{ height: topInset + toolbarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>
                 <AppBarWithSearchBar
-                  title={model.title}
+                  title={activityTitle(appModel, model.title)}
                   actions={[...model.appBarActions]}
                   showLeading={model.navigationType !== 'none'}
                   elevation={AppBarHelpers.appBarElevation(theme)}
@@ -51,7 +55,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
                 <FrameContent>{children}</FrameContent>
               </div>
             </div>
-            {/* Gamification layer: nothing to draw while gamification is off. */}
+            <GamificationBuilder route={model.route} />
           </ProvideHolder>
           <BottomBannerSlot model={model} />
         </ScreenBackground>

@@ -5,6 +5,8 @@ import type { AdReporterModel } from './ad_reporter_model';
 import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig, RewardedAdConfig } from './ad_slots';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
+import type { AgreementConfig } from './agreement_config';
+import type { EcommerceApiConfig } from './ecommerce_api_config';
 
 /** The app-wide configuration record, one per run. */
 export interface AppModel {
@@ -29,4 +31,8 @@ export interface AppModel {
   readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /** An agreement to accept before use; none asks nothing. */
+  readonly agreement?: AgreementConfig;
+  /** The e-commerce back end, for apps that have one. */
+  readonly ecommerceApiConfig?: EcommerceApiConfig;
 }

@@ -1,22 +1,24 @@
-/** Settings of the appointment-booking service's API; off, with empty texts, in this app. */
+/** Settings of the online booking service's API; all off and empty unless an app books appointments. */
 export interface SimplybookApiConfig {
   readonly enabled: boolean;
   readonly company: string;
   readonly login: string;
-  readonly password: string;
   readonly apiKey: string;
   readonly secretKey: string;
-  readonly serverUrl: string;
+  readonly apiUrl: string;
+  readonly userApiUrl: string;
   readonly defaultCityId?: number;
   readonly defaultBranchId?: number;
 }
 
-export const switchedOffSimplybookApiConfig: SimplybookApiConfig = {
+export const disabledSimplybookApiConfig: SimplybookApiConfig = {
   enabled: false,
   company: '',
   login: '',
-  password: '',
   apiKey: '',
   secretKey: '',
-  serverUrl: '',
+  apiUrl: '',
+  userApiUrl: '',
+  defaultCityId: undefined,
+  defaultBranchId: undefined,
 };

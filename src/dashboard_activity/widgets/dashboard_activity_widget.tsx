@@ -7,11 +7,14 @@ import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ScreenBackground } from '@/builder_base/widgets/screen_background';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
+import { useRateAppConsultation } from '@/builder_base/services/rate_app/rate_app_scope';
+import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
 
 /** The dashboard screen. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
+  useRateAppConsultation();
   return (
     <ActivityTheme theme={theme}>
       <section aria-label={model.semanticLabel} className="dashboard-frame" style={{ position: 'absolute', inset: 0 }}>
@@ -20,6 +23,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
             <ProvideHolder create={() => new SearchQueryCubit()}>
               <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
                 <NestedScrollViewContainer model={model} />
+                <GamificationBuilder route={model.route} />
               </div>
             </ProvideHolder>
           </ProvideHolder>

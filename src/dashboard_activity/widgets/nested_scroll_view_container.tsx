@@ -15,6 +15,7 @@ import { useBouncingScroll } from '@/builder_base/hooks/use_bouncing_scroll';
 import { useSafeAreaTop } from '@/builder_base/hooks/use_safe_area_top';
 import { useRoute } from '@/builder_base/navigation/navigator_view';
 import { useDrawerOpener } from '@/builder_base/hooks/use_drawer_opener';
+import { activityTitle } from '@/builder_base/widgets/app_language/activity_title';
 import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';
 import { FirstChildWidget } from './first_child_widget';
@@ -61,7 +62,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
       <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 0.01, flex: 'none' }} />
         <SliverAppBarWithSearchBar
-          title={model.title}
+          title={activityTitle(appModel, model.title)}
           actions={[...model.appBarActions]}
           showLeading={model.navigationType !== 'none'}
           elevation={AppBarHelpers.appBarElevation(theme)}

@@ -1,0 +1,5 @@
+/** A city of the booking service. */
+export interface City {
+  readonly id: number;
+  readonly name: string;
+}

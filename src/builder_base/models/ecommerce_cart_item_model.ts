@@ -1,0 +1,5 @@
+/** One line of the e-commerce cart. */
+export interface EcommerceCartItemModel {
+  readonly productId: string;
+  readonly quantity: number;
+}

@@ -1,0 +1,47 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
+import { agreementAccepted } from './agreement_result';
+
+export interface AgreementDialogProps {
+  readonly title: string;
+  readonly text: string;
+  /** Declining closes the app: accepting is the only way on. */
+  readonly exit: boolean;
+  /** Told when an exit prompt is accepted (the plain prompt completes as it closes). */
+  readonly onAccept: () => void;
+}
+
+/** The agreement; a tap outside does not close it. */
+export function AgreementDialog({ title, text, exit, onAccept }: AgreementDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const accept = () => {
+    if (exit) {
+      onAccept();
+      navigator.popRoute(route, agreementAccepted);
+    } else {
+      navigator.popRoute(route);
+    }
+  };
+  return (
+    <Dialog open aria-labelledby="agreement-title" aria-describedby="agreement-text">
+      <DialogTitle id="agreement-title">{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id="agreement-text" sx={{ whiteSpace: 'pre-line' }}>
+          {text}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {exit ? <Button onClick={() => navigator.popRoute(route)}>Decline and close</Button> : null}
+        <Button onClick={accept} autoFocus>
+          Accept
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

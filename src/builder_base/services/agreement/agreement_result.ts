@@ -1,0 +1,2 @@
+/** The value an accepted exit prompt closes with; closing without one leaves the app. */
+export const agreementAccepted = 'accepted';

@@ -1,0 +1,35 @@
+import { Suspense } from 'react';
+import type { RateAppConfig } from '@/builder_base/models/rate_app_config';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import type { RateApp, RateAppHost } from './rate_app';
+import type { RatePromptAnswer } from './rate_prompt_answer';
+
+export const rateAppKeys = { screens: 'rateApp.screens', done: 'rateApp.done' } as const;
+
+const rateAppDialog = lazyComponent(() => import('./rate_app_dialog').then((m) => m.RateAppDialog));
+
+/** Counts one more opened screen and puts the prompt up once enough were opened. */
+export async function countScreenOpening(rateApp: RateApp, config: RateAppConfig, host: RateAppHost): Promise<void> {
+  const { storedSettings, navigator, appName } = host;
+  if (await storedSettings.getBool(rateAppKeys.done)) return;
+  const screens = Number((await storedSettings.getString(rateAppKeys.screens)) ?? '0') + 1;
+  await storedSettings.setString(rateAppKeys.screens, String(screens));
+  if (screens < config.firstCount || rateApp.asking) return;
+  rateApp.asking = true;
+  try {
+    const result = (await navigator.pushModal(() => (
+      <Suspense fallback={null}>
+        <rateAppDialog.Component appName={appName} />
+      </Suspense>
+    ))) as RatePromptAnswer | undefined;
+    // Dismissed: as good as later.
+    const answer = result ?? 'later';
+    if (answer === 'later' && config.secondSwitch) {
+      await storedSettings.setString(rateAppKeys.screens, String(Math.max(0, config.firstCount - config.secondCount)));
+    } else {
+      await storedSettings.setBool(rateAppKeys.done, true);
+    }
+  } finally {
+    rateApp.asking = false;
+  }
+}

@@ -1,0 +1,1 @@
+export type RatePromptAnswer = 'rated' | 'later' | 'never';

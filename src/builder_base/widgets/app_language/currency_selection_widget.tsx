@@ -1,0 +1,4 @@
+/** The currency picker; empty while no shop gives currencies. */
+export function CurrencySelectionWidget() {
+  return null;
+}

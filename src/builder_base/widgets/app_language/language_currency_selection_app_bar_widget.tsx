@@ -1,0 +1,33 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import { useSafeAreaTop } from '@/builder_base/hooks/use_safe_area_top';
+import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { useSharedValues } from '@/builder_base/services/app_language/shared_values_scope';
+import { showDialogWithClipPath } from '@/builder_base/widgets/show_dialog_with_clippath';
+import { AppBarWidget } from './app_bar_widget';
+import { ContainerWidget } from './container_widget';
+
+/** The app bar's language-and-currency title: a tap opens the selection panel in a popover anchored here. */
+export function LanguageCurrencySelectionAppBarWidget() {
+  const navigator = useNavigator();
+  const topInset = useSafeAreaTop();
+  const values = useSharedValues();
+  const theme = useActivityTheme();
+  return (
+    <ButtonBase
+      aria-label="Language and currency"
+      onClick={(e) =>
+        showDialogWithClipPath({
+          navigator,
+          anchor: e.currentTarget,
+          topInset,
+          values,
+          theme,
+          content: { label: 'Language and currency', anchor: <AppBarWidget onAppBar={false} />, body: <ContainerWidget /> },
+        })
+      }
+    >
+      <AppBarWidget onAppBar />
+    </ButtonBase>
+  );
+}
