@@ -67,14 +67,14 @@ test.describe('the agreement, switched on by a test configuration', () => {
 test('the rate-app prompt, switched on, is consulted after each opened screen and asks on the second', async ({ page }) => {
   await page.goto('/harness.html?config=rate-app');
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('settings.rateApp.screens'))).toBe('"1"');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp.screens'))).toBe('1');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await openGallery(page);
   const prompt = page.getByRole('dialog', { name: 'Enjoying Test App?' });
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'No, thanks' }).click();
   await expect(prompt).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('settings.rateApp.done'))).toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('rateApp.done'))).toBe('true');
 });
 
 test.describe('the language title, switched on by a test configuration', () => {
