@@ -1,0 +1,5 @@
+package com.corvane.dev482913.app305718;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
