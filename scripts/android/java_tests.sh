@@ -12,7 +12,7 @@ for jar in "$junit" "$hamcrest"; do
 done
 out=.tmp/java_tests
 rm -rf "$out"
-mkdir -p "$out/main" "$out/test"
+mkdir -p "$out/main" "$out/test" "$out/stubbed"
 
 mapfile -t plain < <(grep -rL --include='*.java' -E '^import (android|androidx|com\.getcapacitor)\.' "$app/main/java" | sort)
 mapfile -t tests < <(find "$app/test/java" -name '*Test.java' | sort)
@@ -21,6 +21,12 @@ mapfile -t tests < <(find "$app/test/java" -name '*Test.java' | sort)
 # Release 11: what the app's Java code may use on every Android version it supports.
 javac --release 11 -Xlint:all -Werror -d "$out/main" "${plain[@]}"
 javac --release 17 -Xlint:all -d "$out/test" -cp "$out/main:$junit:$hamcrest" "${tests[@]}"
+# The classes that use Android and the bridge, against stubs of the signatures they use
+# (scripts/android/java_stubs): Java mistakes show here, API mismatches only in Gradle.
+mapfile -t stubs < <(find scripts/android/java_stubs -name '*.java' | sort)
+mapfile -t android < <(find "$app/main/java" -name '*.java' | sort)
+javac --release 17 -Xlint:all,-serial -d "$out/stubbed" "${stubs[@]}" "${android[@]}"
+
 classes=()
 for t in "${tests[@]}"; do
   t=${t#"$app/test/java/"}
