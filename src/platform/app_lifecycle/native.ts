@@ -2,7 +2,7 @@ import { App, type AppPlugin } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { AppLifecycleState, type AppLifecycle, type BackButtonHandler } from './definitions';
 
-export type AppBridge = Pick<AppPlugin, 'addListener' | 'exitApp'>;
+type AppBridge = Pick<AppPlugin, 'addListener' | 'exitApp'>;
 
 /** The activity's pause and resume, and the hardware back button: the app's handler first, then leaving the app. */
 export class NativeAppLifecycle implements AppLifecycle {

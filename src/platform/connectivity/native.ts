@@ -4,7 +4,7 @@ import { SocketError } from '@/platform/errors/network_errors';
 import type { ConnectionKind, ConnectivityService, HostAddress } from './definitions';
 import type { HostLookupPlugin } from './host_lookup_plugin';
 
-export function connectionKindOf(status: ConnectionStatus): ConnectionKind {
+function connectionKindOf(status: ConnectionStatus): ConnectionKind {
   if (!status.connected) return 'none';
   switch (status.connectionType) {
     case 'wifi':

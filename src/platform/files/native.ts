@@ -2,7 +2,7 @@ import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesys
 import type { TemporaryFiles } from './definitions';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
-export type FilesystemBridge = Pick<FilesystemPlugin, 'getUri' | 'mkdir' | 'writeFile' | 'readFile' | 'stat' | 'deleteFile' | 'rmdir'>;
+type FilesystemBridge = Pick<FilesystemPlugin, 'getUri' | 'mkdir' | 'writeFile' | 'readFile' | 'stat' | 'deleteFile' | 'rmdir'>;
 
 /** A folder of its own in the app's cache directory: the web view keeps its own cache beside it. */
 const folder = 'temporary';

@@ -1,6 +1,6 @@
 import type { SharedFile } from './definitions';
 
-export interface ShareFilesArguments {
+interface ShareFilesArguments {
   /** Absolute paths of the files. */
   readonly paths: readonly string[];
   /** The MIME type of each file, in the same order. */

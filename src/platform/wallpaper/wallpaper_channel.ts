@@ -1,7 +1,7 @@
 import type { WallpaperOutcome, WallpaperTarget } from './definitions';
 
 /** What every method of the wrapper's wallpaper plugin receives. */
-export interface WallpaperCallArguments {
+interface WallpaperCallArguments {
   /** Absolute path of the picture file. */
   readonly url: string;
   /** Whether to show the home screen afterwards; the app always stays. */
