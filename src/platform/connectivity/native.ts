@@ -27,7 +27,8 @@ export class NativeConnectivityService implements ConnectivityService {
     private readonly network: Pick<NetworkPlugin, 'addListener'> = Network,
     private readonly hostLookup: HostLookupPlugin = registerPlugin<HostLookupPlugin>('HostLookup'),
   ) {
-    this.host = new URL(checkUrl).hostname;
+    // A path names the app's own server, which in the wrapper is on the device: an Android build sets an outside address.
+    this.host = new URL(checkUrl, window.location.href).hostname;
   }
 
   onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void {
