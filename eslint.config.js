@@ -25,7 +25,7 @@ const fileNameRule = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.tmp', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', '.tmp', 'public', 'test-results', 'playwright-report', 'android'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -3,6 +3,7 @@
 import { lazyValues } from './lazy_values';
 import { buildSettings } from './settings';
 import photoEntries from './generated/gallery_photos.json';
+import identity from './generated/app_identity.json';
 import type { AppModel } from '@/builder_base/models/app_model';
 import type { BaseActivity } from '@/builder_base/models/base_activity';
 import { SearchType } from '@/builder_base/models/search_type';
@@ -32,7 +33,7 @@ import { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { AboutActivity } from '@/about_activity/about_activity';
 import { AboutModel } from '@/about_activity/models/about_model';
 
-export const appName = 'Velquor';
+export const appName = identity.appName;
 /** The route of every configured activity: the keys of the navigator's route table. */
 export const routes = {
   gallery: '/photogallery_1644301159_8c010305b6',
@@ -281,7 +282,7 @@ export const config = lazyValues({
   }),
 } satisfies GeneratedValues);
 
-const appId = 'com.corvane.dev482913.app305718';
+const appId = identity.appId;
 
 /** Reads the configuration in start-up order and assembles the app model. */
 export function buildAppModel(): AppModel {
@@ -295,8 +296,8 @@ export function buildAppModel(): AppModel {
   const rewardedAds = config.rewardAds;
   return {
     appName,
-    appVersion: '1.18',
-    versionCode: 9024,
+    appVersion: identity.appVersion,
+    versionCode: identity.versionCode,
     appId,
     builderVersion: '2.79.5',
     activities,

@@ -91,6 +91,17 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
   }, [navigator]);
   useEffect(() => () => void features.audioPlayer.close(), [features]);
 
+  // The device's back button does what the back arrow does; at the first route it leaves the app.
+  useEffect(
+    () =>
+      services.appLifecycle.onBackButton(() => {
+        if (!navigator.canPop()) return false;
+        navigator.maybePop();
+        return true;
+      }),
+    [navigator, services.appLifecycle],
+  );
+
   useEffect(() => {
     document.documentElement.lang = lang;
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';

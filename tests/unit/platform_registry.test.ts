@@ -120,7 +120,13 @@ describe('platform container', () => {
     await expect(services.files.temporaryDirectory()).rejects.toMatchObject({ name: 'UnavailableError', service: 'files', method: 'temporaryDirectory' });
   });
 
-  it('a platform that has registered nothing cannot start', () => {
-    expect(() => createPlatformServices(settings, 'native')).toThrow(UnavailableError);
+  it('a start-up service a platform has no implementation of stops the start as unavailable', () => {
+    const registry = new ServiceRegistry<{ deviceInfo: { preferredLocales(): string[] } }, object>();
+    registry.register('deviceInfo', { load: 'eager', web: () => ({ preferredLocales: () => [] }) });
+    expect(() => registry.resolve('deviceInfo', 'native', {})).toThrow(UnavailableError);
+  });
+
+  it('inside the wrapper every start-up service has an implementation', () => {
+    expect(() => createPlatformServices(settings, 'native')).not.toThrow();
   });
 });

@@ -4,4 +4,9 @@ import type { CrashReporter } from './definitions';
 import { WebCrashReporter } from './web';
 
 // Built at once, so errors of the first moments are kept; the SDK itself loads when start-up initialises it.
-export const crashRegistration: Registration<CrashReporter, ServiceContext> = { load: 'eager', web: () => new WebCrashReporter() };
+export const crashRegistration: Registration<CrashReporter, ServiceContext> = {
+  load: 'eager',
+  web: () => new WebCrashReporter(),
+  // The browser SDK reports from the wrapper's web view too, until the native SDK's bridge lands.
+  native: () => new WebCrashReporter(),
+};

@@ -6,4 +6,5 @@ export const filesRegistration: Registration<TemporaryFiles, ServiceContext> = {
   load: 'lazy',
   methods: { temporaryDirectory: true, writeFile: true, readFile: true, exists: true, deleteFile: true, clear: true },
   web: async () => new (await import('./web')).WebTemporaryFiles(),
+  native: async () => new (await import('./native')).NativeTemporaryFiles(),
 };

@@ -7,4 +7,6 @@ export const firebaseRegistration: Registration<FirebaseCore, ServiceContext> = 
   load: 'lazy',
   methods: { initializeApp: true, createAnalyticsClient: true },
   web: async ({ settings }) => new (await import('./web')).WebFirebase(settings.firebase),
+  // The JS SDK runs in the wrapper's web view as well.
+  native: async ({ settings }) => new (await import('./web')).WebFirebase(settings.firebase),
 };

@@ -3,4 +3,9 @@ import type { ServiceContext } from '@/platform/core/service_context';
 import type { HttpClient } from './definitions';
 import { WebHttpClient } from './web';
 
-export const httpRegistration: Registration<HttpClient, ServiceContext> = { load: 'eager', web: () => new WebHttpClient() };
+export const httpRegistration: Registration<HttpClient, ServiceContext> = {
+  load: 'eager',
+  web: () => new WebHttpClient(),
+  // The wrapper's web view fetches like a browser.
+  native: () => new WebHttpClient(),
+};

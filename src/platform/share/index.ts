@@ -7,4 +7,5 @@ export const shareRegistration: Registration<ShareService, ServiceContext<{ read
   load: 'lazy',
   methods: { canShareFiles: true, shareFiles: true },
   web: async ({ services }) => new (await import('./web')).WebShare(services.files),
+  native: async () => new (await import('./native')).NativeShare(),
 };

@@ -6,4 +6,5 @@ export const urlLauncherRegistration: Registration<UrlLauncher, ServiceContext> 
   load: 'lazy',
   methods: { canLaunch: true, launch: true },
   web: async () => new (await import('./web')).WebUrlLauncher(),
+  native: async () => new (await import('./native')).NativeUrlLauncher(),
 };

@@ -7,4 +7,5 @@ export const wallpaperRegistration: Registration<WallpaperService, ServiceContex
   load: 'lazy',
   methods: { canSetWallpaper: true, setWallpaper: true },
   web: async ({ services }) => new (await import('./web')).WebWallpaper(services.files),
+  native: async () => new (await import('./native')).NativeWallpaper(),
 };

@@ -1,0 +1,20 @@
+package com.corvane.dev482913.app305718;
+
+import android.os.Bundle;
+import com.corvane.dev482913.app305718.connectivity.HostLookupPlugin;
+import com.corvane.dev482913.app305718.share.FileSharePlugin;
+import com.corvane.dev482913.app305718.url.UrlOpenerPlugin;
+import com.corvane.dev482913.app305718.wallpaper.WallpaperPlugin;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins; the packaged ones register themselves from capacitor.plugins.json.
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(FileSharePlugin.class);
+        registerPlugin(HostLookupPlugin.class);
+        registerPlugin(UrlOpenerPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

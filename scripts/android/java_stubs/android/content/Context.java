@@ -1,0 +1,9 @@
+package android.content;
+
+public abstract class Context {
+    public String getPackageName() {
+        throw new UnsupportedOperationException();
+    }
+
+    public void startActivity(Intent intent) {}
+}
