@@ -136,6 +136,20 @@ if (wants('paint')) {
   await browser.close();
 }
 
+// Start-up waits for the ads initialisation before the app draws; on the test page, which has no
+// screen drawn by the build, that wait is part of the first paint: with the configured ads
+// (their networks answering promptly) against the same app with no ad slot.
+let adPaints;
+if (wants('paint')) {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  adPaints = await interleaved(
+    runs,
+    () => paintRun(browser, 'harness.html?config=generated&ads=normal'),
+    () => paintRun(browser, 'harness.html?config=no-ads'),
+  );
+  await browser.close();
+}
+
 // The memory of the renderer that draws the page. Each run has its own browser with one
 // page, whose renderer does nearly all the work: spare and blank-page renderers stay idle
 // and are left out. Only its private pages count (from /proc/<pid>/smaps_rollup), not the
@@ -441,6 +455,13 @@ row(
   ms,
 );
 row(
+  `first paint drawn by the app, ads on vs no ads, ${cpuSlowdown}x CPU`,
+  runs,
+  adPaints?.app.map((t) => t.fcp),
+  adPaints?.floor.map((t) => t.fcp),
+  ms,
+);
+row(
   `gallery card picture painted, ${cpuSlowdown}x CPU`,
   runs,
   paints?.app.map((t) => t.card),
@@ -488,6 +509,7 @@ const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
 console.log(`
 floors: first paint and card: the static page scripts/bench/floors/dashboard.html (same pictures and fonts, no script);
+        ads: the test page drawing the generated app itself, with its ads (test networks answering) against no ad slot;
         grid: the same grid drawn from the full-size pictures (harness config full-size-grid);
         memory: the bare page scripts/bench/floors/thumbnails.html of the same thumbnails at the cell's pixel size;
         viewer memory: the same page after its first viewer open and close;

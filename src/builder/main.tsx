@@ -12,7 +12,6 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { prerenderedLocale } from './prerendered_locale';
 import { firebaseSettingsOf } from './firebase_settings';
 import { startUp, type StartedApp } from './start_up';
-import pictureSizes from './generated/picture_sizes.json';
 
 /**
  * Whether the markup the build wrote into `container` is what this device draws first: the
@@ -34,6 +33,12 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
 export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The pictures' sizes serve the gallery's screens, which never come first: their table loads meanwhile.
+  const pictureSizes: Record<string, readonly number[]> = {};
+  void import('./generated/picture_sizes.json').then(
+    (table) => void Object.assign(pictureSizes, table.default),
+    (error: unknown) => console.warn(error),
+  );
   const services = createPlatformServices({
     pictureSizes,
     connectivityCheckUrl: buildSettings.connectivityCheckUrl,

@@ -124,6 +124,8 @@ const configs: Record<string, () => AppModel> = {
     return { ...app, activities: [...app.activities, new BrokenActivity(new AboutModel({ ...about, route: '/broken', title: 'Broken' }))] };
   },
   generated: () => buildAppModel(),
+  // The generated app without any ad slot.
+  'no-ads': () => ({ ...buildAppModel(), bannerAds: [], interstitialAds: [] }),
   recording: () => buildAppModel(),
   agreement: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...agreementConfigOptions }),
   'exit-agreement': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...exitAgreementConfigOptions }),
