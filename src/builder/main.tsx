@@ -14,6 +14,7 @@ import { prerenderedLocale } from './prerendered_locale';
 import { installUncaughtErrorHandlers } from '@/platform/crash/install_uncaught_error_handlers';
 import { clearTemporaryFiles } from '@/platform/files/clear_temporary_files';
 import pictureSizes from './generated/picture_sizes.json';
+import { startServiceWorker } from './service_worker';
 
 /**
  * Whether the markup the build wrote into `container` is what this device draws first: the
@@ -61,6 +62,7 @@ export async function main(): Promise<void> {
     createRoot(container).render(app);
   }
   clearTemporaryFiles(services.files);
+  startServiceWorker();
   void services.eventLogger
     .logEvent('v3-app-launch', { builderVersion: appModel.builderVersion, packageName: appModel.appId, projectId: appModel.projectId })
     .catch((e: unknown) => console.warn(e));

@@ -1,5 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { centredMessage } from '@/builder_base/helpers/centred_message';
+import { isCodeLoadError } from '@/builder_base/widgets/code_load_error';
+import { CodeLoadFailureScreen } from './code_load_failure_screen';
 
 interface Props {
   readonly onError: (error: unknown, info: ErrorInfo) => void;
@@ -8,20 +10,46 @@ interface Props {
   readonly children: ReactNode;
 }
 
-/** Keeps a failing screen from blanking the app: the screen says so and offers a way out. */
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+interface State {
+  /** What stopped the screen: its code could not be fetched, or it failed to build. */
+  readonly failed: false | 'code' | 'screen';
+  /** Bumped on each retry: the screen is built anew, and fetches its code again. */
+  readonly attempt: number;
+  readonly needsReload: boolean;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/** Keeps a failing screen from blanking the app: the screen says so and offers a way out. */
+export class RouteErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, attempt: 0, needsReload: false };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: isCodeLoadError(error) ? 'code' : 'screen' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError(error, info);
+    if (!isCodeLoadError(error)) {
+      this.props.onError(error, info);
+      return;
+    }
+    // Offline the next try may work; online, a retry that failed again means the code is gone.
+    console.warn(error);
+    if (this.state.attempt > 0 && navigator.onLine) this.setState({ needsReload: true });
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    const { failed, attempt, needsReload } = this.state;
+    const { canGoBack, onBack } = this.props;
+    if (failed === false) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    if (failed === 'code') {
+      return (
+        <CodeLoadFailureScreen
+          needsReload={needsReload}
+          canGoBack={canGoBack}
+          onBack={onBack}
+          onRetry={() => this.setState({ failed: false, attempt: attempt + 1 })}
+        />
+      );
+    }
     return (
       <section
         role="alert"
@@ -35,10 +63,10 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
         <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>This screen could not be shown</h1>
         <button
           type="button"
-          onClick={() => (this.props.canGoBack ? this.props.onBack() : window.location.reload())}
+          onClick={() => (canGoBack ? onBack() : window.location.reload())}
           style={{ font: 'inherit', fontWeight: 500, padding: '8px 16px', border: 'none', borderRadius: 4, background: '#0640f0', color: '#fff' }}
         >
-          {this.props.canGoBack ? 'Go back' : 'Reload'}
+          {canGoBack ? 'Go back' : 'Reload'}
         </button>
       </section>
     );
