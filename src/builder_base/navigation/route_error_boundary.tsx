@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { centredMessage } from '@/builder_base/helpers/centred_message';
 import { isCodeLoadError } from '@/builder_base/widgets/code_load_error';
+import { retryFailedLazyComponents } from '@/builder_base/widgets/lazy_component';
 import { CodeLoadFailureScreen } from './code_load_failure_screen';
 
 interface Props {
@@ -15,12 +16,11 @@ interface State {
   readonly failed: false | 'code' | 'screen';
   /** Bumped on each retry: the screen is built anew, and fetches its code again. */
   readonly attempt: number;
-  readonly needsReload: boolean;
 }
 
 /** Keeps a failing screen from blanking the app: the screen says so and offers a way out. */
 export class RouteErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false, attempt: 0, needsReload: false };
+  override state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { failed: isCodeLoadError(error) ? 'code' : 'screen' };
@@ -31,22 +31,25 @@ export class RouteErrorBoundary extends Component<Props, State> {
       this.props.onError(error, info);
       return;
     }
-    // Offline the next try may work; online, a retry that failed again means the code is gone.
     console.warn(error);
-    if (this.state.attempt > 0 && navigator.onLine) this.setState({ needsReload: true });
+    // A retry that failed online: the browser keeps a failed module fetch for the page's lifetime,
+    // or a new deploy removed the code. Only a new page fetches it (or the new version's) again.
+    if (this.state.attempt > 0 && navigator.onLine) window.location.reload();
   }
 
   override render(): ReactNode {
-    const { failed, attempt, needsReload } = this.state;
+    const { failed, attempt } = this.state;
     const { canGoBack, onBack } = this.props;
     if (failed === false) return <Fragment key={attempt}>{this.props.children}</Fragment>;
     if (failed === 'code') {
       return (
         <CodeLoadFailureScreen
-          needsReload={needsReload}
           canGoBack={canGoBack}
           onBack={onBack}
-          onRetry={() => this.setState({ failed: false, attempt: attempt + 1 })}
+          onRetry={() => {
+            retryFailedLazyComponents();
+            this.setState({ failed: false, attempt: attempt + 1 });
+          }}
         />
       );
     }
