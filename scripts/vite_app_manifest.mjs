@@ -30,7 +30,22 @@ export function manifestOf({ appName, shortName, themeColor, backgroundColor, st
   };
 }
 
-/** What the manifest takes from the configuration, read through a Vite server in SSR mode. */
+/** What the manifest takes from the app model: its name, colours and the first screen's picture. */
+export function configurationOf(app) {
+  const first = app.activities.find((a) => a.model().route === app.initialRoute)?.model();
+  if (!first) throw new Error(`No activity has the first route ${app.initialRoute}.`);
+  const picture = first.backgroundImage;
+  if (!picture) throw new Error('The first screen has no picture to make the app icons from.');
+  return {
+    appName: app.appName,
+    // The first screen's title bar colour, as the page's theme-color says.
+    themeColor: cssHex(first.theme?.appBarTheme.backgroundColor ?? app.theme.colorScheme.primary),
+    backgroundColor: cssHex(app.theme.colorScheme.background),
+    picture,
+  };
+}
+
+/** The configuration's app model, read through a Vite server in SSR mode. */
 export async function readConfiguration(root, mode, entry = '/src/builder/config.ts', lazyCode = '/src/builder_base/widgets/lazy_component.ts') {
   const server = await createServer({ root, mode, logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
   try {
@@ -38,17 +53,7 @@ export async function readConfiguration(root, mode, entry = '/src/builder/config
     const app = buildAppModel();
     // Activities start fetching their screens' code when built; the server must outlive those fetches.
     await (await server.ssrLoadModule(lazyCode)).preloadLazyComponents();
-    const first = app.activities.find((a) => a.model().route === app.initialRoute)?.model();
-    if (!first) throw new Error(`No activity has the first route ${app.initialRoute}.`);
-    const picture = first.backgroundImage;
-    if (!picture) throw new Error('The first screen has no picture to make the app icons from.');
-    return {
-      appName: app.appName,
-      // The first screen's title bar colour, as the page's theme-color says.
-      themeColor: cssHex(first.theme?.appBarTheme.backgroundColor ?? app.theme.colorScheme.primary),
-      backgroundColor: cssHex(app.theme.colorScheme.background),
-      picture,
-    };
+    return configurationOf(app);
   } finally {
     await server.close();
   }

@@ -39,7 +39,7 @@ test.describe('a new deploy', () => {
   });
   test.afterAll(() => server?.unplug());
 
-  test("waits while a page of the old one is open, even in the middle of a crop, and takes over on the next start", async ({ context }) => {
+  test('waits while a page of the old one is open, even in the middle of a crop, and takes over on the next start', async ({ context }) => {
     const page = await context.newPage();
     await page.goto(`${server.origin}/`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
