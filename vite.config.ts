@@ -26,7 +26,13 @@ function offlineWorker(inDevelopment: boolean) {
     manifest: false,
     // After the prerender step has written the first screens into the pages it precaches.
     integration: { closeBundleOrder: 'post' },
-    devOptions: { enabled: inDevelopment, type: 'module', navigateFallback: 'index.html' },
+    devOptions: {
+      enabled: inDevelopment,
+      type: 'module',
+      navigateFallback: 'index.html',
+      // The development worker's files go with the other scratch files, out of the sources.
+      resolveTempFolder: () => fileURLToPath(new URL('./.tmp/dev-worker', import.meta.url)),
+    },
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}', 'thumbnails/**/*.webp', ...firstScreen.pictures],
       // The test harness is no part of the app.
