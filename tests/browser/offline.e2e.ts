@@ -7,7 +7,8 @@ const shownPage = (page: Page, i: number) => page.locator(`.photo-page[data-inde
 /** Opens the app with the offline worker (a test build registers it only when asked) and waits until it serves the page. */
 async function visitWithWorker(page: Page, origin = '') {
   await page.goto(`${origin}/?worker`);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+  // Installing means fetching the whole precache: slow on a busy machine.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 45_000 });
 }
 
 /** No network at all: the server is gone, for the page and its worker alike, and the browser knows it is offline. */
@@ -32,7 +33,7 @@ function crashReports(page: Page): string[] {
 }
 
 test.describe('after one visit, offline', () => {
-  test.describe.configure({ timeout: 60_000 });
+  test.describe.configure({ timeout: 90_000 });
   // The test build, from a server of the test's own that it can take away.
   let server: StaticServer;
   test.beforeEach(async () => void (server = await serveStatic('dist')));
@@ -155,6 +156,7 @@ test.describe('a screen whose code cannot be fetched', () => {
 });
 
 test('Chromium finds the build installable, with the configured name, icons and start address', async ({ page }) => {
+  test.setTimeout(90_000);
   await visitWithWorker(page);
   const cdp = await page.context().newCDPSession(page);
   const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };

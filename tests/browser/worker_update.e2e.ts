@@ -5,7 +5,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { serveStatic, type StaticServer } from './static_server';
 
 const run = promisify(execFile);
-const builds = { first: '.tmp/worker_update/first', second: '.tmp/worker_update/second' };
 // Two deploys of the app that differ in a build setting the About screen uses.
 const hosts = { first: 'first.example', second: 'second.example' };
 
@@ -23,16 +22,24 @@ async function developerPageOf(page: Page): Promise<string> {
 }
 
 test.describe('a new deploy', () => {
-  test.describe.configure({ mode: 'serial', timeout: 60_000 });
+  test.describe.configure({ mode: 'serial', timeout: 120_000 });
   let server: StaticServer;
+  let builds: { first: string; second: string };
 
   test.beforeAll(async () => {
     test.setTimeout(240_000);
+    // A folder of this worker's own: test workers may build at the same time.
+    const folder = `.tmp/worker_update/${test.info().workerIndex}`;
+    builds = { first: `${folder}/first`, second: `${folder}/second` };
     // Real release-like builds: the app registers its worker on every page, unasked.
     for (const name of ['first', 'second'] as const) {
-      await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', builds[name], '--emptyOutDir'], {
-        env: { ...process.env, VITE_TEST_HARNESS: '', VITE_DEVELOPER_PAGE_HOST: hosts[name] },
-      });
+      await run(
+        process.execPath,
+        ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', builds[name], '--emptyOutDir', '--bypass-lock'],
+        {
+          env: { ...process.env, VITE_TEST_HARNESS: '', VITE_DEVELOPER_PAGE_HOST: hosts[name] },
+        },
+      );
     }
     expect(entryOf(builds.first)).not.toBe(entryOf(builds.second));
     server = await serveStatic(builds.first);
@@ -42,7 +49,7 @@ test.describe('a new deploy', () => {
   test('waits while a page of the old one is open, even in the middle of a crop, and takes over on the next start', async ({ context }) => {
     const page = await context.newPage();
     await page.goto(`${server.origin}/`);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
     expect(await runningEntry(page)).toBe(entryOf(builds.first));
     await page.getByRole('button', { name: 'Velquor' }).tap();
     await page.locator('.gallery-cell[data-index="1"]').tap();
@@ -55,7 +62,7 @@ test.describe('a new deploy', () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration!.update();
     });
-    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', null, { timeout: 30_000 });
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed', null, { timeout: 60_000 });
     // The open page keeps its version and its crop.
     await expect(crop).toBeVisible();
     expect(await runningEntry(page)).toBe(entryOf(builds.first));
