@@ -2,9 +2,62 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
-import { firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
+import { firstScreen, firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
 import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
+import { appManifest } from './scripts/vite_app_manifest.mjs';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** Full-size pictures and their screen copies kept once viewed; the oldest go first past this many. */
+const viewedPictureEntries = 80;
+
+/**
+ * The service worker: the app shell, every code chunk, the fonts, the icons and all thumbnails are
+ * precached; a full-size picture is cached when first shown. A new worker waits until every page of
+ * the old one is closed (no skipWaiting), so a new version never takes over in the middle of a crop.
+ */
+function offlineWorker(inDevelopment: boolean) {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    // src/builder/service_worker.ts registers it once the first screen is up.
+    injectRegister: false,
+    // scripts/vite_app_manifest.mjs makes the manifest from the configuration.
+    manifest: false,
+    // After the prerender step has written the first screens into the pages it precaches.
+    integration: { closeBundleOrder: 'post' },
+    devOptions: {
+      enabled: inDevelopment,
+      type: 'module',
+      navigateFallback: 'index.html',
+      // The development worker's files go with the other scratch files, out of the sources.
+      resolveTempFolder: () => fileURLToPath(new URL('./.tmp/dev-worker', import.meta.url)),
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}', 'thumbnails/**/*.webp', ...firstScreen.pictures],
+      // The test harness is no part of the app.
+      globIgnores: ['harness.html', 'assets/harness-*'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/harness/, /\.[a-z0-9]+$/i],
+      cleanupOutdatedCaches: true,
+      // The first visit's page is served by the worker as soon as it is installed: pictures it shows from then on are kept.
+      clientsClaim: true,
+      skipWaiting: false,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(downloaded_assets|display)\//.test(url.pathname),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'viewed-pictures',
+            expiration: { maxEntries: viewedPictureEntries, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
+    },
+  });
+}
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -18,7 +71,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), firstScreenPreloads(), prerender()],
+    plugins: [react(), firstScreenPreloads(), prerender(), appManifest(), offlineWorker(env.VITE_DEV_WORKER === '1')],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     css: { postcss: { plugins: [fontSubsetRanges()] } },

@@ -12,6 +12,7 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { prerenderedLocale } from './prerendered_locale';
 import { firebaseSettingsOf } from './firebase_settings';
 import { startUp, type StartedApp } from './start_up';
+import { startServiceWorker } from './service_worker';
 
 /**
  * Whether the markup the build wrote into `container` is what this device draws first: the
@@ -70,6 +71,7 @@ export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp
         heldTaps?.discard();
         createRoot(container).render(app);
       }
+      startServiceWorker();
     },
   });
 }

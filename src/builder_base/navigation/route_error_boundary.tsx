@@ -1,5 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { centredMessage } from '@/builder_base/helpers/centred_message';
+import { isCodeLoadError, retryFailedCodeLoads } from './code_load_error';
+import { CodeLoadFailureScreen } from './code_load_failure_screen';
 
 interface Props {
   readonly onError: (error: unknown, info: ErrorInfo) => void;
@@ -8,20 +10,48 @@ interface Props {
   readonly children: ReactNode;
 }
 
-/** Keeps a failing screen from blanking the app: the screen says so and offers a way out. */
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+interface State {
+  /** What stopped the screen: its code could not be fetched, or it failed to build. */
+  readonly failed: false | 'code' | 'screen';
+  /** Bumped on each retry: the screen is built anew, and fetches its code again. */
+  readonly attempt: number;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/** Keeps a failing screen from blanking the app: the screen says so and offers a way out. */
+export class RouteErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: isCodeLoadError(error) ? 'code' : 'screen' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError(error, info);
+    if (!isCodeLoadError(error)) {
+      this.props.onError(error, info);
+      return;
+    }
+    console.warn(error);
+    // A retry that failed online: the browser keeps a failed module fetch for the page's lifetime,
+    // or a new deploy removed the code. Only a new page fetches it (or the new version's) again.
+    if (this.state.attempt > 0 && navigator.onLine) window.location.reload();
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    const { failed, attempt } = this.state;
+    const { canGoBack, onBack } = this.props;
+    if (failed === false) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    if (failed === 'code') {
+      return (
+        <CodeLoadFailureScreen
+          canGoBack={canGoBack}
+          onBack={onBack}
+          onRetry={() => {
+            retryFailedCodeLoads();
+            this.setState({ failed: false, attempt: attempt + 1 });
+          }}
+        />
+      );
+    }
     return (
       <section
         role="alert"
@@ -35,10 +65,10 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
         <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>This screen could not be shown</h1>
         <button
           type="button"
-          onClick={() => (this.props.canGoBack ? this.props.onBack() : window.location.reload())}
+          onClick={() => (canGoBack ? onBack() : window.location.reload())}
           style={{ font: 'inherit', fontWeight: 500, padding: '8px 16px', border: 'none', borderRadius: 4, background: '#0640f0', color: '#fff' }}
         >
-          {this.props.canGoBack ? 'Go back' : 'Reload'}
+          {canGoBack ? 'Go back' : 'Reload'}
         </button>
       </section>
     );

@@ -5,11 +5,13 @@ import type { Photo } from '@/gallery_utilities/models/photo';
 import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import type { GridTileStyle } from '@/gallery_activity/models/grid_tile_style';
-import { lazy, memo, Suspense } from 'react';
+import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { memo, Suspense } from 'react';
 
 // The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.
-const PhotoPageView = lazy(() => import('./photo_page_view').then((m) => ({ default: m.PhotoPageView })));
-export const preloadPhotoPageView = () => void import('./photo_page_view');
+// Offline that fetch fails quietly: a tap tries again, and its screen offers the retry.
+const photoPageView = lazyComponent(() => import('./photo_page_view').then((m) => m.PhotoPageView));
+export const preloadPhotoPageView = () => void photoPageView.preload().catch((e: unknown) => console.warn(e));
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -37,7 +39,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
               () => (
                 <HeroRegistryScope registry={heroes}>
                   <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
-                    <PhotoPageView photos={photos} initialIndex={index} model={model} />
+                    <photoPageView.Component photos={photos} initialIndex={index} model={model} />
                   </Suspense>
                 </HeroRegistryScope>
               ),

@@ -1,0 +1,29 @@
+import { centredMessage } from '@/builder_base/helpers/centred_message';
+
+export interface CodeLoadFailureScreenProps {
+  readonly canGoBack: boolean;
+  readonly onRetry: () => void;
+  readonly onBack: () => void;
+}
+
+const button = { font: 'inherit', fontWeight: 500, padding: '8px 16px', border: 'none', borderRadius: 4 } as const;
+
+/** A screen whose code could not be fetched: the page stays, and the screen can be tried again. */
+export function CodeLoadFailureScreen({ canGoBack, onRetry, onBack }: CodeLoadFailureScreenProps) {
+  return (
+    <section role="alert" aria-label="Screen not loaded" style={{ ...centredMessage, background: '#fff', fontFamily: 'Roboto, sans-serif' }}>
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>This screen could not be loaded</h1>
+      <p style={{ margin: 0, fontSize: 16 }}>Please, check the internet connection and try again.</p>
+      <div style={{ display: 'flex', gap: 12 }}>
+        {canGoBack && (
+          <button type="button" onClick={onBack} style={{ ...button, background: 'transparent', color: '#0640f0' }}>
+            Go back
+          </button>
+        )}
+        <button type="button" onClick={onRetry} style={{ ...button, background: '#0640f0', color: '#fff' }}>
+          Try again
+        </button>
+      </div>
+    </section>
+  );
+}
