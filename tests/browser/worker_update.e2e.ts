@@ -37,7 +37,8 @@ test.describe('a new deploy', () => {
         process.execPath,
         ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', builds[name], '--emptyOutDir', '--bypass-lock'],
         {
-          env: { ...process.env, VITE_TEST_HARNESS: '', VITE_DEVELOPER_PAGE_HOST: hosts[name] },
+          // No ad fill, so nothing comes between the test's taps and its screens.
+          env: { ...process.env, VITE_TEST_HARNESS: '', VITE_TEST_ADS: 'fail', VITE_DEVELOPER_PAGE_HOST: hosts[name] },
         },
       );
     }
