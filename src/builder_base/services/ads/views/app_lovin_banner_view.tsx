@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { usePlatform } from '@/platform/platform_services';
 import type { AppLovinAdFormat, AppLovinBannerListener } from '@/platform/app_lovin/definitions';
-import { AppLog } from '@/platform/log/app_log';
+import { usePlacedBanner } from './use_placed_banner';
 
 export interface AppLovinBannerViewProps {
   readonly adUnitId: string;
@@ -13,34 +13,24 @@ export interface AppLovinBannerViewProps {
 /** The network's banner view (320 × 50 for the banner format); it loads and refreshes by itself. */
 export function AppLovinBannerView({ adUnitId, format, autoRefresh, listener }: AppLovinBannerViewProps) {
   const { appLovin } = usePlatform();
-  const host = useRef<HTMLDivElement>(null);
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    let mounted = true;
-    let remove: (() => Promise<void>) | undefined;
-    const forward: AppLovinBannerListener = {
-      onAdLoaded: (ad) => mounted && latest.current.onAdLoaded(ad),
-      onAdLoadFailed: (id, error) => mounted && latest.current.onAdLoadFailed(id, error),
-      onAdClicked: (ad) => mounted && latest.current.onAdClicked(ad),
-      onAdExpanded: (ad) => mounted && latest.current.onAdExpanded(ad),
-      onAdCollapsed: (ad) => mounted && latest.current.onAdCollapsed(ad),
-    };
-    appLovin
-      .showBanner(element, { adUnitId, format, autoRefresh }, forward)
-      .then((handle) => {
-        remove = () => handle.remove();
-        if (!mounted) void remove().catch((e: unknown) => AppLog.print(e));
-      })
-      .catch((e: unknown) => AppLog.print(e));
-    return () => {
-      mounted = false;
-      void remove?.().catch((e: unknown) => AppLog.print(e));
-    };
-  }, [appLovin, adUnitId, format, autoRefresh]);
+  const host = usePlacedBanner(
+    (element, mounted) =>
+      appLovin.showBanner(
+        element,
+        { adUnitId, format, autoRefresh },
+        {
+          onAdLoaded: (ad) => mounted() && latest.current.onAdLoaded(ad),
+          onAdLoadFailed: (id, error) => mounted() && latest.current.onAdLoadFailed(id, error),
+          onAdClicked: (ad) => mounted() && latest.current.onAdClicked(ad),
+          onAdExpanded: (ad) => mounted() && latest.current.onAdExpanded(ad),
+          onAdCollapsed: (ad) => mounted() && latest.current.onAdCollapsed(ad),
+        },
+      ),
+    [appLovin, adUnitId, format, autoRefresh],
+  );
   return <div ref={host} className="ad-banner-view" style={{ width: 320, height: 50 }} />;
 }
