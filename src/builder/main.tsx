@@ -51,6 +51,8 @@ export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp
     services,
     buildAppModel: () => (appModel = buildAppModel()),
     fallbackDsn: buildSettings.sentryDsn,
+    // A tap on the drawn screen meanwhile reaches it once the app behind it is live.
+    onLive: () => heldTaps?.release(),
     // A broken configuration ends the start; say so rather than leave the page blank.
     showConfigurationError: () => {
       heldTaps?.discard();
@@ -64,8 +66,6 @@ export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp
             services.crashReporter.captureException(error, { exception: LogText.firstScreenHydrationFailed });
           },
         });
-        // A tap on the drawn screen meanwhile reaches it now; the screen takes it once hydrated.
-        heldTaps?.release();
       } else {
         // The build's screen stays up until this one replaces it; taps on it meant that screen, not this one.
         heldTaps?.discard();

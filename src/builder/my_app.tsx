@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '@/builder_base/models/app_model';
@@ -41,10 +41,12 @@ export interface MyAppProps {
   readonly extraObservers?: readonly NavigatorObserver[];
   /** The booking repository start-up made; the root makes one when none is given. */
   readonly appointmentRepository?: AppointmentRepository;
+  /** Told once, when the app is live: drawn, its navigator following the history. */
+  readonly onLive?: () => void;
 }
 
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
-export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [], appointmentRepository }: MyAppProps) {
+export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [], appointmentRepository, onLive }: MyAppProps) {
   const locales = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locales[0]);
   const lang = SupportedLocalesHelper.toTag(locales[0]);
@@ -89,6 +91,12 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
     navigator.listenToHistory();
     return () => navigator.dispose();
   }, [navigator]);
+  const liveTold = useRef(false);
+  useEffect(() => {
+    if (liveTold.current) return;
+    liveTold.current = true;
+    onLive?.();
+  }, [onLive]);
   useEffect(() => () => void features.audioPlayer.close(), [features]);
 
   // The device's back button does what the back arrow does; at the first route it leaves the app.

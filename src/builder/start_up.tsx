@@ -26,6 +26,8 @@ export interface StartUpOptions {
   readonly fallbackDsn: string;
   /** Replaces the app's crash sample rate; only a test page gives it. */
   readonly crashSampleRate?: number;
+  /** Told once the root is live. */
+  readonly onLive?: () => void;
   /** The ads initialisation; tests give their own. */
   readonly initAds?: (appModel: AppModel, env: AdsEnvironment) => Promise<void>;
 }
@@ -87,7 +89,14 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
       crashReporter.captureException(error, { exception: String(error) });
     }
     options.attach(
-      <MyApp appModel={model} services={services} navigationController={navigationController} ads={ads} appointmentRepository={appointmentRepository} />,
+      <MyApp
+        appModel={model}
+        services={services}
+        navigationController={navigationController}
+        ads={ads}
+        appointmentRepository={appointmentRepository}
+        onLive={options.onLive}
+      />,
     );
     clearTemporaryFiles(services.files);
     startFlurry(services.flurry, model);

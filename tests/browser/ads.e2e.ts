@@ -93,7 +93,7 @@ test('a ping answer isEnabled false stops interstitials while banners go on', as
   await page.getByRole('button', { name: 'Velquor' }).tap();
   await expect(galleryPage(page)).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
-  await expect(page.getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
+  await expect(galleryPage(page).getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
 });
 
 test('the banner strip shows a test banner on the dashboard, the gallery and the viewer, and About has none', async ({ page, devServices }) => {
@@ -163,6 +163,9 @@ test('with the network off the strip keeps its space and nothing is logged as an
   await expect(dashboardPage(page)).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Velquor' }).tap();
+  // The interstitial loaded on the way back may come first.
+  await expect(galleryPage(page).or(interstitial(page)).first()).toBeVisible();
+  if (await interstitial(page).isVisible()) await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
   await expect(galleryPage(page)).toBeVisible();
   const strip = galleryPage(page).getByTestId('banner-strip');
   await page.waitForTimeout(600);

@@ -374,8 +374,17 @@ test('the thumbnail flies in, and back flies the picture shown last into its own
 
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
-  await expect(flight).toHaveCount(1);
-  await expect(page.locator('.gallery-cell[data-index="5"] .image-thumbnail')).toBeHidden();
+  // While the picture flies, its thumbnail is not shown (checked frame by frame, however busy the machine).
+  await page.waitForFunction(
+    () => {
+      const thumbnail = document.querySelector('.gallery-cell[data-index="5"] .image-thumbnail');
+      return (
+        document.querySelector('.hero-flight') !== null && thumbnail !== null && !thumbnail.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      );
+    },
+    null,
+    { polling: 'raf' },
+  );
   await expect(flight).toHaveCount(0);
   await expect(page.locator('.gallery-cell[data-index="5"] .image-thumbnail')).toBeVisible();
 });
