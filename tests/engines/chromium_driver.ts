@@ -1,6 +1,5 @@
-import puppeteer, { type CDPSession } from 'puppeteer-core';
-import type { LaunchOptions, Point } from './driver.ts';
-import { PuppeteerDriver } from './puppeteer_driver.ts';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { EngineDriver, LaunchOptions, Point } from './driver.ts';
 
 // Not typed by scripts/: the same locator and flags the Playwright tests use.
 const { findBrowser, chromiumArgs } = (await import(new URL('../../scripts/find_browser.mjs', import.meta.url).href)) as {
@@ -8,20 +7,46 @@ const { findBrowser, chromiumArgs } = (await import(new URL('../../scripts/find_
   chromiumArgs: string[];
 };
 
-/** Chromium over the DevTools protocol, emulating a phone with a touch screen. */
-export class ChromiumDriver extends PuppeteerDriver {
+/**
+ * Chromium through Playwright's launcher (the one the other browser tests use; puppeteer's launch of this build was
+ * killed mid-run here), emulating a phone, with fingers given over the DevTools protocol.
+ */
+export class ChromiumDriver implements EngineDriver {
   readonly touch = true;
+  readonly touchScrolls = true;
   readonly multiTouch = true;
-  private cdp!: CDPSession;
+
+  private constructor(
+    private readonly browser: Browser,
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly origin: string,
+    readonly description: string,
+  ) {}
 
   static async launch(origin: string, o: LaunchOptions = {}): Promise<ChromiumDriver> {
-    const browser = await puppeteer.launch({ executablePath: await findBrowser(), headless: true, args: chromiumArgs });
-    const [page] = await browser.pages();
-    await page.setViewport({ width: 393, height: 851, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
-    const driver = new ChromiumDriver(browser, page, origin, `Chromium (${await browser.version()}, DevTools protocol)`);
-    driver.cdp = await page.createCDPSession();
-    if (o.language) await driver.cdp.send('Emulation.setUserAgentOverride', { userAgent: await browser.userAgent(), acceptLanguage: o.language });
-    return driver;
+    const browser = await chromium.launch({ executablePath: await findBrowser(), args: chromiumArgs });
+    const context = await browser.newContext({
+      viewport: { width: 393, height: 851 },
+      deviceScaleFactor: 2.75,
+      isMobile: true,
+      hasTouch: true,
+      locale: o.language ?? 'en-US',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    return new ChromiumDriver(browser, page, cdp, origin, `Chromium (${browser.version()}, DevTools protocol)`);
+  }
+
+  async goto(path: string) {
+    await this.page.goto(new URL(path, this.origin).href);
+  }
+
+  evaluate<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>, ...args: A): Promise<R> {
+    return this.page.evaluate(({ source, args }) => new Function(`return (${source}).apply(null, arguments)`)(...args), {
+      source: fn.toString(),
+      args,
+    }) as Promise<R>;
   }
 
   private touches(type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]) {
@@ -53,6 +78,11 @@ export class ChromiumDriver extends PuppeteerDriver {
     await this.touches('touchEnd', []);
   }
 
+  async wheel(at: Point, dx: number) {
+    await this.page.mouse.move(at.x, at.y);
+    await this.page.mouse.wheel(dx, 0);
+  }
+
   async pinch(center: Point, fromGap: number, toGap: number) {
     const fingers = (gap: number) => [
       { x: center.x - gap / 2, y: center.y - gap / 2 },
@@ -65,5 +95,13 @@ export class ChromiumDriver extends PuppeteerDriver {
       await new Promise((resolve) => setTimeout(resolve, 16));
     }
     await this.touches('touchEnd', []);
+  }
+
+  async screenshot() {
+    return this.page.screenshot();
+  }
+
+  async close() {
+    await this.browser.close();
   }
 }

@@ -19,6 +19,8 @@ export interface EngineDriver {
   readonly description: string;
   /** Whether taps and drags reach the page as touches; otherwise they arrive as a mouse. */
   readonly touch: boolean;
+  /** Whether the browser scrolls for the driver's drags as it does for a finger. */
+  readonly touchScrolls: boolean;
   /** Whether two fingers at once can be given (a pinch). */
   readonly multiTouch: boolean;
   /** Opens an address of the app under test (a path from its root) and waits for the page's load. */

@@ -1,6 +1,5 @@
-import puppeteer from 'puppeteer-core';
-import type { LaunchOptions, Point } from './driver.ts';
-import { PuppeteerDriver } from './puppeteer_driver.ts';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import type { EngineDriver, LaunchOptions, Point } from './driver.ts';
 
 interface PointerSource {
   readonly type: 'pointer';
@@ -15,9 +14,18 @@ interface BidiPage {
 }
 
 /** Firefox over WebDriver BiDi, with touch events on as on a phone. */
-export class FirefoxDriver extends PuppeteerDriver {
+export class FirefoxDriver implements EngineDriver {
   readonly touch = true;
+  // Desktop Firefox fires the touch events of synthesized touches but pans nothing for them.
+  readonly touchScrolls = false;
   readonly multiTouch = true;
+
+  private constructor(
+    private readonly browser: Browser,
+    private readonly page: Page,
+    private readonly origin: string,
+    readonly description: string,
+  ) {}
 
   static async launch(origin: string, o: LaunchOptions = {}): Promise<FirefoxDriver> {
     const browser = await puppeteer.launch({
@@ -34,6 +42,27 @@ export class FirefoxDriver extends PuppeteerDriver {
     const [page] = await browser.pages();
     await page.setViewport({ width: 393, height: 851 });
     return new FirefoxDriver(browser, page, origin, `Gecko (${await browser.version()}, WebDriver BiDi)`);
+  }
+
+  async goto(path: string) {
+    await this.page.goto(new URL(path, this.origin).href, { waitUntil: 'load' });
+  }
+
+  evaluate<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>, ...args: A): Promise<R> {
+    return this.page.evaluate(fn as (...a: unknown[]) => R | Promise<R>, ...args) as Promise<R>;
+  }
+
+  async wheel(at: Point, dx: number) {
+    await this.page.mouse.move(at.x, at.y);
+    await this.page.mouse.wheel({ deltaX: dx });
+  }
+
+  async screenshot() {
+    return Buffer.from(await this.page.screenshot({ type: 'png' }));
+  }
+
+  async close() {
+    await this.browser.close();
   }
 
   private perform(...fingers: Array<readonly Record<string, unknown>[]>) {

@@ -44,7 +44,7 @@ export function journey(engine: EngineName) {
 
   /** One step: its outcome goes to the engine's report, and a failure leaves a picture of the screen. */
   const step = (name: string, body: (page: EnginePage, t: TestContext) => Promise<void>, page: () => EnginePage) =>
-    it(name, async (t) => {
+    it(name, { timeout: 60_000 }, async (t) => {
       let note: string | undefined;
       const skip = (why: string) => {
         note = why;
@@ -64,11 +64,12 @@ export function journey(engine: EngineName) {
       }
     });
 
-  /** A sideways swipe over the viewer, `dx` pixels; a mouse does not scroll a pager, so there a wheel does. */
+  /** A sideways swipe over the viewer, `dx` pixels. */
   const swipe = async (page: EnginePage, dx: number) => {
-    // Where the driver's finger is a mouse (WebKitWebDriver), which does not scroll, a sideways wheel moves the pager instead:
-    // the snapping to a page and the page change are then tested, the finger's fling is not.
-    if (page.driver.touch) await page.driver.drag({ x: 200 - dx / 2, y: 500 }, { x: 200 + dx / 2, y: 505 }, 200);
+    // Where the browser pans nothing for the driver's finger (WebKitWebDriver's is a mouse; desktop Gecko's touches
+    // do not pan), a sideways wheel moves the pager instead: the settling on a page and the page change are tested,
+    // the finger's own pan is not (Chromium's run has it).
+    if (page.driver.touchScrolls) await page.driver.drag({ x: 200 - dx / 2, y: 500 }, { x: 200 + dx / 2, y: 505 }, 200);
     else await page.driver.wheel({ x: 200, y: 500 }, -dx);
     await pause(600);
   };

@@ -18,6 +18,7 @@ interface Action {
  */
 export class WebKitDriver implements EngineDriver {
   readonly touch = false;
+  readonly touchScrolls = false;
   readonly multiTouch = false;
 
   private constructor(
