@@ -5,8 +5,8 @@ export const scrollQuietMs = 150;
  * Calls `settled` each time a scroll of `el` comes to rest: at `scrollend` where the browser has it, otherwise
  * once scrolling has paused with no finger down (a held finger may still move). Returns the function that stops it.
  */
-export function listenToScrollEnd(el: HTMLElement, settled: () => void): () => void {
-  if ('onscrollend' in window) {
+export function listenToScrollEnd(el: HTMLElement, settled: () => void, hasScrollEnd = 'onscrollend' in window): () => void {
+  if (hasScrollEnd) {
     el.addEventListener('scrollend', settled);
     return () => el.removeEventListener('scrollend', settled);
   }
