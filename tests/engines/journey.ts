@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { EngineDriver, Point } from './driver.ts';
 import { centre, EnginePage, type Target } from './engine_page.ts';
 import { engines, type EngineName } from './engines.ts';
@@ -43,7 +43,7 @@ export function journey(engine: EngineName) {
   let description: string = engine;
 
   /** One step: its outcome goes to the engine's report, and a failure leaves a picture of the screen. */
-  const step = (name: string, body: (page: EnginePage, t: TestContext) => Promise<void>, page: () => EnginePage) =>
+  const step = (name: string, body: (page: EnginePage, skip: (why: string) => void) => Promise<void>, page: () => EnginePage) =>
     it(name, { timeout: 60_000 }, async (t) => {
       let note: string | undefined;
       const skip = (why: string) => {
@@ -51,7 +51,7 @@ export function journey(engine: EngineName) {
         t.skip(why);
       };
       try {
-        await body(page(), Object.assign(Object.create(t) as TestContext, { skip }));
+        await body(page(), skip);
         outcomes.push({ name, outcome: note ? 'skipped' : 'passed', note });
       } catch (error) {
         outcomes.push({ name, outcome: 'failed', note: String(error).split('\n')[0] });
@@ -255,8 +255,8 @@ export function journey(engine: EngineName) {
 
     step(
       'a pinch zooms the picture in',
-      async (page, t) => {
-        if (!page.driver.multiTouch) return t.skip('this engine driver gives one pointer only; the pinch runs in the engines that give two');
+      async (page, skip) => {
+        if (!page.driver.multiTouch) return skip("this engine's driver gives one pointer only; the pinch is tested in Chromium and Gecko");
         await page.driver.pinch(middle, 60, 260);
         await page.until(
           'the scale',
