@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppScope } from '@/builder_base/services/app_scope';
+import { listenToScrollEnd } from '@/builder_base/dom/listen_to_scroll_end';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import type { ViewerPosition } from './viewer_position';
 import type { ZoomState } from './zoom_state';
@@ -69,9 +70,14 @@ export function PhotoPager(p: PhotoPagerProps) {
   const [resting, setResting] = useState(page);
   useEffect(() => {
     const el = scroller.current!;
-    const settle = () => setResting(current.current);
-    el.addEventListener('scrollend', settle);
-    return () => el.removeEventListener('scrollend', settle);
+    return listenToScrollEnd(el, () => {
+      setResting(current.current);
+      // Not every engine snaps after every kind of scroll (WebKitGTK leaves a wheel's or a script's between pages).
+      const width = el.getBoundingClientRect().width;
+      if (width === 0 || el.style.scrollSnapType === 'none') return;
+      const nearest = Math.round(el.scrollLeft / width) * width;
+      if (Math.abs(el.scrollLeft - nearest) > 1) el.scrollTo({ left: nearest, behavior: 'smooth' });
+    });
   }, []);
   useLayoutEffect(() => {
     if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slot(current.current) * pageWidth;
@@ -126,7 +132,10 @@ export function PhotoPager(p: PhotoPagerProps) {
       snapAgain();
       return;
     }
-    el.addEventListener('scrollend', snapAgain, { once: true });
+    const stop = listenToScrollEnd(el, () => {
+      stop();
+      snapAgain();
+    });
     el.scrollTo({ left: to * pageWidth, behavior: 'smooth' });
   };
 
