@@ -30,7 +30,9 @@ execFileSync(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', out], {
 });
 
 const port = Number(process.env.TEST_PORT) || (await freePort());
-const preview = spawn(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', out], { stdio: 'ignore' });
+const preview = spawn(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', out], {
+  stdio: 'ignore',
+});
 const origin = `http://127.0.0.1:${port}`;
 let code;
 try {
