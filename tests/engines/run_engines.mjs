@@ -37,8 +37,9 @@ const origin = `http://127.0.0.1:${port}`;
 let code;
 try {
   await serving(origin, 30_000);
+  // One engine at a time: their drivers time gestures, and three engines at once load the machine enough to skew them.
   const files = chosen.map((e) => join('.tmp', 'engines_build', `${e}.test.js`));
-  const tests = spawn(process.execPath, ['--test', '--test-reporter=spec', `--test-concurrency=${files.length}`, ...files], {
+  const tests = spawn(process.execPath, ['--test', '--test-reporter=spec', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
     env: { ...process.env, ENGINES_BASE_URL: origin },
   });
