@@ -58,6 +58,8 @@ test("the developer's page opens in a new tab that cannot reach back", async ({ 
   await page.route('https://localhost/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>hub</p>' }));
   await context.route('https://localhost/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>hub</p>' }));
   await page.goto('/about');
+  // The app is live: a tap held while it starts reaches the button later, past the browser's window for opening a tab.
+  await page.waitForFunction(() => document.documentElement.dir !== '');
   const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap()]);
   await tab.waitForLoadState();
   expect(tab.url()).toMatch(/^https:\/\/localhost\/hub\/[0-9a-f]{32}\/$/);

@@ -122,6 +122,7 @@ test('thumbnails that failed offline load once the connection is back, without s
   await grid.evaluate((el) => (el.scrollTop = 3000));
   const failed = page.locator('.image-thumbnail[data-phase="failed"]');
   await expect(failed.first()).toBeVisible();
+  await expect.poll(() => page.locator('.gallery-cell:has(.image-thumbnail[data-phase="failed"])').count()).toBeGreaterThan(3);
   const indices = await page
     .locator('.gallery-cell:has(.image-thumbnail[data-phase="failed"])')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-index')));
