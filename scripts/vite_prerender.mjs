@@ -8,6 +8,14 @@ import { createServer } from 'vite';
 
 export const rootPlaceholder = '<div id="root"></div>';
 
+/**
+ * Holds a tap on the drawn screen from the moment it is on the page, before any module runs; the
+ * app's entry takes the tap over (`HeldTaps`) and delivers it once the app is live.
+ */
+export const earlyTapHolder =
+  '<script>(function(r){if(!r)return;var h=window.__heldTap={last:null,stop:function(){r.removeEventListener("click",f,true)}};' +
+  'function f(e){if(!e.isTrusted)return;e.preventDefault();e.stopPropagation();h.last=e.target}r.addEventListener("click",f,true)})(document.getElementById("root"))</script>';
+
 /** The built page with `screen` written in, marked with the route it shows. */
 export function withScreen(page, route, screen) {
   if (!page.includes(rootPlaceholder)) throw new Error('The built page has no empty #root to write the first screen into.');
@@ -23,7 +31,9 @@ export function withScreen(page, route, screen) {
     page.includes(`rel="preload" as="image" href="${href}"`) ? '' : tag,
   );
   // The styles go last in the head, after the stylesheet link, as the client would insert them.
-  return page.replace('</head>', `    ${style}\n  </head>`).replace(rootPlaceholder, `<div id="root" data-prerendered="${route}">${html}</div>`);
+  return page
+    .replace('</head>', `    ${style}\n  </head>`)
+    .replace(rootPlaceholder, `<div id="root" data-prerendered="${route}">${html}</div>${earlyTapHolder}`);
 }
 
 /** Renders `entry`'s routes with the project's own Vite settings, for `mode`. */

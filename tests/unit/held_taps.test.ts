@@ -57,3 +57,26 @@ describe('taps on a screen that is not live yet', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 });
+
+describe('a tap before any of the app has run', () => {
+  it('is taken over from the page’s own first script and delivered once the screen is live', async () => {
+    const { earlyTapHolder } = await import('../../scripts/vite_prerender.mjs');
+    const container = document.createElement('div');
+    container.id = 'root';
+    const button = document.createElement('button');
+    container.append(button);
+    document.body.append(container);
+    const pressed = vi.fn();
+    button.addEventListener('click', pressed);
+    // The page's inline script, as the build writes it after #root.
+    new Function(earlyTapHolder.replace(/^<script>|<\/script>$/g, ''))();
+    tap(button);
+    expect(pressed).not.toHaveBeenCalled();
+    const held = new HeldTaps(container, window.__heldTap);
+    held.release();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    tap(button);
+    expect(pressed).toHaveBeenCalledTimes(2);
+    container.remove();
+  });
+});
