@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appIsLive } from './app_live';
 import { expect, test } from './crash_ingest_fixture';
 
 /** Lets the page's entry animation end before anything is measured. */
@@ -59,7 +60,7 @@ test("the developer's page opens in a new tab that cannot reach back", async ({ 
   await context.route('https://localhost/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>hub</p>' }));
   await page.goto('/about');
   // The app is live: a tap held while it starts reaches the button later, past the browser's window for opening a tab.
-  await page.waitForFunction(() => document.documentElement.dir !== '');
+  await appIsLive(page);
   const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap()]);
   await tab.waitForLoadState();
   expect(tab.url()).toMatch(/^https:\/\/localhost\/hub\/[0-9a-f]{32}\/$/);

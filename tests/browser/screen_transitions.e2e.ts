@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appIsLive } from './app_live';
 import { doubleTap, tap } from './touch';
 
 const dashboard = '/dashboard_1617359119_76d0be60ff';
@@ -90,7 +91,7 @@ test.describe('a double tap is one press', () => {
     test(`on ${c.name}`, async ({ page, context }) => {
       await c.open(page);
       // The app is live (not the page the build drew, whose taps wait for it).
-      await page.waitForFunction(() => document.documentElement.dir !== '');
+      await appIsLive(page);
       let tabs = 0;
       context.on('page', () => tabs++);
       await doubleTap(page, await centre(c.button(page)));
