@@ -2,7 +2,8 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
-import { firstScreen, firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
+import { firstScreenOf, firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
+import { selectedApp, selectedAppFiles, selectedAppPage } from './scripts/app_selection.mjs';
 import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
@@ -16,7 +17,7 @@ const viewedPictureEntries = 80;
  * precached; a full-size picture is cached when first shown. A new worker waits until every page of
  * the old one is closed (no skipWaiting), so a new version never takes over in the middle of a crop.
  */
-function offlineWorker(inDevelopment: boolean) {
+function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly string[]) {
   return VitePWA({
     strategies: 'generateSW',
     registerType: 'prompt',
@@ -34,7 +35,7 @@ function offlineWorker(inDevelopment: boolean) {
       resolveTempFolder: () => fileURLToPath(new URL('./.tmp/dev-worker', import.meta.url)),
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}', 'thumbnails/**/*.webp', ...firstScreen.pictures],
+      globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}', 'thumbnails/**/*.webp', ...firstScreenPictures],
       // The test harness is no part of the app.
       globIgnores: ['harness.html', 'assets/harness-*'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -70,14 +71,28 @@ export default defineConfig(({ command, mode }) => {
     console.warn(`Not a release build: ${unset} of ${total} settings take development values (npm run build:release checks them all).`);
   }
   const port = Number(process.env.PORT ?? 5173);
+  // APP names the description of the app to build or run; the first app by default.
+  const app = selectedApp(env);
+  const firstScreen = firstScreenOf(app);
   return {
-    plugins: [react(), firstScreenPreloads(), prerender(), appManifest(), offlineWorker(env.VITE_DEV_WORKER === '1')],
+    plugins: [
+      selectedAppFiles(app),
+      selectedAppPage(app),
+      react(),
+      firstScreenPreloads(firstScreen),
+      prerender(),
+      appManifest(),
+      offlineWorker(env.VITE_DEV_WORKER === '1', firstScreen.pictures),
+    ],
+    publicDir: app.publicDir,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     css: { postcss: { plugins: [fontSubsetRanges()] } },
     server: { port, strictPort: true },
     preview: { port, strictPort: true },
     build: {
+      outDir: app.outDir,
+      emptyOutDir: true,
       chunkSizeWarningLimit: 1200,
       // Font files stay separate: inlined, every subset would load with the CSS whether used or not.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),

@@ -3,14 +3,16 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 export interface FirstScreen {
   readonly fonts: readonly string[];
   readonly pictures: readonly string[];
+  readonly routes: readonly string[];
+  readonly themeColor: string;
 }
 export interface BuiltAsset {
   readonly fileName: string;
   readonly names?: readonly string[];
   readonly originalFileNames?: readonly string[];
 }
-export const firstScreen: FirstScreen;
-export function preloadTags(assets: readonly BuiltAsset[], base: string, wanted: FirstScreen): HtmlTagDescriptor[];
+export function firstScreenOf(app?: import('./app_selection.mjs').AppPaths): FirstScreen;
+export function preloadTags(assets: readonly BuiltAsset[], base: string, wanted: Pick<FirstScreen, 'fonts' | 'pictures'>): HtmlTagDescriptor[];
 export interface BuiltChunk {
   readonly fileName: string;
   readonly facadeModuleId: string | null;

@@ -1,13 +1,14 @@
 // Preloads of the first screen's font files and pictures, written into the built index.html,
 // so they load beside the script instead of after the first render has asked for them.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { selectedApp } from './app_selection.mjs';
 
-/** The dashboard's faces (font file stems of the packages) and its two pictures (asset keys). */
-export const firstScreen = {
-  fonts: ['open-sans-latin-700-normal', 'lato-latin-700-italic', 'lato-latin-700-normal', 'roboto-latin-400-normal'],
-  pictures: ['downloaded_assets/file_1730355758765.jpg', 'downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg'],
-};
+/**
+ * The first screen of the app, as the builder found it: its faces (font file stems of the
+ * packages), its pictures (asset keys) and the routes the build draws.
+ */
+export const firstScreenOf = (app = selectedApp()) => JSON.parse(readFileSync(join(app.generatedDir, 'generated', 'first_screen.json'), 'utf8'));
 
 const baseName = (path) => path.split(/[\\/]/).pop();
 
@@ -46,7 +47,7 @@ export function appCodePreloadTags(chunks, base, entry = 'src/builder/main.tsx')
 }
 
 /** The Vite plugin: adds the preloads to the app's page (not to other pages of the build). */
-export function firstScreenPreloads(wanted = firstScreen, page = 'index.html') {
+export function firstScreenPreloads(wanted = firstScreenOf(), page = 'index.html') {
   let config;
   return {
     name: 'first-screen-preloads',

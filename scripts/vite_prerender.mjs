@@ -3,7 +3,7 @@
 // script then hydrates that markup. Runs after the client build, through a Vite server
 // in SSR mode on the real configuration.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { createServer } from 'vite';
 
 export const rootPlaceholder = '<div id="root"></div>';
@@ -74,7 +74,7 @@ export function prerender(page = 'index.html') {
       config = resolved;
     },
     async closeBundle() {
-      const outDir = join(config.root, config.build.outDir);
+      const outDir = resolve(config.root, config.build.outDir);
       const built = readFileSync(join(outDir, page), 'utf8');
       const screens = await renderScreens(config.root, config.mode);
       screens.forEach(({ route, screen }, i) => {

@@ -1,3 +1,4 @@
+import '@/builder/generated/fonts.css';
 import './app.css';
 import { HeldTaps, type EarlyTapHolder } from '@/builder_base/dom/held_taps';
 

@@ -9,7 +9,7 @@ import type { HeldTaps } from '@/builder_base/dom/held_taps';
 import { LogText } from '@/platform/log/app_log';
 import { buildSettings } from './settings';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { prerenderedLocale } from './prerendered_locale';
+import { prerenderedLocaleOf } from './prerendered_locale';
 import { firebaseSettingsOf } from './firebase_settings';
 import { startUp, type StartedApp } from './start_up';
 import { startServiceWorker } from './service_worker';
@@ -23,8 +23,9 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
   if (!route) return false;
   const address = window.location.pathname;
   const path = address === '' || address === '/' ? appModel.initialRoute : pathOfAddress(address);
-  const locale = SupportedLocalesHelper.toTag(SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales())[0]);
-  return path === route && locale === prerenderedLocale;
+  const supported = SupportedLocalesHelper.supportedLocales([prerenderedLocaleOf(appModel)], appModel.locales)[0];
+  const locale = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales(), appModel.locales)[0];
+  return path === route && SupportedLocalesHelper.toTag(locale) === SupportedLocalesHelper.toTag(supported);
 }
 
 /**

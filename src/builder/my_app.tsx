@@ -47,7 +47,7 @@ export interface MyAppProps {
 
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
 export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [], appointmentRepository, onLive }: MyAppProps) {
-  const locales = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales());
+  const locales = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales(), appModel.locales);
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locales[0]);
   const lang = SupportedLocalesHelper.toTag(locales[0]);
 

@@ -7,9 +7,10 @@ import type { HistoryEntryState, HistoryPort } from '@/builder_base/navigation/h
 import { createPlatformServices } from '@/platform/platform_container';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { MyApp } from './my_app';
-import { buildAppModel, routes } from './config';
+import { buildAppModel } from './config';
 import { buildSettings } from './settings';
-import { prerenderedLocale } from './prerendered_locale';
+import { prerenderedLocaleOf } from './prerendered_locale';
+import firstScreen from './generated/first_screen.json';
 import pictureSizes from './generated/picture_sizes.json';
 import { preloadLazyComponents } from '@/builder_base/widgets/lazy_component';
 
@@ -39,7 +40,7 @@ class FixedHistory implements HistoryPort {
 }
 
 /** The routes whose first screen the build writes out. */
-export const prerenderedRoutes: readonly string[] = [routes.dashboard, routes.about];
+export const prerenderedRoutes: readonly string[] = firstScreen.routes;
 
 /** Renders the app as it first draws at `path`, in the default locale, with every screen's code at hand. */
 export async function renderRoute(path: string): Promise<PrerenderedScreen> {
@@ -47,7 +48,7 @@ export async function renderRoute(path: string): Promise<PrerenderedScreen> {
   await preloadLazyComponents();
   const appModel = buildAppModel();
   const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl }, 'web');
-  const deviceInfo = { preferredLocales: () => [prerenderedLocale], androidBuildInfo: async () => null };
+  const deviceInfo = { preferredLocales: () => [prerenderedLocaleOf(appModel)], androidBuildInfo: async () => null };
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
   // The client's default cache takes over the styles written with this key without inserting them again.
   const cache = createCache({ key: 'css' });

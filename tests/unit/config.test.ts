@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppModel, config, dashboardRoute, galleryRoute } from '@/builder/config';
+import { buildAppModel, config, routes } from '@/builder/config';
 import { FontCatalogue } from '@/builder_base/theme/font_catalogue';
 import { SearchType } from '@/builder_base/models/search_type';
 import { GalleryModel } from '@/gallery_activity/models/gallery_model';
@@ -55,7 +55,7 @@ describe('generated configuration', () => {
   it('lists gallery, dashboard and about in order, with their settings', () => {
     const models = buildAppModel().activities.map((a) => a.model());
     expect(models.map((x) => x.constructor)).toEqual([GalleryModel, DashboardModel, AboutModel]);
-    expect(models.map((x) => x.route)).toEqual([galleryRoute, dashboardRoute, '/about']);
+    expect(models.map((x) => x.route)).toEqual([routes.gallery1731397029176315, routes.dashboard1731397029187468, '/about']);
     expect(models.map((x) => x.icon)).toEqual([62210, 61450, 61737]);
     expect(models.map((x) => x.title)).toEqual(['Velquor', 'Velquor', 'About']);
     expect(models.map((x) => x.navigationType)).toEqual(['backButton', 'none', 'null']);

@@ -5,7 +5,9 @@ import { buildAppModel, config } from '@/builder/config';
 import type { TextStyle } from '@/builder_base/theme/text_style';
 import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';
-import { firstScreen, preloadTags } from '../../scripts/vite_first_screen_preloads.mjs';
+import { firstScreenOf, preloadTags } from '../../scripts/vite_first_screen_preloads.mjs';
+
+const firstScreen = firstScreenOf();
 import { subsetRange } from '../../scripts/vite_font_subset_ranges.mjs';
 
 // The package's file stem of the latin subset of a style's face.

@@ -16,9 +16,14 @@ function parse(tag: string): AppLocale | null {
   return { languageCode: deprecated[lang] ?? lang, countryCode: region?.toUpperCase() };
 }
 
-/** English (United States) unless the first preferred language is one of five right-to-left ones. */
+/**
+ * English (United States) unless the first preferred language is one of five right-to-left ones;
+ * an app configured with its own languages supports exactly those, whatever the device prefers.
+ */
 export const SupportedLocalesHelper = {
-  supportedLocales(preferred: readonly string[]): readonly AppLocale[] {
+  supportedLocales(preferred: readonly string[], configured?: readonly string[]): readonly AppLocale[] {
+    const own = (configured ?? []).map(parse).filter((l): l is AppLocale => l !== null);
+    if (own.length > 0) return own;
     const first = preferred.length > 0 ? parse(preferred[0]) : null;
     if (first && rightToLeft.has(first.languageCode)) return [first];
     return [englishUs];

@@ -33,6 +33,8 @@ export interface AppModel {
   readonly projectId: string;
   /** An agreement to accept before use; none asks nothing. */
   readonly agreement?: AgreementConfig;
+  /** The app's only languages (locale tags); absent, the device's first language decides. */
+  readonly locales?: readonly string[];
   /** The e-commerce back end, for apps that have one. */
   readonly ecommerceApiConfig?: EcommerceApiConfig;
 }

@@ -1,18 +1,31 @@
 import { TextStyle, type TextStyleFields } from './text_style';
 
-/** CSS family lists of the bundled fonts. */
-const families: Readonly<Record<string, string>> = {
-  Roboto: "'Roboto', 'Helvetica', 'Arial', sans-serif",
-  Lato: "'Lato', 'Helvetica', 'Arial', sans-serif",
-  'Open Sans': "'Open Sans', 'Helvetica', 'Arial', sans-serif",
-};
+export interface FontFamilies {
+  readonly families: readonly string[];
+  /** The style in `family`; a family the catalogue does not hold is a configuration error. */
+  style(family: string, base?: TextStyleFields): TextStyle;
+}
+
+/** The CSS family list of a bundled font, with the fallbacks every text gets. */
+const cssFamily = (family: string) => `'${family.replace(/['\\]/g, '')}', 'Helvetica', 'Arial', sans-serif`;
+
+function catalogueOf(families: readonly string[]): FontFamilies {
+  const known = new Set(families);
+  return {
+    families: [...families],
+    style(family: string, base: TextStyleFields = {}): TextStyle {
+      if (!known.has(family)) throw new Error(`No font family by name '${family}' was found.`);
+      return new TextStyle({ ...base, fontFamily: cssFamily(family) });
+    },
+  };
+}
+
+const bundled = catalogueOf(['Roboto', 'Lato', 'Open Sans']);
 
 /** Resolves a family name and base style to a style in that family. */
 export const FontCatalogue = {
-  families: Object.keys(families),
-  style(family: string, base: TextStyleFields = {}): TextStyle {
-    const css = Object.prototype.hasOwnProperty.call(families, family) ? families[family] : undefined;
-    if (!css) throw new Error(`No font family by name '${family}' was found.`);
-    return new TextStyle({ ...base, fontFamily: css });
-  },
+  families: bundled.families,
+  style: bundled.style,
+  /** The catalogue of the families an app ships (its generated configuration names them). */
+  withFamilies: catalogueOf,
 };

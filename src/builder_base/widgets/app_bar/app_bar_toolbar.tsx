@@ -1,6 +1,6 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import Paper from '@mui/material/Paper';
-import type { ActionContext, AppBarAction } from '@/builder_base/models/app_bar_action';
+import type { AppBarAction } from '@/builder_base/models/app_bar_action';
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { useAppScope } from '@/builder_base/services/app_scope';
@@ -10,6 +10,7 @@ import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
 import { useBrowserThemeColor } from '@/builder_base/hooks/use_browser_theme_color';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { useActionContext } from './use_action_context';
 
 // The first screen has no leading control; the screens that do fetch it with their own code.
 const leadingButton = lazyComponent(() => import('./app_bar_leading_button').then((m) => m.AppBarLeadingButton));
@@ -38,6 +39,7 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const { rightToLeft } = useAppScope();
+  const context = useActionContext();
   const theme = useActivityTheme();
   const bar = theme.appBarTheme;
   const background = bar.backgroundColor ?? theme.colorScheme.primary;
@@ -51,7 +53,6 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
   // Back closes the open menu first, as it does a dialog.
   const releaseMenuEntry = useBackDismissible(menuAnchor !== null, () => setMenuAnchor(null));
   useBrowserThemeColor(cssColor(background));
-  const context: ActionContext = { navigator };
   const opacity = p.opacity ?? 1;
   const topInset = p.topInset ?? 0;
 

@@ -1,0 +1,74 @@
+// Which app a command builds or runs: the description named by the APP setting, the first app
+// by default. The first app's generated configuration is committed under src/builder and its
+// pictures are drawn into public/; any other app is generated into .tmp/apps/<name>/.
+import { readFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const defaultDescription = 'apps/velquor/app.json';
+
+/** Where everything of the app described by `description` lives. */
+export function appPaths(description = defaultDescription) {
+  const file = resolve(root, description);
+  const name = basename(dirname(file));
+  const committed = relative(root, file) === defaultDescription;
+  const home = join(root, '.tmp', 'apps', name);
+  return {
+    description: file,
+    name,
+    committed,
+    /** Holds config.ts and generated/. */
+    generatedDir: committed ? join(root, 'src', 'builder') : home,
+    publicDir: committed ? join(root, 'public') : join(home, 'public'),
+    picturesDir: committed ? join(root, 'public') : join(dirname(file), 'pictures'),
+    /** Relative to the project, as Vite takes it. */
+    outDir: committed ? 'dist' : relative(root, join(home, 'dist')),
+  };
+}
+
+export const selectedApp = (env = process.env) => appPaths(env.APP || defaultDescription);
+
+const sourceConfig = join(root, 'src', 'builder', 'config.ts');
+const sourceGenerated = join(root, 'src', 'builder', 'generated');
+
+/**
+ * The Vite plugin that puts the selected app's generated files in place of the committed
+ * ones: every import of src/builder/config.ts or of a file in src/builder/generated/ is served
+ * from the app's own folder. Nothing changes for the first app.
+ */
+export function selectedAppFiles(app = selectedApp()) {
+  return {
+    name: 'selected-app',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (app.committed) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || resolved.external) return resolved;
+      const [file, query = ''] = resolved.id.split('?');
+      if (file === sourceConfig) return join(app.generatedDir, 'config.ts') + (query ? `?${query}` : '');
+      if (file.startsWith(sourceGenerated + '/')) return join(app.generatedDir, 'generated', relative(sourceGenerated, file)) + (query ? `?${query}` : '');
+      return resolved;
+    },
+  };
+}
+
+/** The page's title, language, direction and bar colour from the selected app. */
+export function selectedAppPage(app = selectedApp()) {
+  const read = (file) => JSON.parse(readFileSync(join(app.generatedDir, 'generated', file), 'utf8'));
+  return {
+    name: 'selected-app-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const identity = read('app_identity.json');
+        const first = read('first_screen.json');
+        const escape = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+        return html
+          .replace(/<html lang="[^"]*"[^>]*>/, `<html lang="${escape(identity.language ?? 'en')}" dir="${identity.direction ?? 'ltr'}">`)
+          .replace(/<title>[^<]*<\/title>/, `<title>${escape(identity.appName)}</title>`)
+          .replace(/<meta name="theme-color" content="[^"]*"/, `<meta name="theme-color" content="${escape(first.themeColor)}"`);
+      },
+    },
+  };
+}

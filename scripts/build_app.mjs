@@ -1,0 +1,128 @@
+// `npm run build-app -- <description.json> <pictures folder>`: checks an app description and turns
+// it, with its pictures, into the generated configuration (config.ts and generated/), the asset
+// folder, the picture sizes and the thumbnails. Without arguments it builds the app the APP
+// setting names (the first app by default). Every bad field is reported with its path.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import prettier from 'prettier';
+import sharp from 'sharp';
+import { appPaths, root, selectedApp } from './app_selection.mjs';
+import { DescriptionError, readDescription } from './builder/description.mjs';
+import { buildSettingRules, installedFontFamilies, picturesFolder } from './builder/environment.mjs';
+import { generate, planPictures } from './builder/generate.mjs';
+import { renderVariants, variantFiles } from './pictures/variants.mjs';
+
+const posix = (p) => p.split('\\').join('/');
+
+function writeIfChanged(file, text) {
+  if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(`${file}.tmp`, text);
+  renameSync(`${file}.tmp`, file);
+  return true;
+}
+
+const newer = (a, b) => !existsSync(b) || statSync(a).mtimeMs > statSync(b).mtimeMs;
+
+/** Reads and checks the description; the generated files, keyed by their path under the app's folder. */
+export async function describe(app, picturesDir) {
+  let json;
+  try {
+    json = JSON.parse(readFileSync(app.description, 'utf8'));
+  } catch (e) {
+    throw new DescriptionError([{ path: '', message: `cannot read the description: ${e.message}` }]);
+  }
+  const folder = picturesFolder(picturesDir);
+  const fontFamilies = installedFontFamilies();
+  const d = readDescription(json, { settings: await buildSettingRules(), fontFamilies, pictureExists: folder.pictureExists, listFolder: folder.listFolder });
+  const plan = planPictures(d, folder.listFolder);
+  const descriptionDir = dirname(app.description);
+  const files = await generate(d, {
+    plan,
+    descriptionName: posix(relative(root, app.description)),
+    fontFamilies,
+    launcherIcon: posix(relative(root, resolve(descriptionDir, d.launcher.icon))),
+    splashFile: posix(relative(root, join(app.publicDir, plan.splash))),
+    prettierOptions: (await prettier.resolveConfig(join(root, 'src', 'builder', 'config.ts'))) ?? {},
+  });
+  return { d, plan, files, folder, descriptionDir };
+}
+
+function progress(total, label) {
+  const tty = process.stdout.isTTY;
+  let last = -1;
+  return (done) => {
+    const text = `${label} ${done}/${total}`;
+    if (tty) process.stdout.write(`\r${text}\x1b[K${done === total ? '\n' : ''}`);
+    else if (Math.floor((done * 10) / total) !== last || done === total) {
+      last = Math.floor((done * 10) / total);
+      console.log(text);
+    }
+  };
+}
+
+/** Copies the pictures into the asset folder and makes the sizes table and the thumbnails. */
+async function placePictures(app, { d, plan, files, folder, descriptionDir }) {
+  const photoKeys = [...plan.photos.values()].flat().map((p) => p.image);
+  const sizes = {};
+  for (const [asset, file] of plan.sources) {
+    const source = folder.fileOf(file);
+    const target = join(app.publicDir, asset);
+    if (resolve(source) !== resolve(target) && newer(source, target)) {
+      mkdirSync(dirname(target), { recursive: true });
+      copyFileSync(source, target);
+    }
+  }
+  const others = [...plan.sources.keys()].filter((k) => !photoKeys.includes(k)).sort();
+  for (const key of [...photoKeys, ...others]) {
+    const meta = await sharp(join(app.publicDir, key)).metadata();
+    if (!meta.width || !meta.height) throw new Error(`${plan.sources.get(key)}: not a picture sharp can read`);
+    sizes[key] = [meta.width, meta.height];
+  }
+  files.set('generated/picture_sizes.json', `${JSON.stringify(sizes, null, 1)}\n`);
+  const stale = photoKeys.filter((key) => variantFiles(app.publicDir, key).some((v) => newer(join(app.publicDir, key), v.file)));
+  if (stale.length > 0) {
+    const tell = progress(stale.length, 'drawing thumbnails');
+    let done = 0;
+    tell(0);
+    for (const key of stale) {
+      await renderVariants(app.publicDir, key, readFileSync(join(app.publicDir, key)));
+      tell(++done);
+    }
+  }
+  if (!app.committed) {
+    mkdirSync(app.publicDir, { recursive: true });
+    copyFileSync(resolve(descriptionDir, d.launcher.icon), join(app.publicDir, 'favicon.svg'));
+  }
+}
+
+/** Builds one app; returns the files written. */
+export async function buildApp(app, picturesDir = app.picturesDir, { pictures = true } = {}) {
+  const described = await describe(app, picturesDir);
+  if (pictures) await placePictures(app, described);
+  const written = [];
+  for (const [path, text] of described.files) if (writeIfChanged(join(app.generatedDir, path), text)) written.push(path);
+  return { ...described, written };
+}
+
+async function main(args) {
+  const [description, pictures] = args.filter((a) => !a.startsWith('--'));
+  if (description && !pictures) throw new Error('usage: npm run build-app -- <description.json> <pictures folder>');
+  const app = description ? appPaths(description) : selectedApp();
+  const { written, d } = await buildApp(app, pictures ? resolve(pictures) : app.picturesDir);
+  const where = posix(relative(root, app.generatedDir)) || '.';
+  console.log(`${d.app.name}: ${written.length === 0 ? 'configuration up to date' : `wrote ${written.join(', ')}`} in ${where}`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  try {
+    await main(process.argv.slice(2));
+  } catch (e) {
+    if (e instanceof DescriptionError) {
+      console.error(`The description has ${e.problems.length} problem${e.problems.length === 1 ? '' : 's'}:`);
+      for (const p of e.problems) console.error(`  ${p.path || '(top)'}: ${p.message}`);
+    } else console.error(e.message);
+    process.exitCode = 1;
+  }
+}

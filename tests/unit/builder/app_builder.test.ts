@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { appPaths, root } from '../../../scripts/app_selection.mjs';
+import { describe as describeApp } from '../../../scripts/build_app.mjs';
+import { DescriptionError, readDescription } from '../../../scripts/builder/description.mjs';
+import { buildSettingRules, installedFontFamilies } from '../../../scripts/builder/environment.mjs';
+
+const first = appPaths();
+const committed = (path: string) => readFileSync(join(first.generatedDir, path), 'utf8');
+
+describe('the first app', () => {
+  it('is generated from its description byte for byte', async () => {
+    // The sizes table comes from the drawn pictures, not from the description.
+    const { files } = await describeApp(first, first.picturesDir);
+    expect([...files.keys()].sort()).toEqual(
+      ['config.ts', 'generated/app_identity.json', 'generated/first_screen.json', 'generated/fonts.css', 'generated/gallery_photos.json'].sort(),
+    );
+    for (const [path, text] of files) expect(text, path).toBe(committed(path));
+  });
+});
+
+const base = JSON.parse(readFileSync(join(root, 'apps/velquor/app.json'), 'utf8'));
+const settings = await buildSettingRules();
+const env = {
+  settings,
+  fontFamilies: installedFontFamilies(),
+  pictureExists: (file: string) => !file.includes('missing'),
+  listFolder: (folder: string) => (folder === 'empty' ? [] : folder === 'coast' ? ['coast/a.jpg'] : null),
+};
+
+type Json = Record<string, unknown> & { activities: Array<Record<string, unknown>> };
+type Item = Record<string, unknown>;
+const edit = (change: (d: Json) => void): Json => {
+  const d = structuredClone(base) as Json;
+  change(d);
+  return d;
+};
+const problemsOf = (d: unknown): Array<{ path: string; message: string }> => {
+  try {
+    readDescription(d, env);
+  } catch (e) {
+    if (e instanceof DescriptionError) return [...e.problems];
+    throw e;
+  }
+  return [];
+};
+
+describe('checking a description', () => {
+  it('accepts the first app', () => {
+    expect(problemsOf(base)).toEqual([]);
+  });
+
+  it.each([
+    ['a missing name', (d: Json) => delete (d.app as Record<string, unknown>).name, 'app.name', ''],
+    ['a bad colour', (d: Json) => ((d.colorScheme as Record<string, unknown>).primary = 'red'), 'colorScheme.primary', 'colour'],
+    ['an unknown field', (d: Json) => ((d.app as Record<string, unknown>).colour = 1), 'app', 'colour'],
+    ['a duplicate route', (d: Json) => (d.activities[2].route = d.activities[1].route), 'activities[2].route', 'duplicate route'],
+    ['a route of the wrong form', (d: Json) => (d.activities[0].route = '/photogallery_1'), 'activities[0].route', '10 digits'],
+    [
+      'an unknown font family',
+      (d: Json) => (((d.theme as Json).appBar as Json).title = { family: 'Comic Sans', size: 20 }),
+      'theme.appBar.title.family',
+      'Comic Sans',
+    ],
+    ['a weight the family lacks', (d: Json) => ((((d.theme as Json).appBar as Json).title as Json).weight = 500), 'theme.appBar.title.weight', 'no weight 500'],
+    ['a missing picture', (d: Json) => (d.activities[1].backgroundImage = 'missing.jpg'), 'activities[1].backgroundImage', 'not in the pictures folder'],
+    [
+      'a picture outside the folder',
+      (d: Json) => (d.activities[1].backgroundImage = '../secret.jpg'),
+      'activities[1].backgroundImage',
+      'inside the pictures folder',
+    ],
+    ['a gallery folder that is not there', (d: Json) => (d.activities[0].pictures = 'nowhere'), 'activities[0].pictures', 'is not in the pictures folder'],
+    ['an empty gallery folder', (d: Json) => (d.activities[0].pictures = 'empty'), 'activities[0].pictures', 'has no'],
+    ['a malformed placement id', (d: Json) => (((d.ads as Json).banners as Json[])[0].placementId = '1234_5678'), 'ads.banners[0].placementId', 'placement id'],
+    ['a key given as a value', (d: Json) => (((d.ads as Json).banners as Json[])[1].sdkKey = 'abc'), 'ads.banners[1].sdkKey', ''],
+    ['an unknown setting', (d: Json) => ((d.crashReporting as Json).dsn = { setting: 'sentryDSN' }), 'crashReporting.dsn.setting', 'unknown build setting'],
+    [
+      'a setting of the wrong kind for an ad id',
+      (d: Json) => (((d.ads as Json).banners as Json[])[0].placementId = { setting: 'appLovinBannerAdUnitId' }),
+      'ads.banners[0].placementId.setting',
+      'placement id',
+    ],
+    ['an initial route no activity has', (d: Json) => (d.initialRoute = '/dashboard_0000000000_0000000000'), 'initialRoute', 'no activity'],
+    [
+      'a dashboard element nobody offers',
+      (d: Json) => (((d.activities[1].elements as Json[])[0] as Json).key = 'titlelistgroup_0000000000_0000000000'),
+      'activities[1].elements[0].key',
+      'offers no element',
+    ],
+    [
+      'a drawer tile for no activity',
+      (d: Json) => (((d.drawer as Json).items as Item[])[0] = { activity: '/nowhere' }),
+      'drawer.items[0].activity',
+      'no activity',
+    ],
+    [
+      'a banner type with no slot',
+      (d: Json) => ((d.ads as Json).banners = [((d.ads as Json).banners as Json[])[1]]),
+      'activities[0].bannerTypes[0]',
+      'no banner slot',
+    ],
+    ['a font that cannot draw the language', (d: Json) => ((d.app as Json).locales = ['he']), 'theme.text.family', 'hebrew'],
+    [
+      'an action to no screen',
+      (d: Json) => (d.activities[0].appBarActions = [{ icon: 61442, label: 'Go', open: '/elsewhere' }]),
+      'activities[0].appBarActions[0].open',
+      'no activity',
+    ],
+    [
+      'an action to a script address',
+      (d: Json) => (d.activities[0].appBarActions = [{ icon: 61442, label: 'Go', open: 'javascript:alert(1)' }]),
+      'activities[0].appBarActions[0].open',
+      '',
+    ],
+  ])('names the field of %s', (_name, change, path, text) => {
+    const problems = problemsOf(edit(change));
+    const hit = problems.find((p) => p.path === path);
+    expect(hit, JSON.stringify(problems)).toBeDefined();
+    expect(hit?.message).toContain(text);
+  });
+
+  it('reports every problem at once', () => {
+    const problems = problemsOf(
+      edit((d) => {
+        d.activities[0].icon = -1;
+        (d.app as Json).version = 'one';
+      }),
+    );
+    expect(problems.map((p) => p.path).sort()).toEqual(['activities[0].icon', 'app.version']);
+  });
+});
