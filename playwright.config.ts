@@ -6,12 +6,20 @@ process.env.BROWSER_UNDER_TEST ??= execFileSync(process.execPath, ['scripts/find
 // Without TEST_PORT the tests take a free port, so a server left on some fixed port is never mistaken for this app.
 process.env.TEST_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
 const port = Number(process.env.TEST_PORT);
+// The second app, built from its description (apps/shoreline), is served beside the first.
+process.env.SECOND_APP_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
+const secondPort = Number(process.env.SECOND_APP_PORT);
+const secondApp = 'APP=apps/shoreline/app.json';
 // The build's own development services (the app's pages ping them); tests that read what a service received start their own.
 process.env.DEV_SERVICES_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
 
 export default defineConfig({
   testDir: 'tests/browser',
   testMatch: '**/*.e2e.ts',
+  projects: [
+    { name: 'first app', testIgnore: 'second_app/**' },
+    { name: 'second app', testMatch: 'second_app/**/*.e2e.ts', use: { baseURL: `http://127.0.0.1:${secondPort}` } },
+  ],
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -43,6 +51,13 @@ export default defineConfig({
       // No ad ever fills in the pages under test, unless a test asks the harness for ads (ads=normal).
       command: `VITE_TEST_HARNESS=1 VITE_TEST_ADS=fail npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      stdout: 'ignore',
+    },
+    {
+      command: `${secondApp} node scripts/build_app.mjs && ${secondApp} VITE_TEST_ADS=fail npx vite build --logLevel warn && ${secondApp} npx vite preview --host 127.0.0.1 --port ${secondPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${secondPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
       stdout: 'ignore',

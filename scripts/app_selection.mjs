@@ -53,21 +53,26 @@ export function selectedAppFiles(app = selectedApp()) {
   };
 }
 
-/** The page's title, language, direction and bar colour from the selected app. */
+/** The page's title, language and bar colour from the selected app. */
 export function selectedAppPage(app = selectedApp()) {
   const read = (file) => JSON.parse(readFileSync(join(app.generatedDir, 'generated', file), 'utf8'));
   return {
     name: 'selected-app-page',
     transformIndexHtml: {
       order: 'pre',
-      handler(html) {
+      handler(html, ctx) {
+        // The app's own page; the test harness keeps its own title.
+        if (ctx.path.replace(/^\//, '') !== 'index.html') return html;
         const identity = read('app_identity.json');
         const first = read('first_screen.json');
         const escape = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
-        return html
-          .replace(/<html lang="[^"]*"[^>]*>/, `<html lang="${escape(identity.language ?? 'en')}" dir="${identity.direction ?? 'ltr'}">`)
-          .replace(/<title>[^<]*<\/title>/, `<title>${escape(identity.appName)}</title>`)
-          .replace(/<meta name="theme-color" content="[^"]*"/, `<meta name="theme-color" content="${escape(first.themeColor)}"`);
+        return (
+          html
+            // The direction is the drawn screen's own (its root element carries it); the app sets the page's once live.
+            .replace(/<html lang="[^"]*"/, `<html lang="${escape(identity.language ?? 'en')}"`)
+            .replace(/<title>[^<]*<\/title>/, `<title>${escape(identity.appName)}</title>`)
+            .replace(/<meta name="theme-color" content="[^"]*"/, `<meta name="theme-color" content="${escape(first.themeColor)}"`)
+        );
       },
     },
   };

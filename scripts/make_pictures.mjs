@@ -1,5 +1,6 @@
-// Draws the bundled wallpapers that are missing or outdated, one process per core,
-// and writes their pixel sizes for the app. Quiet when there is nothing to draw.
+// Draws the first app's bundled wallpapers that are missing or outdated, one process per core,
+// and writes their pixel sizes for the app. Quiet when there is nothing to draw. With APP naming
+// another app's description, it builds that app from its pictures folder instead.
 import { createHash } from 'node:crypto';
 import { fork } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { appPictures, pictureSize, pictureStyle } from './pictures/draw.mjs';
 import { variantFiles } from './pictures/variants.mjs';
+import { selectedApp } from './app_selection.mjs';
+import { buildApp } from './build_app.mjs';
 import { estimator, expectedRecord, parseManifest, progressText, staleJobs } from './pictures/manifest.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -125,6 +128,13 @@ function drawAll(jobs, manifest) {
 }
 
 async function main() {
+  // Another app's pictures come from its own folder, through the builder.
+  const app = selectedApp();
+  if (!app.committed) {
+    const { written, d } = await buildApp(app);
+    if (written.length > 0) console.log(`${d.app.name}: wrote ${written.join(', ')}`);
+    return;
+  }
   const photos = JSON.parse(readFileSync(photosFile, 'utf8'));
   const keys = [...photos.map((p) => p.image), ...Object.keys(appPictures)];
   const jobs = keys.map((key, index) => ({

@@ -5,6 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { createServer } from 'vite';
+import { root, selectedApp } from './app_selection.mjs';
+
+const appIdentity = (app = selectedApp()) => JSON.parse(readFileSync(join(app.generatedDir, 'generated', 'app_identity.json'), 'utf8'));
 
 export const manifestFile = 'manifest.webmanifest';
 /** Sizes of the square icons: the two an installable app needs, and a maskable one the launcher may crop. */
@@ -34,8 +37,8 @@ export function manifestOf({ appName, shortName, themeColor, backgroundColor, st
 export function configurationOf(app) {
   const first = app.activities.find((a) => a.model().route === app.initialRoute)?.model();
   if (!first) throw new Error(`No activity has the first route ${app.initialRoute}.`);
-  const picture = first.backgroundImage;
-  if (!picture) throw new Error('The first screen has no picture to make the app icons from.');
+  // Without a picture of its own, the first screen gives the icons nothing: the launcher icon does.
+  const picture = first.backgroundImage ?? null;
   return {
     appName: app.appName,
     // The first screen's title bar colour, as the page's theme-color says.
@@ -77,7 +80,7 @@ export function appManifest(page = 'index.html') {
     async generateBundle() {
       if (config.build.ssr) return;
       const app = await readConfiguration(config.root, config.mode);
-      const bytes = readFileSync(join(config.publicDir, app.picture));
+      const bytes = app.picture ? readFileSync(join(config.publicDir, app.picture)) : readFileSync(join(root, appIdentity().launcherIcon));
       const icons = [
         ...iconSizes.map((size) => ({ file: `icons/icon-${size}.png`, size, purpose: 'any' })),
         { file: 'icons/icon-maskable-512.png', size: 512, purpose: 'maskable' },

@@ -2,7 +2,7 @@
 // its styles into the head, so the browser paints before any script has run. The page's
 // script then hydrates that markup. Runs after the client build, through a Vite server
 // in SSR mode on the real configuration.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { createServer } from 'vite';
 
@@ -75,6 +75,8 @@ export function prerender(page = 'index.html') {
     },
     async closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
+      // A build that failed before writing its page reports its own error.
+      if (!existsSync(join(outDir, page))) return;
       const built = readFileSync(join(outDir, page), 'utf8');
       const screens = await renderScreens(config.root, config.mode);
       screens.forEach(({ route, screen }, i) => {

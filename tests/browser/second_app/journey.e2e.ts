@@ -1,0 +1,115 @@
+// The second app, built from its description alone: drawer navigation, four app bar actions,
+// Hebrew as its only language (right to left), two galleries, banners only.
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appIsLive } from '../app_live';
+
+// What the builder made of the night folder, in its order.
+const nightPhotos = JSON.parse(readFileSync(join(process.cwd(), '.tmp/apps/shoreline/generated/gallery_photos_2.json'), 'utf8')) as Array<{
+  image: string;
+  title: string;
+}>;
+const coast = 'חופים';
+const night = 'לילה';
+// The screens below the top one stay mounted, hidden from assistive technology: roles find only the top one.
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const cells = (page: Page) => page.getByRole('region', { name: 'Gallery page' }).locator('.gallery-cell');
+
+/** Where an element is, once it is laid out (a screen that re-renders may swap it for a moment). */
+async function box(locator: Locator) {
+  await expect.poll(() => locator.boundingBox()).not.toBeNull();
+  return (await locator.boundingBox())!;
+}
+
+test.beforeEach(async ({ page }) => {
+  // The browser's share sheet, as it is where files can be shared.
+  await page.addInitScript(() => {
+    const shared: Array<Array<[string, string, number]>> = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async ({ files }: { files: File[] }) => void shared.push(files.map((f) => [f.name, f.type, f.size])),
+    });
+  });
+});
+
+test('opens on its first gallery, right to left, whatever the device language', async ({ page }) => {
+  await page.goto('/');
+  await expect(title(page)).toHaveText(coast);
+  await expect(page).toHaveTitle(coast);
+  await appIsLive(page);
+  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he', 'rtl']);
+  await expect(cells(page)).toHaveCount(9);
+  // Right to left: the first picture sits at the right-hand end of the first row.
+  const [a, b] = [await box(cells(page).nth(0)), await box(cells(page).nth(1))];
+  expect(a.x).toBeGreaterThan(b.x);
+  // The drawer's button leads, at the right; the actions follow at the left.
+  const menu = await box(page.getByRole('button', { name: 'Open navigation menu' }));
+  const moon = await box(page.getByRole('button', { name: night }));
+  expect(menu.x).toBeGreaterThan(moon.x);
+  // A banner strip, no interstitial slot.
+  await expect(page.locator('.bottom-banner')).toHaveCount(1);
+});
+
+test('four actions: two in the bar, the others in the overflow menu, which back closes', async ({ page }) => {
+  await page.goto('/');
+  await appIsLive(page);
+  await expect(page.getByRole('button', { name: coast, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: night })).toBeVisible();
+  await page.getByRole('button', { name: 'More options' }).tap();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['אתר המפרסם', 'עזרה']);
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(title(page)).toHaveText(coast);
+  // The bar's moon opens the night gallery.
+  await page.getByRole('button', { name: night }).tap();
+  await expect(title(page)).toHaveText(night);
+  await expect(cells(page)).toHaveCount(4);
+});
+
+test('drawer -> second gallery -> viewer -> crop -> set -> share, and back to where it started', async ({ page }) => {
+  await page.goto('/');
+  await appIsLive(page);
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  // It slides in from the right.
+  const edge = await box(drawer);
+  expect(edge.x + edge.width).toBeCloseTo(393, 0);
+  await drawer.getByText(night).tap();
+  await expect(drawer).toHaveCount(0);
+  await expect(title(page)).toHaveText(night);
+  await expect(cells(page)).toHaveCount(4);
+
+  await cells(page).nth(2).tap();
+  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  await expect(viewer).toBeVisible();
+  await expect(page.locator('.hero-flight')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap(),
+  ]);
+  const bytes = await readFile(await download.path());
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  await expect(page.getByText('Wallpaper saved to your downloads. Set it from your Photos or Gallery app.')).toBeVisible();
+  await expect(viewer).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([[[nightPhotos[2].image.split('/').pop(), 'image/jpeg', expect.any(Number)]]]);
+  expect(nightPhotos[2].title).toBe('night-swim');
+
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(title(page)).toHaveText(night);
+  await page.goBack();
+  await expect(title(page)).toHaveText(coast);
+});
