@@ -17,6 +17,23 @@ describe('supported locales', () => {
     expect(result).toEqual([expected]);
   });
 
+  it.each([
+    [['fr-FR'], ['he'], [{ languageCode: 'he', countryCode: undefined }]],
+    [['ar-EG'], ['he'], [{ languageCode: 'he', countryCode: undefined }]],
+    [
+      [],
+      ['iw-IL', 'en-US'],
+      [
+        { languageCode: 'he', countryCode: 'IL' },
+        { languageCode: 'en', countryCode: 'US' },
+      ],
+    ],
+    // Nothing usable configured: the device rule applies.
+    [['ar'], ['-'], [{ languageCode: 'ar', countryCode: undefined }]],
+  ] as const)('an app with its own languages %j, configured %j → %j', (preferred, configured, expected) => {
+    expect(SupportedLocalesHelper.supportedLocales(preferred, configured)).toEqual(expected);
+  });
+
   it('lays the five right-to-left languages out right to left', () => {
     for (const lang of ['ar', 'fa', 'he', 'ps', 'ur']) expect(SupportedLocalesHelper.isRightToLeft({ languageCode: lang })).toBe(true);
     expect(SupportedLocalesHelper.isRightToLeft({ languageCode: 'en' })).toBe(false);

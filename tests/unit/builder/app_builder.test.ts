@@ -21,6 +21,35 @@ describe('the first app', () => {
   });
 });
 
+describe('the second app', () => {
+  it('takes its galleries from folders, in natural order, titled by file name, under stable asset names', async () => {
+    const second = appPaths('apps/shoreline/app.json');
+    const [one, two] = await Promise.all([describeApp(second, second.picturesDir), describeApp(second, second.picturesDir)]);
+    const night = JSON.parse(one.files.get('generated/gallery_photos_2.json')!) as Array<{ image: string; title: string }>;
+    expect(night.map((p) => p.title)).toEqual(['dark-pier', 'moon-path', 'night-swim', 'star-field']);
+    for (const p of night) expect(p.image).toMatch(/^downloaded_assets\/photogallery_1702114488_a61be0c4f2\/file_\d{13}\.jpg$/);
+    expect(new Set(night.map((p) => p.image)).size).toBe(4);
+    expect(two.files).toEqual(one.files);
+  });
+
+  it('ships its fonts with their Hebrew faces and is drawn right to left', async () => {
+    const second = appPaths('apps/shoreline/app.json');
+    const { files } = await describeApp(second, second.picturesDir);
+    expect(files.get('generated/fonts.css')).toContain("@import '@fontsource/rubik/hebrew-500.css';");
+    // A family without Hebrew (the framework's own) ships its Latin faces only.
+    expect(files.get('generated/fonts.css')).not.toContain('roboto/hebrew');
+    expect(JSON.parse(files.get('generated/app_identity.json')!)).toMatchObject({ language: 'he', direction: 'rtl' });
+    expect(JSON.parse(files.get('generated/first_screen.json')!)).toMatchObject({
+      routes: ['/photogallery_1702114400_3f9a2c71d0'],
+      fonts: ['rubik-hebrew-500-normal'],
+    });
+    const code = files.get('config.ts')!;
+    expect(code).toContain("locales: ['he'],");
+    expect(code.match(/configuredAppBarAction\(/g)).toHaveLength(4);
+    expect(code).not.toContain('AboutModel');
+  });
+});
+
 const base = JSON.parse(readFileSync(join(root, 'apps/velquor/app.json'), 'utf8'));
 const settings = await buildSettingRules();
 const env = {
