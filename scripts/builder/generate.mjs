@@ -16,7 +16,8 @@ const frameworkFaces = [
 ];
 
 const hex = (argb) => `0x${(argb >>> 0).toString(16).padStart(8, '0')}`;
-const str = (s) => `'${String(s).replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+// Any text of the description becomes a string literal, whatever it holds (quotes, line breaks, control characters).
+const str = (s) => `'${JSON.stringify(String(s)).slice(1, -1).replace(/\\"/g, '"').replace(/'/g, "\\'")}'`;
 const routeFolder = (route) => route.replace(/^\//, '');
 const kindName = (a) => a.kind;
 export const valueNames = (a) => ({

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { appPaths, root } from '../../../scripts/app_selection.mjs';
 import { describe as describeApp } from '../../../scripts/build_app.mjs';
@@ -18,6 +19,35 @@ describe('the first app', () => {
       ['config.ts', 'generated/app_identity.json', 'generated/first_screen.json', 'generated/fonts.css', 'generated/gallery_photos.json'].sort(),
     );
     for (const [path, text] of files) expect(text, path).toBe(committed(path));
+  });
+});
+
+describe('texts of any kind', () => {
+  it('become string literals the code keeps exactly', async () => {
+    const d = structuredClone(base);
+    const odd = 'It\'s \\ a "title"\nwith a line break and a ${placeholder}';
+    d.drawer.title = odd;
+    d.activities[1].sectionTitles[0].subtitle = odd;
+    const { generate, planPictures } = await import('../../../scripts/builder/generate.mjs');
+    const checked = readDescription(d, env);
+    const files = await generate(checked, {
+      plan: planPictures(checked, env.listFolder),
+      descriptionName: 'odd.json',
+      fontFamilies: env.fontFamilies,
+      launcherIcon: 'icon.svg',
+      splashFile: 'splash.jpg',
+      prettierOptions: { singleQuote: true, printWidth: 160 },
+    });
+    const code = files.get('config.ts')!;
+    const out = ts.transpileModule(code, { reportDiagnostics: true, compilerOptions: { module: ts.ModuleKind.ESNext } });
+    expect(out.diagnostics).toEqual([]);
+    const literals: string[] = [];
+    const visit = (node: ts.Node) => {
+      if (ts.isStringLiteral(node)) literals.push(node.text);
+      ts.forEachChild(node, visit);
+    };
+    visit(ts.createSourceFile('config.ts', code, ts.ScriptTarget.ES2022));
+    expect(literals.filter((t) => t === odd)).toHaveLength(2);
   });
 });
 

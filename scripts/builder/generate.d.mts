@@ -1,0 +1,17 @@
+import type { CheckEnvironment } from './description.mjs';
+
+export interface PicturePlan {
+  readonly sources: Map<string, string>;
+}
+export function planPictures(d: unknown, listFolder: CheckEnvironment['listFolder']): PicturePlan;
+export function generate(
+  d: unknown,
+  options: {
+    plan: PicturePlan;
+    descriptionName: string;
+    fontFamilies: CheckEnvironment['fontFamilies'];
+    launcherIcon: string;
+    splashFile: string;
+    prettierOptions: Record<string, unknown>;
+  },
+): Promise<Map<string, string>>;
