@@ -14,7 +14,7 @@ out=.tmp/java_tests
 rm -rf "$out"
 mkdir -p "$out/main" "$out/test" "$out/stubbed"
 
-mapfile -t plain < <(grep -rL --include='*.java' -E '^import (android|androidx|com\.getcapacitor)\.' "$app/main/java" | sort)
+mapfile -t plain < <(grep -rL --include='*.java' -E '^import (android|androidx|com\.getcapacitor|com\.applovin|com\.facebook\.ads|com\.flurry|org\.json)\.' "$app/main/java" | sort)
 mapfile -t tests < <(find "$app/test/java" -name '*Test.java' | sort)
 (( ${#plain[@]} > 0 && ${#tests[@]} > 0 )) || { echo 'No plain-Java classes or tests found' >&2; exit 1; }
 
