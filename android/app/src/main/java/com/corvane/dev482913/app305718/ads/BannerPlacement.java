@@ -28,14 +28,14 @@ public final class BannerPlacement {
      * "viewportHeight", "visible") for a web view of the given size in device pixels.
      */
     public static BannerPlacement of(Map<String, ?> data, int webViewWidthPx, int webViewHeightPx) {
+        check(data);
         double left = number(data, "left", false);
         double top = number(data, "top", false);
         double width = number(data, "width", true);
         double height = number(data, "height", true);
         double viewportWidth = number(data, "viewportWidth", true);
         double viewportHeight = number(data, "viewportHeight", true);
-        Object visible = data.get("visible");
-        if (!(visible instanceof Boolean)) throw new IllegalArgumentException("\"visible\" must be a boolean");
+        boolean visible = (Boolean) data.get("visible");
         if (webViewWidthPx <= 0 || webViewHeightPx <= 0) {
             // Not laid out yet: nothing to place against, so nothing shows until the next placement.
             return new BannerPlacement(false, 0, 0, 0, 0);
@@ -50,7 +50,22 @@ public final class BannerPlacement {
         int bottomMarginPx = Math.max(0, (int) Math.round(viewportHeight * scale) - bottomPx);
         // A host that lies wholly outside the page's view is hidden, not drawn at the edge.
         boolean onScreen = leftPx < webViewWidthPx && leftPx + widthPx > 0 && topPx < webViewHeightPx && topPx + heightPx > 0;
-        return new BannerPlacement((Boolean) visible && onScreen, leftPx, bottomMarginPx, widthPx, heightPx);
+        return new BannerPlacement(visible && onScreen, leftPx, bottomMarginPx, widthPx, heightPx);
+    }
+
+    /**
+     * The "placement" object of a banner call, checked before any view is made for it: every
+     * number finite, the sizes positive, "visible" a boolean.
+     */
+    public static Map<String, ?> check(Object placement) {
+        if (!(placement instanceof Map)) throw new IllegalArgumentException("\"placement\" must be an object");
+        @SuppressWarnings("unchecked")
+        Map<String, ?> data = (Map<String, ?>) placement;
+        number(data, "left", false);
+        number(data, "top", false);
+        for (String name : new String[] {"width", "height", "viewportWidth", "viewportHeight"}) number(data, name, true);
+        if (!(data.get("visible") instanceof Boolean)) throw new IllegalArgumentException("\"visible\" must be a boolean");
+        return data;
     }
 
     private static double number(Map<String, ?> data, String name, boolean positive) {

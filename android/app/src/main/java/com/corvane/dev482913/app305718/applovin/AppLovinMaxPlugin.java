@@ -134,10 +134,11 @@ public class AppLovinMaxPlugin extends Plugin {
         String bannerId;
         String adUnitId;
         boolean autoRefresh;
-        Map<String, Object> data;
+        Map<String, ?> placement;
         try {
-            data = CallData.of(call.getData());
+            Map<String, Object> data = CallData.of(call.getData());
             bannerId = BannerPlacement.bannerId(data.get("bannerId"));
+            placement = BannerPlacement.check(data.get("placement"));
             adUnitId = AppLovinCalls.adUnitId(data.get("adUnitId"));
             AppLovinCalls.bannerFormat(data.get("format"));
             autoRefresh = AppLovinCalls.autoRefresh(data.get("autoRefresh"));
@@ -150,7 +151,7 @@ public class AppLovinMaxPlugin extends Plugin {
             view.setListener(bannerListener(bannerId));
             // Lets a hidden banner stop refreshing at once instead of after the current ad's time.
             view.setExtraParameter("allow_pause_auto_refresh_immediately", "true");
-            banners().add(bannerId, new MaxBanner(view, autoRefresh), data);
+            banners().add(bannerId, new MaxBanner(view, autoRefresh), placement);
             view.loadAd();
             if (!autoRefresh) view.stopAutoRefresh();
             call.resolve();
@@ -161,14 +162,16 @@ public class AppLovinMaxPlugin extends Plugin {
     public void placeBanner(PluginCall call) {
         Map<String, Object> data = CallData.of(call.getData());
         String bannerId;
+        Map<String, ?> placement;
         try {
             bannerId = BannerPlacement.bannerId(data.get("bannerId"));
+            placement = BannerPlacement.check(data.get("placement"));
         } catch (IllegalArgumentException e) {
             call.reject(e.getMessage(), "BAD_ARGUMENT");
             return;
         }
         onMain(call, () -> {
-            banners().place(bannerId, data);
+            banners().place(bannerId, placement);
             call.resolve();
         });
     }

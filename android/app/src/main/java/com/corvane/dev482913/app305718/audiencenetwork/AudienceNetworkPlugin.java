@@ -82,13 +82,14 @@ public class AudienceNetworkPlugin extends Plugin {
 
     @PluginMethod
     public void showBanner(PluginCall call) {
-        Map<String, Object> data;
+        Map<String, ?> placement;
         String bannerId;
         String placementId;
         BannerHeight size;
         try {
-            data = CallData.of(call.getData());
+            Map<String, Object> data = CallData.of(call.getData());
             bannerId = BannerPlacement.bannerId(data.get("bannerId"));
+            placement = BannerPlacement.check(data.get("placement"));
             placementId = AudienceNetworkCalls.placementId(data.get("placementId"));
             size = AudienceNetworkCalls.bannerSize(data.get("width"), data.get("height"));
             // A view lives until the page removes it, hidden while its host is: that is the keep-alive asked for.
@@ -99,7 +100,7 @@ public class AudienceNetworkPlugin extends Plugin {
         }
         onMain(call, () -> {
             AdView view = new AdView(getContext(), placementId, adSize(size));
-            banners().add(bannerId, new NetworkBanner(view), data);
+            banners().add(bannerId, new NetworkBanner(view), placement);
             view.loadAd(view.buildLoadAdConfig().withAdListener(bannerListener(bannerId, placementId)).build());
             call.resolve();
         });
@@ -109,14 +110,16 @@ public class AudienceNetworkPlugin extends Plugin {
     public void placeBanner(PluginCall call) {
         Map<String, Object> data = CallData.of(call.getData());
         String bannerId;
+        Map<String, ?> placement;
         try {
             bannerId = BannerPlacement.bannerId(data.get("bannerId"));
+            placement = BannerPlacement.check(data.get("placement"));
         } catch (IllegalArgumentException e) {
             call.reject(e.getMessage(), "BAD_ARGUMENT");
             return;
         }
         onMain(call, () -> {
-            banners().place(bannerId, data);
+            banners().place(bannerId, placement);
             call.resolve();
         });
     }

@@ -67,7 +67,12 @@ public class BannerPlacementTest {
         };
         for (Object[] entry : bad) {
             assertThrows(entry[0] + " = " + entry[1], IllegalArgumentException.class, () -> BannerPlacement.of(with((String) entry[0], entry[1]), 1080, 2220));
+            // The plugins check before making a view, with no web view size at hand.
+            assertThrows(entry[0] + " = " + entry[1], IllegalArgumentException.class, () -> BannerPlacement.check(with((String) entry[0], entry[1])));
         }
+        assertThrows(IllegalArgumentException.class, () -> BannerPlacement.check(null));
+        assertThrows(IllegalArgumentException.class, () -> BannerPlacement.check("bottom"));
+        assertEquals(strip(), BannerPlacement.check(strip()));
     }
 
     @Test
