@@ -6,20 +6,18 @@ import type { AppLovinAdFormat } from './definitions';
 /** The wrapper's AppLovin MAX plugin (android/.../applovin/AppLovinMaxPlugin.java). */
 export interface AppLovinMaxPlugin extends NativeBannerPlugin {
   /** Answers the mediated networks' adapters once the SDK has started. */
-  initialize(args: { readonly sdkKey: string }): Promise<{ readonly adapters?: unknown }>;
+  initialize(args: { readonly sdkKey: string }): Promise<{ readonly adapters?: unknown } | undefined>;
   loadInterstitial(args: { readonly adUnitId: string }): Promise<void>;
   /** `ready` is missing for an ad unit the plugin has not loaded. */
-  isInterstitialReady(args: { readonly adUnitId: string }): Promise<{ readonly ready?: unknown }>;
+  isInterstitialReady(args: { readonly adUnitId: string }): Promise<{ readonly ready?: unknown } | undefined>;
   showInterstitial(args: { readonly adUnitId: string; readonly placement: string | null; readonly customData: string | null }): Promise<void>;
-  showBanner(
-    args: {
-      readonly bannerId: string;
-      readonly adUnitId: string;
-      readonly format: AppLovinAdFormat;
-      readonly autoRefresh: boolean;
-      readonly placement: BannerPlacement;
-    },
-  ): Promise<void>;
+  showBanner(args: {
+    readonly bannerId: string;
+    readonly adUnitId: string;
+    readonly format: AppLovinAdFormat;
+    readonly autoRefresh: boolean;
+    readonly placement: BannerPlacement;
+  }): Promise<void>;
   addListener(eventName: AppLovinEventName, listener: (event: AppLovinEventData) => void): Promise<PluginListenerHandle>;
 }
 

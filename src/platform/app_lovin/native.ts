@@ -47,7 +47,7 @@ export class NativeAppLovinMax implements AppLovinMax {
   }
 
   async initialize(sdkKey: string): Promise<Readonly<Record<string, string>> | null> {
-    return adaptersOf((await this.plugin.initialize({ sdkKey })).adapters);
+    return adaptersOf(((await this.plugin.initialize({ sdkKey })) ?? {}).adapters);
   }
 
   async setInterstitialListener(listener: AppLovinInterstitialListener): Promise<void> {
@@ -60,7 +60,7 @@ export class NativeAppLovinMax implements AppLovinMax {
   }
 
   async isInterstitialReady(adUnitId: string): Promise<boolean | null> {
-    const { ready } = await this.plugin.isInterstitialReady({ adUnitId });
+    const { ready } = (await this.plugin.isInterstitialReady({ adUnitId })) ?? {};
     return typeof ready === 'boolean' ? ready : null;
   }
 

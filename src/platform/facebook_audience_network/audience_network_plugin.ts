@@ -5,19 +5,17 @@ import type { NativeBannerPlugin } from '@/platform/native_banner/native_banner_
 /** The wrapper's Audience Network plugin (android/.../audiencenetwork/AudienceNetworkPlugin.java). */
 export interface AudienceNetworkPlugin extends NativeBannerPlugin {
   /** `value` tells whether the request was taken. */
-  loadInterstitialAd(args: { readonly placementId: string }): Promise<{ readonly value?: unknown }>;
+  loadInterstitialAd(args: { readonly placementId: string }): Promise<{ readonly value?: unknown } | undefined>;
   /** `value` tells whether a loaded interstitial will show. */
-  showInterstitialAd(args: { readonly delay: number }): Promise<{ readonly value?: unknown }>;
-  showBanner(
-    args: {
-      readonly bannerId: string;
-      readonly placementId: string;
-      readonly width: number;
-      readonly height: number;
-      readonly keepAlive: boolean;
-      readonly placement: BannerPlacement;
-    },
-  ): Promise<void>;
+  showInterstitialAd(args: { readonly delay: number }): Promise<{ readonly value?: unknown } | undefined>;
+  showBanner(args: {
+    readonly bannerId: string;
+    readonly placementId: string;
+    readonly width: number;
+    readonly height: number;
+    readonly keepAlive: boolean;
+    readonly placement: BannerPlacement;
+  }): Promise<void>;
   addListener(eventName: AudienceNetworkEventName, listener: (event: AudienceNetworkEvent) => void): Promise<PluginListenerHandle>;
 }
 

@@ -43,12 +43,12 @@ export class NativeFacebookAudienceNetwork implements FacebookAudienceNetwork {
   async loadInterstitialAd(placementId: string, callback: FacebookAdCallback): Promise<boolean> {
     await this.listen();
     this.interstitialCallback = callback;
-    const { value } = await this.plugin.loadInterstitialAd({ placementId });
+    const { value } = (await this.plugin.loadInterstitialAd({ placementId })) ?? {};
     return value === true;
   }
 
   async showInterstitialAd(delay: number): Promise<boolean> {
-    const { value } = await this.plugin.showInterstitialAd({ delay });
+    const { value } = (await this.plugin.showInterstitialAd({ delay })) ?? {};
     return value === true;
   }
 

@@ -8,5 +8,5 @@ export interface FlurryPlugin {
   setUserId(args: { readonly id: string }): Promise<void>;
   setVersionName(args: { readonly name: string }): Promise<void>;
   /** `status` is the page's name of the SDK's answer. */
-  logEvent(args: { readonly name: string; readonly parameters: Readonly<Record<string, string>> }): Promise<{ readonly status?: unknown }>;
+  logEvent(args: { readonly name: string; readonly parameters: Readonly<Record<string, string>> }): Promise<{ readonly status?: unknown } | undefined>;
 }

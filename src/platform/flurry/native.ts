@@ -37,7 +37,7 @@ export class NativeFlurryAgent implements FlurryAgent {
 
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<EventRecordStatus> {
     try {
-      const { status } = await this.plugin.logEvent({ name, parameters });
+      const { status } = (await this.plugin.logEvent({ name, parameters })) ?? {};
       return statuses.has(status) ? (status as EventRecordStatus) : EventRecordStatus.eventFailed;
     } catch (error) {
       AppLog.developerLog(LogText.flurryEvent(name, JSON.stringify(parameters)), error);

@@ -31,11 +31,7 @@ export class NativeBannerViews<L> {
   }
 
   /** Shows a banner through `show`, follows its host, and answers the handle that removes it. */
-  async place(
-    host: HTMLElement,
-    listener: L,
-    show: (bannerId: string, placement: BannerPlacement) => Promise<unknown>,
-  ): Promise<{ remove(): Promise<void> }> {
+  async place(host: HTMLElement, listener: L, show: (bannerId: string, placement: BannerPlacement) => Promise<unknown>): Promise<{ remove(): Promise<void> }> {
     const bannerId = `${this.prefix}-${++this.count}`;
     const first = bannerPlacementOf(host);
     this.listeners.set(bannerId, listener);
