@@ -14,6 +14,10 @@ public final class FlurryAgent {
     }
 
     public static class Builder {
+        public Builder withSessionForceStart(boolean isSessionForceStart) {
+            return this;
+        }
+
         public Builder withReportLocation(boolean reportLocation) {
             return this;
         }

@@ -21,8 +21,10 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.Collections;
 import java.util.HashMap;
 import java.util.LinkedHashMap;
+import java.util.List;
 import java.util.Map;
 
 /**
@@ -54,7 +56,8 @@ public class AppLovinMaxPlugin extends Plugin {
             // The page waits at most a few seconds for this answer; the SDK goes on regardless.
             sdk.initialize(configuration, sdkConfiguration -> {
                 Map<String, Object> adapters = new LinkedHashMap<>();
-                for (MaxMediatedNetworkInfo network : sdk.getAvailableMediatedNetworks()) {
+                List<MaxMediatedNetworkInfo> networks = sdk.getAvailableMediatedNetworks();
+                for (MaxMediatedNetworkInfo network : networks == null ? Collections.<MaxMediatedNetworkInfo>emptyList() : networks) {
                     adapters.put(network.getName(), AppLovinEvents.adapterDescription(network.getAdapterVersion(), network.getSdkVersion()));
                 }
                 JSObject answer = new JSObject();

@@ -93,7 +93,8 @@ public class FlurryAnalyticsPlugin extends Plugin {
     private List<FlurrySettings.HeldEvent> buildAgent() {
         // The version name is read when the agent starts its session.
         if (settings.versionName() != null) FlurryAgent.setVersionName(settings.versionName());
-        FlurryAgent.Builder builder = new FlurryAgent.Builder();
+        // Built after the activity has started, so its session must start now rather than at the next one.
+        FlurryAgent.Builder builder = new FlurryAgent.Builder().withSessionForceStart(true);
         if (settings.reportLocation() != null) builder.withReportLocation(settings.reportLocation());
         if (settings.includeBackgroundSessionsInMetrics() != null) {
             builder.withIncludeBackgroundSessionsInMetrics(settings.includeBackgroundSessionsInMetrics());
