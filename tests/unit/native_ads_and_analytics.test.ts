@@ -349,7 +349,10 @@ describe('banner placement', () => {
     document.body.append(page);
     page.append(host);
     const sent: BannerPlacement[] = [];
-    const stop = trackBannerPlacement(host, bannerPlacementOf(host), (p) => sent.push(p));
+    // Measured once at the start: the host moved since the first placement was taken.
+    const stop = trackBannerPlacement(host, { ...stripPlacement, top: 600 }, (p) => sent.push(p));
+    await vi.waitFor(() => expect(sent).toEqual([stripPlacement]));
+    sent.length = 0;
     page.className = 'route-page';
     page.dataset.x = '1';
     await new Promise((r) => requestAnimationFrame(r));

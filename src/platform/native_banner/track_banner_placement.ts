@@ -4,7 +4,7 @@ import { bannerPlacementOf, samePlacement, type BannerPlacement } from './banner
  * Tells `send` each new placement of the host: after a resize of the host or the window, a
  * change of the page's classes, styles or inertness (a screen pushed over it or popped), and the
  * end of an animation or transition (a page sliding in). Measures once per frame at most and
- * sends only what changed. Returns the stop.
+ * sends only what changed since `first`. Returns the stop.
  */
 export function trackBannerPlacement(host: HTMLElement, first: BannerPlacement, send: (placement: BannerPlacement) => void): () => void {
   let last = first;
@@ -26,6 +26,8 @@ export function trackBannerPlacement(host: HTMLElement, first: BannerPlacement, 
   window.addEventListener('resize', schedule);
   document.addEventListener('animationend', schedule, true);
   document.addEventListener('transitionend', schedule, true);
+  // The host may have moved while the banner was being shown.
+  schedule();
   return () => {
     if (frame !== null) cancelAnimationFrame(frame);
     resized.disconnect();
