@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platformRegistry } from '@/platform/platform_registry';
 import type { PlatformServices } from '@/platform/platform_services';
@@ -10,6 +11,10 @@ import { trackBannerPlacement } from '@/platform/native_banner/track_banner_plac
 import { bannerPlacementOf } from '@/platform/native_banner/banner_placement';
 import { WebFlurryAgent } from '@/platform/flurry/web';
 import { AppLog } from '@/platform/log/app_log';
+import { appLovinEvents, type AppLovinMaxPlugin } from '@/platform/app_lovin/app_lovin_plugin';
+import { audienceNetworkEvents, type AudienceNetworkPlugin } from '@/platform/facebook_audience_network/audience_network_plugin';
+import type { FlurryPlugin } from '@/platform/flurry/flurry_plugin';
+import { FacebookAdResult } from '@/platform/facebook_audience_network/definitions';
 
 // The wrapper's plugins by name, each a set of methods and the listeners the page attached.
 const bridge = vi.hoisted(() => {
@@ -416,5 +421,77 @@ describe('the analytics agent in the wrapper', () => {
     await expect(flurry.logEvent('', {})).resolves.toBe('eventFailed');
     expect(log).toHaveBeenCalledTimes(2);
     log.mockRestore();
+  });
+});
+
+describe('the page and the wrapper’s Java plugins', () => {
+  const java = (file: string) => readFileSync(`android/app/src/main/java/com/corvane/dev482913/app305718/${file}`, 'utf8');
+  const pluginMethods = (source: string) => [...source.matchAll(/@PluginMethod\s+public void (\w+)\(/g)].map((m) => m[1]).sort();
+  // Every method of each plugin's interface on the page; the compiler keeps these lists complete.
+  const appLovin = {
+    initialize: true,
+    loadInterstitial: true,
+    isInterstitialReady: true,
+    showInterstitial: true,
+    showBanner: true,
+    placeBanner: true,
+    removeBanner: true,
+    addListener: true,
+  } satisfies Record<keyof AppLovinMaxPlugin, true>;
+  const audienceNetwork = {
+    loadInterstitialAd: true,
+    showInterstitialAd: true,
+    showBanner: true,
+    placeBanner: true,
+    removeBanner: true,
+    addListener: true,
+  } satisfies Record<keyof AudienceNetworkPlugin, true>;
+  const flurry = {
+    createBuilder: true,
+    build: true,
+    setReportLocation: true,
+    setIncludeBackgroundSessionsInMetrics: true,
+    setDataSaleOptOut: true,
+    setUserId: true,
+    setVersionName: true,
+    logEvent: true,
+  } satisfies Record<keyof FlurryPlugin, true>;
+  // addListener is the bridge's own.
+  const called = (methods: object) =>
+    Object.keys(methods)
+      .filter((m) => m !== 'addListener')
+      .sort();
+
+  it.each([
+    ['AppLovinMax', 'applovin/AppLovinMaxPlugin.java', appLovin],
+    ['FacebookAudienceNetwork', 'audiencenetwork/AudienceNetworkPlugin.java', audienceNetwork],
+    ['FlurryAnalytics', 'flurry/FlurryAnalyticsPlugin.java', flurry],
+  ])('%s: the name the page registers, registered by the activity, with every method the page calls', (name, file, methods) => {
+    const source = java(file);
+    expect(source).toContain(`@CapacitorPlugin(name = "${name}")`);
+    const className = file.slice(file.indexOf('/') + 1, -'.java'.length);
+    expect(java('MainActivity.java')).toContain(`registerPlugin(${className}.class);`);
+    expect(pluginMethods(source)).toEqual(called(methods));
+  });
+
+  it('the AppLovin events are the ones the plugin names from the SDK’s callbacks', () => {
+    const suffixes = [...java('applovin/AppLovinEvents.java').matchAll(/^\s+[A-Z_]+\("(\w+)"\)[,;]/gm)].map((m) => m[1]);
+    expect(suffixes).toContain('Loaded');
+    for (const event of Object.values(appLovinEvents)) {
+      const [, kind, suffix] = /^(interstitial|banner)(\w+)$/.exec(event) ?? [];
+      expect(suffixes, event).toContain(suffix);
+      expect(kind, event).toBeDefined();
+    }
+  });
+
+  it('the Audience Network events and result kinds are the plugin’s', () => {
+    const source = java('audiencenetwork/AudienceNetworkResults.java');
+    expect(source).toContain(`INTERSTITIAL_EVENT = "${audienceNetworkEvents.interstitialResult}"`);
+    expect(source).toContain(`BANNER_EVENT = "${audienceNetworkEvents.bannerResult}"`);
+    const kinds = /enum Result \{([^}]*)\}/
+      .exec(source)?.[1]
+      .split(',')
+      .map((k) => k.trim());
+    expect(kinds?.sort()).toEqual(Object.values(FacebookAdResult).sort());
   });
 });
