@@ -313,6 +313,7 @@ public class AppLovinMaxPlugin extends Plugin {
     private static final class MaxBanner implements BannerOverlay.Banner {
         private final MaxAdView view;
         private final boolean autoRefresh;
+        private Boolean refreshing;
 
         MaxBanner(MaxAdView view, boolean autoRefresh) {
             this.view = view;
@@ -326,7 +327,9 @@ public class AppLovinMaxPlugin extends Plugin {
 
         @Override
         public void shown(boolean visible) {
-            if (!autoRefresh) return;
+            // Placements come often (every move of the host); the refresh changes only with the visibility.
+            if (!autoRefresh || Boolean.valueOf(visible).equals(refreshing)) return;
+            refreshing = visible;
             if (visible) view.startAutoRefresh();
             else view.stopAutoRefresh();
         }
