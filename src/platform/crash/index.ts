@@ -7,6 +7,7 @@ import { WebCrashReporter } from './web';
 export const crashRegistration: Registration<CrashReporter, ServiceContext> = {
   load: 'eager',
   web: () => new WebCrashReporter(),
-  // The browser SDK reports from the wrapper's web view too, until the native SDK's bridge lands.
+  // The browser SDK reports from the wrapper's web view too: every release of the native bridge
+  // pins an older major version of the React SDK than the app's (README, Android section).
   native: () => new WebCrashReporter(),
 };

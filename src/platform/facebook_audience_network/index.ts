@@ -6,4 +6,5 @@ export const facebookAudienceNetworkRegistration: Registration<FacebookAudienceN
   load: 'lazy',
   methods: { loadInterstitialAd: true, showInterstitialAd: true, showBanner: true },
   web: async ({ settings }) => new (await import('./web')).WebFacebookAudienceNetwork(settings.testAds ?? 'normal'),
+  native: async () => new (await import('./native')).NativeFacebookAudienceNetwork(),
 };

@@ -5,5 +5,9 @@ public abstract class Context {
         throw new UnsupportedOperationException();
     }
 
+    public Context getApplicationContext() {
+        throw new UnsupportedOperationException();
+    }
+
     public void startActivity(Intent intent) {}
 }

@@ -1,6 +1,8 @@
 package com.getcapacitor;
 
 public class Plugin {
+    public void load() {}
+
     public android.content.Context getContext() {
         throw new UnsupportedOperationException();
     }
@@ -8,4 +10,12 @@ public class Plugin {
     public androidx.appcompat.app.AppCompatActivity getActivity() {
         throw new UnsupportedOperationException();
     }
+
+    public Bridge getBridge() {
+        throw new UnsupportedOperationException();
+    }
+
+    protected void notifyListeners(String eventName, JSObject data) {}
+
+    protected void handleOnDestroy() {}
 }

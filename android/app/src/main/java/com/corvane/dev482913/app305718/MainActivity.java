@@ -1,7 +1,10 @@
 package com.corvane.dev482913.app305718;
 
 import android.os.Bundle;
+import com.corvane.dev482913.app305718.applovin.AppLovinMaxPlugin;
+import com.corvane.dev482913.app305718.audiencenetwork.AudienceNetworkPlugin;
 import com.corvane.dev482913.app305718.connectivity.HostLookupPlugin;
+import com.corvane.dev482913.app305718.flurry.FlurryAnalyticsPlugin;
 import com.corvane.dev482913.app305718.share.FileSharePlugin;
 import com.corvane.dev482913.app305718.url.UrlOpenerPlugin;
 import com.corvane.dev482913.app305718.wallpaper.WallpaperPlugin;
@@ -15,6 +18,9 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FileSharePlugin.class);
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(UrlOpenerPlugin.class);
+        registerPlugin(AppLovinMaxPlugin.class);
+        registerPlugin(AudienceNetworkPlugin.class);
+        registerPlugin(FlurryAnalyticsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

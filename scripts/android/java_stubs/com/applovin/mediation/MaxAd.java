@@ -1,0 +1,7 @@
+package com.applovin.mediation;
+
+public interface MaxAd {
+    String getAdUnitId();
+
+    String getNetworkName();
+}

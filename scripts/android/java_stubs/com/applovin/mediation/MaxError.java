@@ -1,0 +1,7 @@
+package com.applovin.mediation;
+
+public interface MaxError {
+    int getCode();
+
+    String getMessage();
+}

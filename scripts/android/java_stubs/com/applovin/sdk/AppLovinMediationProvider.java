@@ -1,0 +1,5 @@
+package com.applovin.sdk;
+
+public final class AppLovinMediationProvider {
+    public static final String MAX = "max";
+}
