@@ -7,7 +7,10 @@ import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import type { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropState } from '@/gallery_activity/models/crop_state';
 import type { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
+import { WallpaperSaved, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from '@/gallery_activity/models/set_wallpaper_state';
 import type { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
+import type { AppRoute } from '@/builder_base/navigation/app_navigator';
+import type { NavigationMemory } from '@/builder_base/navigation/navigation_memory';
 
 interface Notice {
   readonly text: string;
@@ -15,14 +18,53 @@ interface Notice {
   readonly serial: number;
 }
 
+type Outcome = WallpaperSet | WallpaperSaved | WallpaperSettingError;
+const outcomes: Readonly<Record<Outcome['kind'], () => Outcome>> = { WallpaperSet, WallpaperSaved, WallpaperSettingError };
+
+/** The wallpaper's outcome kept over a restart of the app, by the navigation memory. */
+export interface KeptNotices {
+  /** Saved before the wallpaper call, and stored once it completes. */
+  hold(): Promise<void>;
+  /** The outcome is on screen: not to be shown again. */
+  release(): void;
+  /** The outcome a restart brought back, to show once. */
+  readonly restored: Outcome | undefined;
+}
+
+export function keptNotices(memory: NavigationMemory, route: AppRoute): KeptNotices {
+  const key = memory.restoredNotice(route);
+  const restored = key !== undefined && Object.hasOwn(outcomes, key) ? outcomes[key as Outcome['kind']]() : undefined;
+  // An app that restarts during the call does so because the new wallpaper changed the system's colours: it was applied.
+  const presumed: Outcome['kind'] = 'WallpaperSet';
+  return {
+    hold: () => memory.holdNotice(route, presumed),
+    release: () => memory.releaseNotice(route),
+    restored,
+  };
+}
+
+const isOutcome = (s: SetWallpaperState): s is Outcome => s.kind === 'WallpaperSet' || s.kind === 'WallpaperSaved' || s.kind === 'WallpaperSettingError';
+
 /**
  * The viewer's one-time reactions to its two holders: a cropped picture asks where it goes and is
  * set there; failures and the outcome show in a snack bar. Answers the snack bar to draw.
- * `askLocation` shows the location dialog and answers the choice, or nothing when dismissed.
+ * `askLocation` shows the location dialog and answers the choice, or nothing when dismissed. With
+ * `kept`, the outcome survives a restart during the wallpaper call and shows once on the screen built again.
  */
-export function useViewerNotices(crop: CropCubit, setWallpaper: SetWallpaperCubit, askLocation: () => Promise<WallpaperLocation | undefined>): ReactNode {
+export function useViewerNotices(
+  crop: CropCubit,
+  setWallpaper: SetWallpaperCubit,
+  askLocation: () => Promise<WallpaperLocation | undefined>,
+  kept: KeptNotices | null = null,
+): ReactNode {
   const theme = useActivityTheme();
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(() =>
+    kept?.restored ? { text: kept.restored.message, error: kept.restored.kind === 'WallpaperSettingError', serial: 1 } : null,
+  );
+  // Shown now: a later restart does not bring it back.
+  useEffect(() => {
+    if (kept?.restored) kept.release();
+  }, [kept]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -33,6 +75,7 @@ export function useViewerNotices(crop: CropCubit, setWallpaper: SetWallpaperCubi
   const chooseLocation = async (file: string) => {
     const location = await askLocation();
     if (!location || !mounted.current) return void crop.discardCroppedImage(file);
+    if (kept) await kept.hold();
     void setWallpaper.setWallpaper(file, location);
   };
 
@@ -51,8 +94,9 @@ export function useViewerNotices(crop: CropCubit, setWallpaper: SetWallpaperCubi
     }
   });
   useHolderListener(setWallpaper, (s) => {
-    if (s.kind === 'WallpaperSet' || s.kind === 'WallpaperSaved') say(s.message, false);
-    else if (s.kind === 'WallpaperSettingError') say(s.message, true);
+    if (!isOutcome(s)) return;
+    kept?.release();
+    say(s.message, s.kind === 'WallpaperSettingError');
   });
 
   if (!notice) return null;
