@@ -195,6 +195,13 @@ export class AppNavigator {
     return route.popped;
   }
 
+  /** The page can no longer be built again after a restart (its screen failed). */
+  forgetRestoration(route: AppRoute): void {
+    if (route.restoration === undefined) return;
+    route.restoration = undefined;
+    this.changed();
+  }
+
   /** Pops the top route unconditionally (the first route stays). */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;

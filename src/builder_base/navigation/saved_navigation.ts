@@ -105,8 +105,10 @@ export function readSavedNavigation(text: string | null, context: SavedNavigatio
       const route = context.routes.lookup(entry.route);
       owned = route !== undefined;
       if (route === undefined) trimmed = true;
-      else if (entries.length === 0 && route !== context.initialRoute) entries.push({ route: context.initialRoute }, { route });
-      else entries.push({ route });
+      else if (entries.length === 0 && route !== context.initialRoute) {
+        entries.push({ route: context.initialRoute }, { route });
+        trimmed = true;
+      } else entries.push({ route });
     } else if (isRecord(entry) && entry.page !== undefined && entry.route === undefined) {
       const page = readPage(entry.page);
       if (!page) return { kind: 'rejected', reason: 'bad page' };
