@@ -267,6 +267,32 @@ describe('keeping the stack in the stored settings', () => {
     expect(store.values.has(savedNavigationKey)).toBe(false);
   });
 
+  it('drops a held notice once its screen has left, and never waits long for a store that hangs', async () => {
+    const store = new MemoryStoredSettings();
+    const { nav } = reloadedOn(null);
+    const memory = memoryOn(store, nav);
+    await memory.start();
+    void nav.pushNamed(routes.named('/gallery'));
+    void nav.pushPage(() => null, { restoration: photo(1).page });
+    await memory.holdNotice(nav.top!, 'WallpaperSet');
+    nav.pop();
+    void nav.pushPage(() => null, { restoration: photo(2).page });
+    await flush();
+    await flush();
+    expect(JSON.parse(store.values.get(savedNavigationKey) as string)).toEqual(
+      expect.objectContaining({ entries: [{ route: '/home' }, { route: '/gallery' }, photo(2)] }),
+    );
+    expect(JSON.parse(store.values.get(savedNavigationKey) as string)).not.toHaveProperty('notice');
+
+    const hanging = Object.assign(new MemoryStoredSettings(), { setString: () => new Promise<void>(() => {}) });
+    const other = reloadedOn(null);
+    const stuck = memoryOn(hanging, other.nav);
+    await stuck.start();
+    void other.nav.pushNamed(routes.named('/gallery'));
+    void other.nav.pushPage(() => null, { restoration: photo(1).page });
+    await expect(stuck.holdNotice(other.nav.top!, 'WallpaperSet', 20)).resolves.toBeUndefined();
+  });
+
   it('removes a record it rejects and starts as usual; a store that cannot be read restores nothing', async () => {
     const store = new MemoryStoredSettings();
     store.values.set(savedNavigationKey, record({ app: 'com.example.other' }));

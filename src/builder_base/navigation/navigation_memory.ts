@@ -78,11 +78,14 @@ export class NavigationMemory {
 
   /**
    * Saves the notice the route is to show should the app be restarted before it can, and completes
-   * once it is stored (a failing store is logged, not thrown: the caller goes ahead all the same).
+   * once it is stored, or after `maxWaitMs` at most: a store that fails or hangs must not hold the
+   * caller back.
    */
-  async holdNotice(route: AppRoute, key: string): Promise<void> {
+  async holdNotice(route: AppRoute, key: string, maxWaitMs = 2000): Promise<void> {
     this.notice = { route, key, savedAt: this.clock(), restored: false };
-    await this.save();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([this.save(), new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)))]);
+    clearTimeout(timer);
   }
 
   /** The notice a restore brought back for the route, still to show. */
