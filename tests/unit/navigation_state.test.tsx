@@ -343,17 +343,22 @@ describe('the web store for this visit', () => {
 });
 
 describe('the app after a restart during the wallpaper call', () => {
-  it('opens the viewer at the saved photo with the outcome, and forgets the outcome once shown', async () => {
+  it.each([
+    ['WallpaperSet', '\u{1F60A} Wallpaper applied successfully.'],
+    ['WallpaperSettingError', '\u{1F622} Wallpaper could not be applied.'],
+    // Saved by another version of the app: nothing to show, and it is not kept.
+    ['SomethingNew', null],
+  ])('opens the viewer at the saved photo with the outcome %s, and forgets it once the viewer is up', async (key, text) => {
     const fakes = fakeServices();
-    const text = savedNavigationText(
+    const saved = savedNavigationText(
       appId,
       Date.now(),
       [{ route: testRoutes.dashboard }, { route: testRoutes.gallery }, { page: { kind: 'photo', state: { index: 1 } } }],
-      { key: 'WallpaperSet', savedAt: Date.now() },
+      { key, savedAt: Date.now() },
     );
-    fakes.storedSettings.values.set(savedNavigationKey, text);
+    fakes.storedSettings.values.set(savedNavigationKey, saved);
     const history = new MemoryHistoryPort('/');
-    render(
+    const view = render(
       <MyApp
         appModel={buildTestAppModel()}
         services={fakes.services}
@@ -362,8 +367,9 @@ describe('the app after a restart during the wallpaper call', () => {
         history={history}
       />,
     );
-    expect(await screen.findByText('\u{1F60A} Wallpaper applied successfully.')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: testPhotos(3)[1].title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: testPhotos(3)[1].title })).toBeTruthy();
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
+    else expect(view.container.querySelector('.MuiSnackbarContent-root')).toBeNull();
     await waitFor(() => expect(JSON.parse(fakes.storedSettings.values.get(savedNavigationKey) as string)).not.toHaveProperty('notice'));
     expect(history.length).toBe(3);
   });

@@ -7,43 +7,14 @@ import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import type { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropState } from '@/gallery_activity/models/crop_state';
 import type { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
-import { WallpaperSaved, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from '@/gallery_activity/models/set_wallpaper_state';
 import type { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
-import type { AppRoute } from '@/builder_base/navigation/app_navigator';
-import type { NavigationMemory } from '@/builder_base/navigation/navigation_memory';
+import { isWallpaperOutcome, type KeptNotices } from './kept_notices';
 
 interface Notice {
   readonly text: string;
   readonly error: boolean;
   readonly serial: number;
 }
-
-type Outcome = WallpaperSet | WallpaperSaved | WallpaperSettingError;
-const outcomes: Readonly<Record<Outcome['kind'], () => Outcome>> = { WallpaperSet, WallpaperSaved, WallpaperSettingError };
-
-/** The wallpaper's outcome kept over a restart of the app, by the navigation memory. */
-export interface KeptNotices {
-  /** Saved before the wallpaper call, and stored once it completes. */
-  hold(): Promise<void>;
-  /** The outcome is on screen: not to be shown again. */
-  release(): void;
-  /** The outcome a restart brought back, to show once. */
-  readonly restored: Outcome | undefined;
-}
-
-export function keptNotices(memory: NavigationMemory, route: AppRoute): KeptNotices {
-  const key = memory.restoredNotice(route);
-  const restored = key !== undefined && Object.hasOwn(outcomes, key) ? outcomes[key as Outcome['kind']]() : undefined;
-  // An app that restarts during the call does so because the new wallpaper changed the system's colours: it was applied.
-  const presumed: Outcome['kind'] = 'WallpaperSet';
-  return {
-    hold: () => memory.holdNotice(route, presumed),
-    release: () => memory.releaseNotice(route),
-    restored,
-  };
-}
-
-const isOutcome = (s: SetWallpaperState): s is Outcome => s.kind === 'WallpaperSet' || s.kind === 'WallpaperSaved' || s.kind === 'WallpaperSettingError';
 
 /**
  * The viewer's one-time reactions to its two holders: a cropped picture asks where it goes and is
@@ -62,9 +33,7 @@ export function useViewerNotices(
     kept?.restored ? { text: kept.restored.message, error: kept.restored.kind === 'WallpaperSettingError', serial: 1 } : null,
   );
   // Shown now: a later restart does not bring it back.
-  useEffect(() => {
-    if (kept?.restored) kept.release();
-  }, [kept]);
+  useEffect(() => kept?.releaseRestored(), [kept]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -94,7 +63,7 @@ export function useViewerNotices(
     }
   });
   useHolderListener(setWallpaper, (s) => {
-    if (!isOutcome(s)) return;
+    if (!isWallpaperOutcome(s)) return;
     kept?.release();
     say(s.message, s.kind === 'WallpaperSettingError');
   });
