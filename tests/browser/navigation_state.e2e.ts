@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
+import identity from '../../src/builder/generated/app_identity.json' with { type: 'json' };
+import { appIsLive } from './app_live';
 import { drag } from './touch';
 
 const dashboard = '/dashboard_1617359119_76d0be60ff';
@@ -89,6 +91,34 @@ test('an app started again during the wallpaper call comes back on the photo wit
   await page.goBack();
   await expect(galleryScreen(page)).toBeVisible();
   await expect(viewer(page)).toHaveCount(0);
+});
+
+test('a fresh start with an outcome to show, as a restarted Android app has, takes over the drawn dashboard and then comes back', async ({ page }) => {
+  const trouble: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || /hydrat|did not match|recoverable/i.test(m.text())) trouble.push(m.text());
+  });
+  page.on('pageerror', (e) => trouble.push(e.message));
+  await page.goto('/');
+  await appIsLive(page);
+  const entries = [{ route: dashboard }, { route: gallery }, { page: { kind: 'photo', state: { index: 9 } } }];
+  await page.evaluate(
+    ([app, stack]) =>
+      sessionStorage.setItem(
+        'navigation.saved',
+        JSON.stringify({ version: 1, app, savedAt: Date.now(), entries: stack, notice: { key: 'WallpaperSet', savedAt: Date.now() } }),
+      ),
+    [identity.appId, entries] as const,
+  );
+  // A new page on a new entry of its own, with no history state.
+  await page.goto('/');
+  await expectViewerAt(page, 9);
+  await expect(page.getByText(applied)).toBeVisible();
+  await page.goBack();
+  await expect(galleryScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  expect(trouble).toEqual([]);
 });
 
 test('a saved stack of another app, or a broken one, is ignored and removed: the reload draws the address', async ({ page }) => {
