@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator, type PageRestorer } from '@/builder_base/navigation/app_navigator';
 import { NavigationMemory, savedNavigationKey } from '@/builder_base/navigation/navigation_memory';
@@ -309,8 +309,11 @@ describe('keeping the stack in the stored settings', () => {
       getString: () => Promise.reject(new Error('refused')),
     });
     const other = reloadedOn(null);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(memoryOn(failing, other.nav).start()).resolves.toBeUndefined();
     expect(names(other.nav)).toEqual(['/home']);
+    expect(warn).toHaveBeenCalledWith('Could not read the saved navigation', expect.any(Error));
+    warn.mockRestore();
   });
 
   it('ends the saved stack under a page that cannot be built again', async () => {
