@@ -90,8 +90,13 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
 
   const [memory] = useState(
     () =>
-      new NavigationMemory(navigator, services.storedSettings.session ?? services.storedSettings, appModel.appId, (below, page) =>
-        appModel.activities.findLast((a) => a.model().route === below.name)?.restorePage(page, below.storage),
+      new NavigationMemory(
+        navigator,
+        services.storedSettings.session ?? services.storedSettings,
+        appModel.appId,
+        (below, page) => appModel.activities.findLast((a) => a.model().route === below.name)?.restorePage(page, below.storage),
+        Date.now,
+        () => navigationController.navigating,
       ),
   );
 

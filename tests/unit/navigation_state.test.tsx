@@ -316,6 +316,21 @@ describe('keeping the stack in the stored settings', () => {
     warn.mockRestore();
   });
 
+  it("gives way to the user's move that is on its way (a tap on the drawn screen, handed on)", async () => {
+    const store = new MemoryStoredSettings();
+    store.values.set(savedNavigationKey, record({ notice: { key: 'WallpaperSet', savedAt: now } }));
+    const { nav } = reloadedOn(null);
+    await new NavigationMemory(
+      nav,
+      store,
+      appId,
+      built,
+      () => now,
+      () => true,
+    ).start();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
   it('ends the saved stack under a page that cannot be built again', async () => {
     const store = new MemoryStoredSettings();
     const { nav } = reloadedOn(null);

@@ -35,6 +35,8 @@ export class NavigationMemory {
     private readonly appId: string,
     private readonly restorePage: PageRestorer,
     private readonly clock: () => number = Date.now,
+    /** Whether the user's move is on its way (a tap on the drawn screen, handed on): it wins over a restore. */
+    private readonly userMoving: () => boolean = () => false,
   ) {}
 
   /** Reads the saved stack once and puts it back where the rules allow; from then on keeps it up to date. */
@@ -51,7 +53,7 @@ export class NavigationMemory {
       });
       if (reading.kind === 'rejected') await this.store.remove(savedNavigationKey);
       if (this.disposed) return;
-      if (reading.kind === 'read') {
+      if (reading.kind === 'read' && !this.userMoving()) {
         const { entries, notice } = reading.navigation;
         const top = this.navigator.restore(entries, this.restorePage, { fresh: notice !== null });
         if (top && notice && top.restoration) this.notice = { route: top, key: notice.key, savedAt: notice.savedAt, restored: true };
