@@ -5,6 +5,8 @@ import type { AppModel } from '@/builder_base/models/app_model';
 import { AppNavigator, type NavigatorObserver } from '@/builder_base/navigation/app_navigator';
 import { BrowserHistoryPort, type HistoryPort } from '@/builder_base/navigation/history_port';
 import { NavigatorView } from '@/builder_base/navigation/navigator_view';
+import { NavigationMemory } from '@/builder_base/navigation/navigation_memory';
+import { NavigationMemoryScope } from '@/builder_base/navigation/navigation_memory_scope';
 import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
@@ -86,11 +88,28 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
     return created;
   });
 
+  const [memory] = useState(
+    () =>
+      new NavigationMemory(
+        navigator,
+        services.storedSettings.session ?? services.storedSettings,
+        appModel.appId,
+        (below, page) => appModel.activities.findLast((a) => a.model().route === below.name)?.restorePage(page, below.storage),
+        Date.now,
+        () => navigationController.navigating,
+      ),
+  );
+
   useLayoutEffect(() => {
     navigator.start();
     navigator.listenToHistory();
     return () => navigator.dispose();
   }, [navigator]);
+  // After the first screen is drawn (and hydrated): a restored stack draws over it.
+  useEffect(() => {
+    void memory.start();
+    return () => memory.dispose();
+  }, [memory]);
   const liveTold = useRef(false);
   useEffect(() => {
     if (liveTold.current) return;
@@ -132,10 +151,12 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
               >
                 <RateAppScope value={features.rateApp}>
                   <AgreementScope navigator={navigator}>
-                    <NavigatorView
-                      navigator={navigator}
-                      onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
-                    />
+                    <NavigationMemoryScope memory={memory}>
+                      <NavigatorView
+                        navigator={navigator}
+                        onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
+                      />
+                    </NavigationMemoryScope>
                   </AgreementScope>
                 </RateAppScope>
               </GlobalFeatureScope>

@@ -6,9 +6,13 @@ import { GalleryModel } from './models/gallery_model';
 import type { GalleryRepository } from './models/gallery_repository';
 import { BaseActivityWidget, preloadActivityFrame } from '@/builder_base/activities/base_activity_widget';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import type { SavedPage } from '@/builder_base/models/saved_page';
+import { photoIndexOf } from './models/photo_page_restoration';
 
 // The screen's code is a chunk of its own, fetched beside the first screen's: the dashboard needs only this class and its card.
 const screen = lazyComponent(() => import('./widgets/gallery_activity_widget').then((m) => m.GalleryActivityWidget));
+// Needed only when a viewer is built again after a restart: it comes with the viewer's code.
+const restoredViewer = lazyComponent(() => import('./widgets/restored_photo_page').then((m) => m.RestoredPhotoPage));
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   private widgets?: ReadonlyMap<string, DashboardWidget>;
@@ -30,6 +34,18 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   model(): GalleryModel {
     return this.galleryModel;
+  }
+
+  /** The viewer, at the photo it showed. */
+  override restorePage(page: SavedPage, belowStorage: Map<string, unknown>) {
+    const index = photoIndexOf(page);
+    if (index === undefined) return undefined;
+    const model = this.galleryModel;
+    return () => (
+      <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
+        <restoredViewer.Component model={model} index={index} galleryStorage={belowStorage} makeRepository={this.makeRepository} />
+      </Suspense>
+    );
   }
 
   protected buildScreen(model: BaseActivityModel) {

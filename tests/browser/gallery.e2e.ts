@@ -184,13 +184,16 @@ test('tapping a thumbnail opens that picture full screen, and back returns to th
   await expect(page.locator('.gallery-cell[data-index="7"]')).toBeVisible();
 });
 
-test('after a reload on the viewer, one back leads to the dashboard and forward brings one gallery back', async ({ page }) => {
+test('after a reload on the viewer, back leads to the grid and then the dashboard, and forward brings one gallery back', async ({ page }) => {
   await openGallery(page);
   await page.locator('.gallery-cell[data-index="7"]').tap();
   await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
   await page.reload();
-  // The viewer is not an address of its own: the reload shows the gallery.
+  // The viewer is not an address of its own, but the tab's session keeps it.
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+  await page.goBack();
   await expect(page.locator('.gallery-grid')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await expect(page).toHaveURL('/dashboard_1617359119_76d0be60ff');

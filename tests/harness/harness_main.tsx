@@ -2,7 +2,8 @@
 // browser tests and the benchmark. Built only when VITE_TEST_HARNESS is set. Also:
 // services=<http://127.0.0.1:port> the test's development services (ad reporter, crash ingest);
 // ads=<normal|fail|slow|silent|throw> the test-ad networks; crashSampleRate=<0..1> replaces the
-// crash sample rate; failingNavigation=1 adds a navigation listener that throws.
+// crash sample rate; failingNavigation=1 adds a navigation listener that throws; with config=recording,
+// wallpaperAnswer=false makes the wallpaper call refuse and wallpaperAnswer=restart reload the page during it.
 import '@/app.css';
 import { createRoot } from 'react-dom/client';
 import { startUp } from '@/builder/start_up';
@@ -184,6 +185,11 @@ const serviceOverrides: Record<string, (services: PlatformServices) => PlatformS
         setWallpaper: async (options) => {
           const bytes = Array.from(await files.readFile(options.path));
           calls.push({ channel: 'wallpaper', method: 'setWallpaper', options, bytes });
+          // A device that starts the app again when the new wallpaper changes the system's colours, before the call answers.
+          if (params.get('wallpaperAnswer') === 'restart') {
+            window.location.reload();
+            return new Promise<never>(() => {});
+          }
           // A native platform that could not apply the picture.
           return params.get('wallpaperAnswer') === 'false' ? { kind: 'notApplied' } : { kind: 'applied' };
         },

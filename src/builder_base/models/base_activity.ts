@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { SavedPage } from './saved_page';
 import type { DashboardWidget } from './dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -30,6 +31,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Fetches the code of the screen ahead of its first build; screens bundled with the app have nothing to fetch. */
   preloadScreen(): Promise<void> {
     return Promise.resolve();
+  }
+
+  /**
+   * Builds again a page this activity's screen pushed with a restoration, over the screen's route
+   * (`belowStorage`: that route's storage); undefined when it cannot.
+   */
+  restorePage(_page: SavedPage, _belowStorage: Map<string, unknown>): (() => ReactNode) | undefined {
+    return undefined;
   }
 
   protected abstract buildScreen(model: BaseActivityModel): ReactElement;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteName } from '@/builder_base/models/route_name';
 import { pathOfAddress, type HistoryEntryState, type HistoryPort } from './history_port';
 import type { RouteTable } from './route_table';
+import type { SavedPage } from '@/builder_base/models/saved_page';
 
 export type RouteKind = 'page' | 'modal';
 
@@ -20,6 +21,8 @@ export class AppRoute {
   readonly storage = new Map<string, unknown>();
   readonly guards = new Set<PopGuard>();
   historyIndex = 0;
+  /** What an unnamed page needs to be built again after a restart; absent: it cannot be. */
+  restoration: SavedPage | undefined;
   private settle!: (result: unknown) => void;
   /** Completes with the pop result when the route leaves the stack. */
   readonly popped: Promise<unknown>;
@@ -53,6 +56,12 @@ export interface NavigatorObserver {
   didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
 }
 
+/** A stack to restore: named routes, and the unnamed pages over them that the route under them builds again. */
+export type RestoredEntry = { readonly route: RouteName } | { readonly page: SavedPage };
+
+/** Builds a saved page over its named route, or answers undefined when it cannot. */
+export type PageRestorer = (below: AppRoute, page: SavedPage) => (() => ReactNode) | undefined;
+
 export interface AppNavigatorOptions {
   readonly routes: RouteTable;
   readonly initialRoute: RouteName;
@@ -78,6 +87,10 @@ export class AppNavigator {
   private readonly queued: Array<() => void> = [];
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   private browserMoves = 0;
+  /** The entry the first stack was built on: whether it was a fresh one, and its index. */
+  private startEntry: { readonly fresh: boolean; readonly idx: number } | null = null;
+  /** Whether the stack has changed since `start`; a restore arriving later gives way. */
+  private moved = false;
 
   constructor(private readonly options: AppNavigatorOptions) {}
 
@@ -87,6 +100,10 @@ export class AppNavigator {
 
   get routeTable(): RouteTable {
     return this.options.routes;
+  }
+
+  get initialRoute(): RouteName {
+    return this.options.initialRoute;
   }
 
   get top(): AppRoute | undefined {
@@ -112,6 +129,7 @@ export class AppNavigator {
     const { history, initialRoute } = this.options;
     const path = history.path === '' || history.path === '/' ? initialRoute : pathOfAddress(history.path);
     const state = history.state;
+    this.startEntry = { fresh: state === null, idx: state?.idx ?? 0 };
     const initial = this.namedRoute(initialRoute);
     if (path === initialRoute) {
       initial.historyIndex = state?.idx ?? 0;
@@ -154,9 +172,11 @@ export class AppNavigator {
     return this.pushRoute(this.namedRoute(name));
   }
 
-  /** Pushes an unnamed full-screen page. */
-  pushPage(build: () => ReactNode, options: { animated?: boolean } = {}): Promise<unknown> {
-    return this.pushRoute(new AppRoute('page', build, undefined, this.top?.path ?? '/', options.animated ?? true));
+  /** Pushes an unnamed full-screen page; with `restoration` it can be built again after a restart. */
+  pushPage(build: () => ReactNode, options: { animated?: boolean; restoration?: SavedPage } = {}): Promise<unknown> {
+    const route = new AppRoute('page', build, undefined, this.top?.path ?? '/', options.animated ?? true);
+    route.restoration = options.restoration;
+    return this.pushRoute(route);
   }
 
   /** Pushes a route that overlays the screen (a dialog, the drawer). */
@@ -167,11 +187,19 @@ export class AppNavigator {
   pushRoute(route: AppRoute): Promise<unknown> {
     const previous = this.top;
     route.historyIndex = (previous?.historyIndex ?? -1) + 1;
+    this.moved = true;
     this.stack = [...this.stack, route];
     this.writeHistory(() => this.options.history.push({ idx: route.historyIndex }, route.path));
     this.notify('didPush', route, previous);
     this.changed();
     return route.popped;
+  }
+
+  /** The page can no longer be built again after a restart (its screen failed). */
+  forgetRestoration(route: AppRoute): void {
+    if (route.restoration === undefined) return;
+    route.restoration = undefined;
+    this.changed();
   }
 
   /** Pops the top route unconditionally (the first route stays). */
@@ -214,6 +242,7 @@ export class AppNavigator {
 
   private removeTop(result: unknown): void {
     const route = this.stack[this.stack.length - 1];
+    this.moved = true;
     this.stack = this.stack.slice(0, -1);
     route.complete(result);
     this.notify('didPop', route, this.top);
@@ -246,6 +275,7 @@ export class AppNavigator {
       return;
     }
     this.browserMoves++;
+    this.moved = true;
     const top = this.top;
     if (!top) return;
     const idx = state?.idx;
@@ -286,6 +316,57 @@ export class AppNavigator {
       this.notify('didPush', route, top);
       this.changed();
     }
+  }
+
+  /**
+   * Puts back a saved stack over the first one, unless the user has moved since the start. After a
+   * reload the stack must end on the route the address names, and takes the history entries up to
+   * the current one; on a fresh entry (`fresh` allowed: a restarted app) the stack must still be the
+   * initial route alone, and the entries over it are added. A page its route cannot build ends the
+   * stack there. Answers the stack's top when it restored one.
+   */
+  restore(entries: readonly RestoredEntry[], buildPage: PageRestorer, { fresh }: { fresh: boolean }): AppRoute | null {
+    const start = this.startEntry;
+    if (!start || this.moved || this.awaitingBack > 0 || entries.length < 2) return null;
+    const current = this.stack;
+    const first = current[0];
+    if (first.name !== this.options.initialRoute || !('route' in entries[0]) || entries[0].route !== first.name) return null;
+    const owner = [...entries].reverse().find((e) => 'route' in e) as { route: RouteName };
+    if (start.fresh ? !fresh || current.length !== 1 : this.top!.name !== owner.route) return null;
+
+    const routes: AppRoute[] = [first];
+    for (const entry of entries.slice(1)) {
+      const below = routes[routes.length - 1];
+      if ('route' in entry) {
+        // The screen already built for the address stays.
+        const reuse = !start.fresh && entry === owner && current.length > 1 ? current[current.length - 1] : undefined;
+        routes.push(reuse ?? this.namedRoute(entry.route));
+        continue;
+      }
+      const build = below.name === undefined ? undefined : buildPage(below, entry.page);
+      if (!build) break;
+      // It is shown at once, as it was: no entry animation.
+      const page = new AppRoute('page', build, undefined, below.path, false);
+      page.restoration = entry.page;
+      routes.push(page);
+    }
+    // A cut stack no longer ends where the address points.
+    if (routes.length < 2 || (!start.fresh && !routes.includes(current[current.length - 1]))) return null;
+    const n = routes.length;
+    if (start.fresh) {
+      routes.forEach((r, i) => (r.historyIndex = i));
+      for (const r of routes.slice(1)) this.options.history.push({ idx: r.historyIndex }, r.path);
+    } else {
+      // The entries of a reload are still there: the stack takes those under the current one.
+      if (start.idx < n - 1) return null;
+      routes.forEach((r, i) => (r.historyIndex = i === 0 ? 0 : start.idx - (n - 1) + i));
+    }
+    this.stack = routes;
+    routes.forEach((r, i) => {
+      if (!current.includes(r)) this.notify('didPush', r, routes[i - 1]);
+    });
+    this.changed();
+    return routes[n - 1];
   }
 
   /** Replaces the stack with the route the address names. */

@@ -132,7 +132,13 @@ export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavig
         const painted = reachable || (fading && i === coveredPage);
         const content = (
           <RouteScope.Provider value={{ navigator, route }}>
-            <RouteErrorBoundary onError={(e) => onRouteError?.(e)} canGoBack={i > 0} onBack={() => navigator.popRoute(route)}>
+            <RouteErrorBoundary
+              onError={(e) => onRouteError?.(e)}
+              // A page that failed is not built again by a restore: a reload lands under it, where the app last stood.
+              onFailure={() => navigator.forgetRestoration(route)}
+              canGoBack={i > 0}
+              onBack={() => navigator.popRoute(route)}
+            >
               {route.build()}
             </RouteErrorBoundary>
           </RouteScope.Provider>

@@ -5,6 +5,8 @@ import { CodeLoadFailureScreen } from './code_load_failure_screen';
 
 interface Props {
   readonly onError: (error: unknown, info: ErrorInfo) => void;
+  /** Told of every failure, whatever its kind. */
+  readonly onFailure?: () => void;
   readonly canGoBack: boolean;
   readonly onBack: () => void;
   readonly children: ReactNode;
@@ -26,6 +28,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onFailure?.();
     if (!isCodeLoadError(error)) {
       this.props.onError(error, info);
       return;

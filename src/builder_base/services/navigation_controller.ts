@@ -12,13 +12,28 @@ export interface NavigationListener {
 /** The broker every user-initiated move into an activity passes through. */
 export class NavigationController {
   readonly listeners: NavigationListener[] = [];
+  private inFlight = 0;
 
   constructor(
     private readonly events: EventLogger,
     private readonly crashes: CrashReporter,
   ) {}
 
+  /** Whether a move is being negotiated with the listeners. */
+  get navigating(): boolean {
+    return this.inFlight > 0;
+  }
+
   async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
+    this.inFlight++;
+    try {
+      await this.negotiate(model, action);
+    } finally {
+      this.inFlight--;
+    }
+  }
+
+  private async negotiate(model: BaseActivityModel, action: () => void): Promise<void> {
     let ran = false;
     const proceed = () => {
       ran = true;

@@ -7,7 +7,8 @@ import { usePaginationTrigger } from '@/builder_base/hooks/pagination_trigger_mi
 import { assertNever } from '@/builder_base/state/assert_never';
 import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
 import { ContentFailureDialog } from '@/builder_base/widgets/content_failure_dialog';
-import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
+import { HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
+import { useRoute } from '@/builder_base/navigation/navigator_view';
 import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
 import { usePlatform } from '@/platform/platform_services';
 import { GalleryCubit } from '@/gallery_activity/models/gallery_cubit';
@@ -16,6 +17,7 @@ import { GalleryPhotosListRepository } from '@/gallery_activity/models/gallery_p
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import type { GalleryState } from '@/gallery_activity/models/gallery_state';
 import { GridPhotoItem, preloadPhotoPageView } from './grid_photo_item';
+import { galleryHeroesOf } from './gallery_heroes';
 import { identityKey } from '@/builder_base/helpers/object_identity';
 
 /** The gallery screen: the frame around a grid of every photo. */
@@ -23,7 +25,8 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
   const { connectivity } = usePlatform();
   const [cubit] = useState(() => new GalleryCubit(makeRepository?.(model) ?? new GalleryPhotosListRepository(model.contentSource), connectivity));
   useEffect(() => () => void cubit.close(), [cubit]);
-  const [heroes] = useState(() => new HeroRegistry());
+  const route = useRoute();
+  const [heroes] = useState(() => galleryHeroesOf(route.storage));
   useEffect(preloadPhotoPageView, []);
   // One first load per screen: a resize or rotation only lays the grid out anew.
   useEffect(() => {

@@ -5,6 +5,7 @@ import type { Photo } from '@/gallery_utilities/models/photo';
 import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import type { GridTileStyle } from '@/gallery_activity/models/grid_tile_style';
+import { photoPage } from '@/gallery_activity/models/photo_page_restoration';
 import { lazyComponent } from '@/builder_base/widgets/lazy_component';
 import { memo, Suspense } from 'react';
 
@@ -43,7 +44,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
                   </Suspense>
                 </HeroRegistryScope>
               ),
-              { animated: false },
+              { animated: false, restoration: photoPage(index) },
             ),
         )
       }

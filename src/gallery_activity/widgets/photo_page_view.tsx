@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { ProvideHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { ActivityTheme, useActivityTheme } from '@/builder_base/widgets/activity_theme';
@@ -12,9 +12,12 @@ import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit
 import { CropScreen } from './photo_page_view_widgets/crop_screen';
 import { useHeroFlight } from './photo_page_view_widgets/use_hero_flight';
 import { useViewerNotices } from './photo_page_view_widgets/use_viewer_notices';
+import { keptNotices } from './photo_page_view_widgets/kept_notices';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import type { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
-import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
+import { useNavigationMemory } from '@/builder_base/navigation/navigation_memory_scope';
+import { photoPage } from '@/gallery_activity/models/photo_page_restoration';
 import { ViewerPosition } from './photo_page_view_widgets/viewer_position';
 import { ViewerScreen } from './photo_page_view_widgets/viewer_screen';
 
@@ -22,10 +25,12 @@ export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   readonly model: GalleryModel;
+  /** Built again after a restart rather than opened from a cell: no thumbnail flies in. */
+  readonly restored?: boolean;
 }
 
 /** The full-screen viewer: swipe between the photos, zoom, set as wallpaper, share; the crop screen replaces it while a picture is framed and cut. */
-export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProps) {
+export function PhotoPageView({ photos, initialIndex, model, restored = false }: PhotoPageViewProps) {
   const { appModel } = useAppScope();
   const { files, wallpaper } = usePlatform();
   const [crop] = useState(() => new CropCubit(files));
@@ -41,7 +46,7 @@ export function PhotoPageView({ photos, initialIndex, model }: PhotoPageViewProp
     <ActivityTheme theme={model.theme ?? appModel.theme}>
       <ProvideHolder value={crop}>
         <ProvideHolder value={setWallpaper}>
-          <Viewer model={model} photos={photos} initialIndex={initialIndex} crop={crop} setWallpaper={setWallpaper} />
+          <Viewer model={model} photos={photos} initialIndex={initialIndex} restored={restored} crop={crop} setWallpaper={setWallpaper} />
         </ProvideHolder>
       </ProvideHolder>
     </ActivityTheme>
@@ -52,18 +57,28 @@ interface ViewerProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
+  readonly restored: boolean;
   readonly crop: CropCubit;
   readonly setWallpaper: SetWallpaperCubit;
 }
 
-function Viewer({ model, photos, initialIndex, crop, setWallpaper }: ViewerProps) {
+function Viewer({ model, photos, initialIndex, restored, crop, setWallpaper }: ViewerProps) {
   const theme = useActivityTheme();
   const [position] = useState(() => new ViewerPosition(initialIndex));
   const box = useRef<HTMLElement>(null);
   // The viewer's own pictures, by hero tag, for the flight back to the grid.
   const [pictures] = useState(() => new HeroRegistry());
-  const flying = useHeroFlight({ photos, initialIndex, position, box, pictures });
+  const flying = useHeroFlight({ photos, initialIndex, position, box, pictures, arrives: !restored });
   const navigator = useNavigator();
+  const route = useRoute();
+  const memory = useNavigationMemory();
+  // The photo shown is what a restart brings back.
+  useEffect(() => {
+    if (!memory) return;
+    memory.setPage(route, photoPage(position.getIndex()));
+    return position.subscribe(() => memory.setPage(route, photoPage(position.getIndex())));
+  }, [memory, route, position]);
+  const kept = useMemo(() => (memory ? keptNotices(memory, route) : null), [memory, route]);
   // Whether the location dialog of a saved crop is up.
   const [asking, setAsking] = useState(false);
   const askLocation = useCallback(async () => {
@@ -79,7 +94,7 @@ function Viewer({ model, photos, initialIndex, crop, setWallpaper }: ViewerProps
       setAsking(false);
     }
   }, [navigator, theme]);
-  const snack = useViewerNotices(crop, setWallpaper, askLocation);
+  const snack = useViewerNotices(crop, setWallpaper, askLocation, kept);
   const cropState = useHolderState(crop);
   // A crop that has started keeps its screen, with its progress, until the location dialog is up and
   // behind it until it closes: the viewer's full-size pictures would otherwise be drawn again while

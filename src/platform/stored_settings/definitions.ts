@@ -7,4 +7,9 @@ export interface StoredSettings {
   setBool(key: string, value: boolean): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * The same kind of store, for values that belong to this visit only: the tab's session storage on
+   * the web. Absent where the platform has no such scope (the app keeps one task): use the store itself.
+   */
+  readonly session?: StoredSettings;
 }

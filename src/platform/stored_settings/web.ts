@@ -2,9 +2,28 @@ import type { StoredSettings } from './definitions';
 
 type SettingsStorage = Pick<Storage, 'getItem'> & Partial<Pick<Storage, 'setItem' | 'removeItem'>>;
 
+/** Reading the storage itself can throw (storage turned off for the site). */
+function sessionStorageOrNone(): SettingsStorage | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The page's local storage: a boolean is kept as "true" or "false", a text as it is. */
 export class WebStoredSettings implements StoredSettings {
-  constructor(private readonly storage: SettingsStorage | undefined = globalThis.localStorage) {}
+  private sessionStore?: WebStoredSettings;
+
+  constructor(
+    private readonly storage: SettingsStorage | undefined = globalThis.localStorage,
+    private readonly sessionStorage: () => SettingsStorage | undefined = sessionStorageOrNone,
+  ) {}
+
+  /** The tab's session storage: kept over a reload and a discarded tab's return, never shared with another tab. */
+  get session(): StoredSettings {
+    return (this.sessionStore ??= new WebStoredSettings(this.sessionStorage(), () => undefined));
+  }
 
   async open(): Promise<void> {}
 

@@ -13,6 +13,8 @@ export interface HeroFlightArgs {
   readonly box: RefObject<HTMLElement | null>;
   /** The viewer's pictures by hero tag, where the departing flight starts. */
   readonly pictures: HeroRegistry;
+  /** Whether the thumbnail flies in; the flight back happens either way. */
+  readonly arrives: boolean;
 }
 
 /**
@@ -21,21 +23,26 @@ export interface HeroFlightArgs {
  * (the one above the viewer), the pictures through the viewer's own.
  * Answers whether the arriving flight is still on its way (the pager stays hidden under it).
  */
-export function useHeroFlight({ photos, initialIndex, position, box, pictures }: HeroFlightArgs): boolean {
+export function useHeroFlight({ photos, initialIndex, position, box, pictures, arrives }: HeroFlightArgs): boolean {
   const { assets } = usePlatform();
   const heroes = useHeroRegistry();
-  const [flying, setFlying] = useState(true);
+  const [flying, setFlying] = useState(arrives);
   useLayoutEffect(() => {
     const thumb = heroes?.find(String(initialIndex));
     const registry = heroes;
     const key = photos[initialIndex].image;
     const size = assets.size(key);
     const viewer = box.current;
-    if (!registry || !thumb || !size || !viewer) {
+    if (!registry) {
       setFlying(false);
       return;
     }
-    void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), assets.url(key), assets.thumbnailUrl(key)).then(() => setFlying(false));
+    if (arrives && thumb && size && viewer) {
+      void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), assets.url(key), assets.thumbnailUrl(key)).then(() => setFlying(false));
+    } else if (arrives) {
+      setFlying(false);
+      return;
+    }
     return () => {
       const index = position.getIndex();
       const picture = pictures.find(String(index));

@@ -8,6 +8,7 @@ import type { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropState } from '@/gallery_activity/models/crop_state';
 import type { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import type { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
+import { isWallpaperOutcome, type KeptNotices } from './kept_notices';
 
 interface Notice {
   readonly text: string;
@@ -18,11 +19,21 @@ interface Notice {
 /**
  * The viewer's one-time reactions to its two holders: a cropped picture asks where it goes and is
  * set there; failures and the outcome show in a snack bar. Answers the snack bar to draw.
- * `askLocation` shows the location dialog and answers the choice, or nothing when dismissed.
+ * `askLocation` shows the location dialog and answers the choice, or nothing when dismissed. With
+ * `kept`, the outcome survives a restart during the wallpaper call and shows once on the screen built again.
  */
-export function useViewerNotices(crop: CropCubit, setWallpaper: SetWallpaperCubit, askLocation: () => Promise<WallpaperLocation | undefined>): ReactNode {
+export function useViewerNotices(
+  crop: CropCubit,
+  setWallpaper: SetWallpaperCubit,
+  askLocation: () => Promise<WallpaperLocation | undefined>,
+  kept: KeptNotices | null = null,
+): ReactNode {
   const theme = useActivityTheme();
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(() =>
+    kept?.restored ? { text: kept.restored.message, error: kept.restored.kind === 'WallpaperSettingError', serial: 1 } : null,
+  );
+  // Shown now: a later restart does not bring it back.
+  useEffect(() => kept?.releaseRestored(), [kept]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -33,6 +44,7 @@ export function useViewerNotices(crop: CropCubit, setWallpaper: SetWallpaperCubi
   const chooseLocation = async (file: string) => {
     const location = await askLocation();
     if (!location || !mounted.current) return void crop.discardCroppedImage(file);
+    if (kept) await kept.hold();
     void setWallpaper.setWallpaper(file, location);
   };
 
@@ -51,8 +63,9 @@ export function useViewerNotices(crop: CropCubit, setWallpaper: SetWallpaperCubi
     }
   });
   useHolderListener(setWallpaper, (s) => {
-    if (s.kind === 'WallpaperSet' || s.kind === 'WallpaperSaved') say(s.message, false);
-    else if (s.kind === 'WallpaperSettingError') say(s.message, true);
+    if (!isWallpaperOutcome(s)) return;
+    kept?.release();
+    say(s.message, s.kind === 'WallpaperSettingError');
   });
 
   if (!notice) return null;
