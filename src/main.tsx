@@ -1,6 +1,6 @@
 import '@/builder/generated/fonts.css';
 import './app.css';
-import { HeldTaps, type EarlyTapHolder } from '@/builder_base/dom/held_taps';
+import { claimedByReact, HeldTaps, type EarlyTapHolder } from '@/builder_base/dom/held_taps';
 
 declare global {
   interface Window {
@@ -11,6 +11,6 @@ declare global {
 
 const root = document.getElementById('root');
 // A tap on the screen the build drew waits until the app behind it is live.
-const heldTaps = root?.dataset.prerendered ? new HeldTaps(root, window.__heldTap) : null;
+const heldTaps = root?.dataset.prerendered ? new HeldTaps(root, window.__heldTap, claimedByReact) : null;
 // That screen paints before the app's code is evaluated.
 requestAnimationFrame(() => setTimeout(() => void import('./builder/main').then((m) => m.main(heldTaps))));

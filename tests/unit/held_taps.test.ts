@@ -43,6 +43,30 @@ describe('taps on a screen that is not live yet', () => {
     expect(pressed).toEqual(['first']);
   });
 
+  it('on an icon inside a button reach the button', () => {
+    const { container, first, pressed } = setUp();
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    const path = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+    svg.append(path);
+    first.append(svg);
+    const held = new HeldTaps(container);
+    tap(path);
+    held.release();
+    expect(pressed).toEqual(['first']);
+  });
+
+  it('wait until their element answers taps, as a part whose code comes later does', async () => {
+    const { container, first, pressed } = setUp();
+    let answers = false;
+    const held = new HeldTaps(container, undefined, () => answers);
+    tap(first);
+    held.release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pressed).toEqual([]);
+    answers = true;
+    await vi.waitFor(() => expect(pressed).toEqual(['first']));
+  });
+
   it('go nowhere when their element left the screen meanwhile, or when there was none', () => {
     const { container, first, pressed } = setUp();
     const held = new HeldTaps(container);
