@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
 import { firstScreen, firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
 import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
+import { materialWithoutCssVariables } from './scripts/vite_material_without_css_variables.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -71,7 +72,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), firstScreenPreloads(), prerender(), appManifest(), offlineWorker(env.VITE_DEV_WORKER === '1')],
+    plugins: [react(), materialWithoutCssVariables(), firstScreenPreloads(), prerender(), appManifest(), offlineWorker(env.VITE_DEV_WORKER === '1')],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     css: { postcss: { plugins: [fontSubsetRanges()] } },

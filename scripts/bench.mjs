@@ -43,7 +43,8 @@ for (const font of ['open-sans/files/open-sans-latin-700-normal', 'lato/files/la
 }
 
 const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+// Each file once, however many tags name it: the browser fetches it once.
+const initial = [...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
 const sizes = { js: 0, css: 0 };
 for (const file of initial) {
   const gz = gzipSync(readFileSync(join(root, 'dist', file))).length;
@@ -350,10 +351,19 @@ async function viewerRun() {
   for (let n = 0; n < viewerCycles; n++) {
     const index = n % 12;
     await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
-    await page.waitForFunction((i) => {
+    // The configured interstitial comes first on some moves into the viewer: it is closed, as a user would.
+    const shown = await page.waitForFunction((i) => {
       const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
-      return img?.complete && img.naturalWidth > 0;
+      if (img?.complete && img.naturalWidth > 0) return 'viewer';
+      return document.querySelector('[role="dialog"][aria-label="Test interstitial"]') ? 'interstitial' : false;
     }, index);
+    if ((await shown.jsonValue()) === 'interstitial') {
+      await page.getByRole('dialog', { name: 'Test interstitial' }).getByRole('button', { name: 'Close ad' }).tap();
+      await page.waitForFunction((i) => {
+        const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
+        return img?.complete && img.naturalWidth > 0;
+      }, index);
+    }
     await settled();
     await page.goBack();
     await page.locator('.photo-pager').waitFor({ state: 'detached' });
@@ -400,6 +410,9 @@ async function cropRun(floorFirst) {
   await grid.waitFor();
   await grid.evaluate((el, i) => (el.scrollTop = Math.max(0, Math.floor(i / 3) * 132 - 100)), cropIndex);
   await page.locator(`.gallery-cell[data-index="${cropIndex}"]`).tap();
+  const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
+  await page.locator('.photo-pager').or(interstitial).first().waitFor();
+  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).tap();
   await page
     .locator('.hero-flight')
     .waitFor({ state: 'detached' })
