@@ -335,6 +335,19 @@ async function settledMemory(b, page) {
   await page.waitForTimeout(3000);
   return pageRendererMemory(b);
 }
+// The configured interstitial may come first on a move (into the viewer, back to the grid, once its
+// interval has passed): `step` is tried again, with a 2 s limit, until it succeeds, the ad closed as a user would.
+async function pastInterstitial(page, step) {
+  const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+  for (let tries = 0; ; tries++) {
+    try {
+      return await step();
+    } catch (error) {
+      if (tries >= 15) throw error;
+      if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).tap();
+    }
+  }
+}
 async function viewerRun() {
   const b = await chromium.launch({ executablePath, args: chromiumArgs });
   const page = await (await b.newContext(phone)).newPage();
@@ -350,23 +363,20 @@ async function viewerRun() {
   let first;
   for (let n = 0; n < viewerCycles; n++) {
     const index = n % 12;
-    await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
-    // The configured interstitial comes first on some moves into the viewer: it is closed, as a user would.
-    const shown = await page.waitForFunction((i) => {
-      const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
-      if (img?.complete && img.naturalWidth > 0) return 'viewer';
-      return document.querySelector('[role="dialog"][aria-label="Test interstitial"]') ? 'interstitial' : false;
-    }, index);
-    if ((await shown.jsonValue()) === 'interstitial') {
-      await page.getByRole('dialog', { name: 'Test interstitial' }).getByRole('button', { name: 'Close ad' }).tap();
-      await page.waitForFunction((i) => {
-        const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
-        return img?.complete && img.naturalWidth > 0;
-      }, index);
-    }
+    await pastInterstitial(page, () => page.locator(`.gallery-cell[data-index="${index}"]`).tap({ timeout: 2000 }));
+    await pastInterstitial(page, () =>
+      page.waitForFunction(
+        (i) => {
+          const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
+          return img?.complete && img.naturalWidth > 0;
+        },
+        index,
+        { timeout: 2000 },
+      ),
+    );
     await settled();
     await page.goBack();
-    await page.locator('.photo-pager').waitFor({ state: 'detached' });
+    await pastInterstitial(page, () => page.locator('.photo-pager').waitFor({ state: 'detached', timeout: 2000 }));
     await settled();
     if (n === 0) first = await settledMemory(b, page);
   }
@@ -410,9 +420,7 @@ async function cropRun(floorFirst) {
   await grid.waitFor();
   await grid.evaluate((el, i) => (el.scrollTop = Math.max(0, Math.floor(i / 3) * 132 - 100)), cropIndex);
   await page.locator(`.gallery-cell[data-index="${cropIndex}"]`).tap();
-  const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
-  await page.locator('.photo-pager').or(interstitial).first().waitFor();
-  if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).tap();
+  await pastInterstitial(page, () => page.locator('.photo-pager').waitFor({ timeout: 2000 }));
   await page
     .locator('.hero-flight')
     .waitFor({ state: 'detached' })
