@@ -1,7 +1,7 @@
 // The component library's theme maker and theme provider each carry a second path for themes
 // built on CSS variables (with colour schemes), which this app's themes never take: they are made
-// with a palette and no `cssVariables` or `colorSchemes`. That path is a tenth of the first
-// screen's code, so the build leaves it out; should a theme ever ask for it, the stand-in says so.
+// with a palette and no `cssVariables` or `colorSchemes`. That path is some 7 KiB of the first
+// screen's compressed code, so the build leaves it out; should a theme ever ask for it, the stand-in says so.
 
 /** The library files with the CSS-variables path, each with the import that brings it in. */
 export const cssVariablesImports = [
