@@ -5,6 +5,7 @@ import { readBuildSettings, settingRules, unsetSettings } from './build_settings
 import { firstScreenOf, firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
 import { selectedApp, selectedAppFiles, selectedAppPage } from './scripts/app_selection.mjs';
 import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
+import { materialWithoutCssVariables } from './scripts/vite_material_without_css_variables.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -79,6 +80,7 @@ export default defineConfig(({ command, mode }) => {
       selectedAppFiles(app),
       selectedAppPage(app),
       react(),
+      materialWithoutCssVariables(),
       firstScreenPreloads(firstScreen),
       prerender(),
       appManifest(),

@@ -43,7 +43,8 @@ for (const font of ['open-sans/files/open-sans-latin-700-normal', 'lato/files/la
 }
 
 const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+// Each file once, however many tags name it: the browser fetches it once.
+const initial = [...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
 const sizes = { js: 0, css: 0 };
 for (const file of initial) {
   const gz = gzipSync(readFileSync(join(root, 'dist', file))).length;
@@ -334,6 +335,19 @@ async function settledMemory(b, page) {
   await page.waitForTimeout(3000);
   return pageRendererMemory(b);
 }
+// The configured interstitial may come first on a move (into the viewer, back to the grid, once its
+// interval has passed): `step` is tried again, with a 2 s limit, until it succeeds, the ad closed as a user would.
+async function pastInterstitial(page, step) {
+  const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+  for (let tries = 0; ; tries++) {
+    try {
+      return await step();
+    } catch (error) {
+      if (tries >= 15) throw error;
+      if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).tap();
+    }
+  }
+}
 async function viewerRun() {
   const b = await chromium.launch({ executablePath, args: chromiumArgs });
   const page = await (await b.newContext(phone)).newPage();
@@ -349,14 +363,20 @@ async function viewerRun() {
   let first;
   for (let n = 0; n < viewerCycles; n++) {
     const index = n % 12;
-    await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
-    await page.waitForFunction((i) => {
-      const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
-      return img?.complete && img.naturalWidth > 0;
-    }, index);
+    await pastInterstitial(page, () => page.locator(`.gallery-cell[data-index="${index}"]`).tap({ timeout: 2000 }));
+    await pastInterstitial(page, () =>
+      page.waitForFunction(
+        (i) => {
+          const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
+          return img?.complete && img.naturalWidth > 0;
+        },
+        index,
+        { timeout: 2000 },
+      ),
+    );
     await settled();
     await page.goBack();
-    await page.locator('.photo-pager').waitFor({ state: 'detached' });
+    await pastInterstitial(page, () => page.locator('.photo-pager').waitFor({ state: 'detached', timeout: 2000 }));
     await settled();
     if (n === 0) first = await settledMemory(b, page);
   }
@@ -400,6 +420,7 @@ async function cropRun(floorFirst) {
   await grid.waitFor();
   await grid.evaluate((el, i) => (el.scrollTop = Math.max(0, Math.floor(i / 3) * 132 - 100)), cropIndex);
   await page.locator(`.gallery-cell[data-index="${cropIndex}"]`).tap();
+  await pastInterstitial(page, () => page.locator('.photo-pager').waitFor({ timeout: 2000 }));
   await page
     .locator('.hero-flight')
     .waitFor({ state: 'detached' })

@@ -19,5 +19,5 @@ export interface BuiltChunk {
   readonly imports: readonly string[];
   readonly isEntry: boolean;
 }
-export function appCodePreloadTags(chunks: readonly BuiltChunk[], base: string, entry?: string): HtmlTagDescriptor[];
+export function appCodePreloadTags(chunks: readonly BuiltChunk[], base: string, entry?: string, linked?: ReadonlySet<string>): HtmlTagDescriptor[];
 export function firstScreenPreloads(wanted?: FirstScreen, page?: string): Plugin;

@@ -28,8 +28,9 @@ export function preloadTags(assets, base, wanted) {
 /**
  * Module preloads of the app's code, which the page's entry imports only once the drawn screen
  * has painted: the chunk of `entry` and every chunk it imports, so they download meanwhile.
+ * Files the page links already (`linked`, by address) get no second tag.
  */
-export function appCodePreloadTags(chunks, base, entry = 'src/builder/main.tsx') {
+export function appCodePreloadTags(chunks, base, entry = 'src/builder/main.tsx', linked = new Set()) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const root = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${entry}`));
   if (!root) throw new Error(`The app's code (${entry}) is not a chunk of its own in the build.`);
@@ -42,7 +43,7 @@ export function appCodePreloadTags(chunks, base, entry = 'src/builder/main.tsx')
   visit(root);
   // The page's entry is its script already.
   return [...files]
-    .filter((file) => !byFile.get(file).isEntry)
+    .filter((file) => !byFile.get(file).isEntry && !linked.has(`${base}${file}`))
     .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' }));
 }
 
@@ -57,7 +58,7 @@ export function firstScreenPreloads(wanted = firstScreenOf(), page = 'index.html
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle || ctx.path.replace(/^\//, '') !== page) return undefined;
         for (const key of wanted.pictures) {
           if (config.publicDir && !existsSync(join(config.publicDir, key)))
@@ -65,7 +66,8 @@ export function firstScreenPreloads(wanted = firstScreenOf(), page = 'index.html
         }
         const assets = Object.values(ctx.bundle).filter((o) => o.type === 'asset');
         const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
-        return [...preloadTags(assets, config.base, wanted), ...appCodePreloadTags(chunks, config.base)];
+        const linked = new Set([...html.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]));
+        return [...preloadTags(assets, config.base, wanted), ...appCodePreloadTags(chunks, config.base, undefined, linked)];
       },
     },
   };

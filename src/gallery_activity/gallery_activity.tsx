@@ -59,6 +59,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   override preloadScreen(): Promise<void> {
-    return Promise.all([screen.preload(), preloadActivityFrame()]).then(() => undefined);
+    // A photo list given as a loader comes with the screen's code.
+    return Promise.all([screen.preload(), preloadActivityFrame(), this.galleryModel.contentSource.load()]).then(() => undefined);
   }
 }

@@ -263,6 +263,41 @@ describe('photos and their source', () => {
     expect((await repo.getFirstPage()).data).toBe(photos);
     expect((await repo.getFirstPage()).meta).toBeUndefined();
   });
+
+  it('a loader is called once however many ask at the same time, and its list is kept', async () => {
+    const loader = vi.fn(async () => photos);
+    const source = new PhotosListContentSource(loader);
+    expect(() => source.photos).toThrow(/loader/);
+    const [a, b] = await Promise.all([source.load(), new GalleryPhotosListRepository(source).getFirstPage()]);
+    expect(a).toBe(photos);
+    expect(b.data).toBe(photos);
+    expect(source.photos).toBe(photos);
+    await source.load();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load is tried again on the next call', async () => {
+    const loader = vi.fn<() => Promise<readonly Photo[]>>().mockRejectedValueOnce(new Error('gone')).mockResolvedValue(photos);
+    const source = new PhotosListContentSource(loader);
+    await expect(source.load()).rejects.toThrow('gone');
+    await expect(source.load()).resolves.toBe(photos);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Error, GalleryState]>([
+    [
+      'a list whose code cannot be fetched is a network failure',
+      new TypeError('Failed to fetch dynamically imported module: /assets/p.js'),
+      GalleryFirstPageFailure(network.title, network.message),
+    ],
+    ['any other failure of the loader stays what it is', new Error('bad entry'), GalleryFirstPageFailure(other.title, other.message)],
+  ])('%s', async (_name, error, failure) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const source = new PhotosListContentSource(() => Promise.reject(error));
+    const cubit = new GalleryCubit(new GalleryPhotosListRepository(source), new FakeConnectivity());
+    await cubit.loadFirstPage();
+    expect(cubit.state).toEqual(failure);
+  });
 });
 
 describe('pagination trigger', () => {

@@ -34,6 +34,18 @@ describe('dashboard screen', () => {
     expect(document.title).toBe('Other Title');
   });
 
+  it('a gallery whose photos come from a loader shows the given count and has the list fetched once, beside its code', async () => {
+    const load = vi.fn(async () => testPhotos(5));
+    const app = buildTestAppModel({ photoLoader: { load, count: 141 } });
+    expect(load).toHaveBeenCalledTimes(1);
+    renderApp(app);
+    expect(within(screen.getByRole('region', { name: 'Dashboard page' })).getByText('141')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Test App'));
+    await flush();
+    expect(screen.getByRole('region', { name: 'Gallery page' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('resolves its entries once, whatever rebuilds it', () => {
     const app = buildTestAppModel();
     const spy = vi.spyOn(DashboardWidgetFactory.prototype, 'resolve');
