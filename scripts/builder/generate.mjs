@@ -101,6 +101,9 @@ const appBarCode = (bar) => `{
 const settingCode = (ref) => (typeof ref === 'object' ? `buildSettings.${ref.setting}` : str(ref));
 const listCode = (items) => `[${items.map(str).join(', ')}]`;
 const photosFile = (index) => (index === 0 ? 'gallery_photos.json' : `gallery_photos_${index + 1}.json`);
+const keywordsFile = (index) => (index === 0 ? 'gallery_keywords.json' : `gallery_keywords_${index + 1}.json`);
+/** A gallery's keywords: its own, then each photo's title twice. */
+const keywordsOf = (a, photos) => [...a.keywords, ...photos.flatMap((p) => [p.title, p.title])];
 
 /** The faces the app ships: the framework's own and every style the description names, by family in order of first use. */
 export function fontFaces(d) {
@@ -182,7 +185,8 @@ function firstScreen(d, plan, fontFamilies) {
 function galleryValues(d, a, plan, galleryIndex) {
   const n = valueNames(a);
   const title = a.title === undefined || a.title === d.app.name ? 'appName' : str(a.title);
-  const photosName = `photoEntries${galleryIndex === 0 ? '' : galleryIndex + 1}`;
+  const suffix = galleryIndex === 0 ? '' : galleryIndex + 1;
+  const count = plan.photos.get(a.route).length;
   const cards = a.dashboardCards.map((c, i) => {
     const image = plan.cards.get(a.route)[i];
     return `[
@@ -200,30 +204,31 @@ function galleryValues(d, a, plan, galleryIndex) {
               bandColor: ${hex(c.bandColor)},
               iconTheme: { size: ${c.iconSize}, color: ${hex(c.iconColor)} },
             }),
-            String(model.contentSource.photos.length),
+            ${str(count)},
             ${edgesCode(c.margin)},
           ),
         ]`;
   });
   const model = `
-  ${n.model}: (): GalleryModel => {
-    const photos = ${photosName}.map((p) => new Photo(p.image, p.title, '', \`\${p.title}.jpg\`));
-    return new GalleryModel({
-      ${commonFields(d, a, title, `[${a.keywords.map(str).join(', ')}${a.keywords.length ? ', ' : ''}...photos.flatMap((p) => [p.title, p.title])]`)}
-      contentSource: new PhotosListContentSource(photos),
+  ${n.model}: (): GalleryModel =>
+    new GalleryModel({
+      ${commonFields(d, a, title, `keywordEntries${suffix}`)}
+      // The list comes with the gallery's code, not with the first screen's.
+      contentSource: new PhotosListContentSource(() =>
+        import('./generated/${photosFile(galleryIndex)}').then((m) => m.default.map((p) => new Photo(p.image, p.title, '', \`\${p.title}.jpg\`))),
+      ),
       columnCount: ${a.columnCount},
       tileStyle: GridTileStyle.${a.tileStyle},
       firstFlag: ${a.firstFlag},
       secondFlag: ${a.secondFlag},
       rewardedConfig: new GalleryRewardedConfig(${a.rewarded}),
-    });
-  },`;
+    }),`;
   const activity = `
   ${n.activity}: (): GalleryActivity => {
     const model = config.${n.model};
     return new GalleryActivity(model, () => new Map(${cards.length ? `[${cards.join(',')}]` : ''}));
   },`;
-  return { model, activity, photosName };
+  return { model, activity };
 }
 
 const routeName = (a) => `${a.kind}${a.id}`;
@@ -310,7 +315,7 @@ function configModule(d, plan, descriptionName) {
   const imports = [
     `import { lazyValues } from '@/builder/lazy_values';`,
     `import { buildSettings } from '@/builder/settings';`,
-    ...galleries.map((_a, i) => `import photoEntries${i === 0 ? '' : i + 1} from './generated/${photosFile(i)}';`),
+    ...galleries.map((_a, i) => `import keywordEntries${i === 0 ? '' : i + 1} from './generated/${keywordsFile(i)}';`),
     `import identity from './generated/app_identity.json';`,
     `import type { AppModel } from '@/builder_base/models/app_model';`,
     `import type { BaseActivity } from '@/builder_base/models/base_activity';`,
@@ -521,7 +526,10 @@ export async function generate(d, { plan, descriptionName, fontFamilies, launche
   const code = configModule(structuredClone(d), plan, descriptionName);
   files.set('config.ts', await prettier.format(code, { ...prettierOptions, parser: 'typescript' }));
   const galleries = d.activities.filter((a) => a.kind === 'gallery');
-  galleries.forEach((a, i) => files.set(`generated/${photosFile(i)}`, json(plan.photos.get(a.route))));
+  galleries.forEach((a, i) => {
+    files.set(`generated/${photosFile(i)}`, json(plan.photos.get(a.route)));
+    files.set(`generated/${keywordsFile(i)}`, json(keywordsOf(a, plan.photos.get(a.route))));
+  });
   const language = d.app.locales?.[0];
   files.set(
     'generated/app_identity.json',

@@ -2,7 +2,7 @@
 // Everything that makes the app this app is here; the framework turns it into screens.
 import { lazyValues } from '@/builder/lazy_values';
 import { buildSettings } from '@/builder/settings';
-import photoEntries from './generated/gallery_photos.json';
+import keywordEntries from './generated/gallery_keywords.json';
 import identity from './generated/app_identity.json';
 import type { AppModel } from '@/builder_base/models/app_model';
 import type { BaseActivity } from '@/builder_base/models/base_activity';
@@ -135,14 +135,13 @@ export const config = lazyValues({
       backgroundColor: 0xff0640f0,
     }),
 
-  galleryModel1731397029176315: (): GalleryModel => {
-    const photos = photoEntries.map((p) => new Photo(p.image, p.title, '', `${p.title}.jpg`));
-    return new GalleryModel({
+  galleryModel1731397029176315: (): GalleryModel =>
+    new GalleryModel({
       route: routes.gallery1731397029176315,
       icon: 62210,
       title: appName,
       searchType: SearchType.none,
-      keywords: ['photo', 'gallery', ...photos.flatMap((p) => [p.title, p.title])],
+      keywords: keywordEntries,
       navigationType: 'backButton',
       appBarActions: [],
       theme: config.galleryActivity1731397029176315Theme,
@@ -150,14 +149,16 @@ export const config = lazyValues({
       interstitialEnabled: true,
       bannerTypes: ['facebookBanner'],
       interstitialTypes: ['facebookInterstitial'],
-      contentSource: new PhotosListContentSource(photos),
+      // The list comes with the gallery's code, not with the first screen's.
+      contentSource: new PhotosListContentSource(() =>
+        import('./generated/gallery_photos.json').then((m) => m.default.map((p) => new Photo(p.image, p.title, '', `${p.title}.jpg`))),
+      ),
       columnCount: 3,
       tileStyle: GridTileStyle.imageOnly,
       firstFlag: true,
       secondFlag: true,
       rewardedConfig: new GalleryRewardedConfig(false),
-    });
-  },
+    }),
 
   dashboardModel1731397029187468: (): DashboardModel =>
     new DashboardModel({
@@ -221,7 +222,7 @@ export const config = lazyValues({
                 bandColor: 0xc70640f0,
                 iconTheme: { size: 20, color: 0xff000000 },
               }),
-              String(model.contentSource.photos.length),
+              '141',
               { left: 10, top: 0, right: 10, bottom: 0 },
             ),
           ],

@@ -69,9 +69,12 @@ describe('generated configuration', () => {
     expect(about.developerPageUrl).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);
   });
 
-  it('has 141 photos with assets, titles and keywords of the configured forms', () => {
+  it('has 141 photos with assets, titles and keywords of the configured forms', async () => {
     const g = config.galleryModel1731397029176315;
-    const photos = g.contentSource.photos;
+    // The list comes through a loader, apart from the first screen's code.
+    expect(() => g.contentSource.photos).toThrow();
+    const photos = await g.contentSource.load();
+    expect(g.contentSource.photos).toBe(photos);
     expect(photos).toHaveLength(141);
     for (const p of photos) {
       expect(p.image).toMatch(/^downloaded_assets\/photogallery_1644301159_8c010305b6\/file_\d{13}\.jpg$/);

@@ -16,7 +16,14 @@ describe('the first app', () => {
     // The sizes table comes from the drawn pictures, not from the description.
     const { files } = await describeApp(first, first.picturesDir);
     expect([...files.keys()].sort()).toEqual(
-      ['config.ts', 'generated/app_identity.json', 'generated/first_screen.json', 'generated/fonts.css', 'generated/gallery_photos.json'].sort(),
+      [
+        'config.ts',
+        'generated/app_identity.json',
+        'generated/first_screen.json',
+        'generated/fonts.css',
+        'generated/gallery_keywords.json',
+        'generated/gallery_photos.json',
+      ].sort(),
     );
     for (const [path, text] of files) expect(text, path).toBe(committed(path));
   });
