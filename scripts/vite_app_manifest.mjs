@@ -54,8 +54,9 @@ export async function readConfiguration(root, mode, entry = '/src/builder/config
   try {
     const { buildAppModel } = await server.ssrLoadModule(entry);
     const app = buildAppModel();
-    // Activities start fetching their screens' code when built; the server must outlive those fetches.
+    // Activities start fetching their screens' code (and photo lists) when built; the server must outlive those fetches.
     await (await server.ssrLoadModule(lazyCode)).preloadLazyComponents();
+    await Promise.allSettled(app.activities.map((a) => a.preloadScreen()));
     return configurationOf(app);
   } finally {
     await server.close();

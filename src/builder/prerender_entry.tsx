@@ -47,6 +47,8 @@ export async function renderRoute(path: string): Promise<PrerenderedScreen> {
   // A render to a string cannot wait for code fetched on demand; without it a lazy screen would be written as its fallback.
   await preloadLazyComponents();
   const appModel = buildAppModel();
+  // What the activities start fetching when built (their photo lists) is in before the server that serves it closes.
+  await Promise.allSettled(appModel.activities.map((a) => a.preloadScreen()));
   const services = createPlatformServices({ pictureSizes, connectivityCheckUrl: buildSettings.connectivityCheckUrl }, 'web');
   const deviceInfo = { preferredLocales: () => [prerenderedLocaleOf(appModel)], androidBuildInfo: async () => null };
   const navigationController = new NavigationController(services.eventLogger, services.crashReporter);
