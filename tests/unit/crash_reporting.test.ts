@@ -105,6 +105,9 @@ describe('crash reporting through the SDK', () => {
   it('the page’s uncaught errors and unhandled rejections are reported', async () => {
     const { reporter, events } = reporterWithKeptEvents();
     await reporter.init(sentryOptions(app, 1), () => {});
+    // The SDK is there first: the reporters of earlier tests still listen on the window, and one of
+    // them handing the same error to the old, closed client would mark it as sent.
+    await reporter.setUser('0');
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught') }));
     const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
     rejection.reason = new Error('rejected');
