@@ -245,7 +245,17 @@ export class DescriptionError extends Error {
 export const pathText = (path) => path.reduce((text, part) => (typeof part === 'number' ? `${text}[${part}]` : text ? `${text}.${part}` : String(part)), '');
 
 const kindOfRoute = (kind) => (kind === 'about' ? null : kind === 'gallery' ? 'photogallery' : kind);
-const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** The languages the app lays out right to left. */
+export const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+/**
+ * The script the app's texts are in: the font subset that draws it, and whether it runs right to
+ * left (the first right-to-left language among the app's own; Latin when it has none).
+ */
+export function appScript(d) {
+  const rtl = (d.app.locales ?? ['en-US']).map((l) => l.split('-')[0]).find((l) => rightToLeft.has(l));
+  return rtl ? { subset: scriptSubsetOf(rtl), rightToLeft: true } : { subset: 'latin', rightToLeft: false };
+}
 
 /**
  * Checks that span fields. `env` gives what the description is checked against:
@@ -338,7 +348,7 @@ export function crossCheck(d, env) {
 
   // Fonts: installed, with the weight and slant asked for, and able to draw the app's languages.
   const languages = (d.app.locales ?? ['en-US']).map((l) => l.split('-')[0]);
-  const neededSubset = languages.some((l) => rightToLeft.has(l)) ? scriptSubsetOf(languages.find((l) => rightToLeft.has(l))) : 'latin';
+  const neededSubset = appScript(d).subset;
   const checkStyle = (path, style) => {
     const family = env.fontFamilies[style.family];
     if (!family) {

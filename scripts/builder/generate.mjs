@@ -5,9 +5,8 @@
 import { createHash } from 'node:crypto';
 import { basename, extname } from 'node:path';
 import prettier from 'prettier';
-import { forEachStyle, scriptSubsetOf, textThemeSlots } from './description.mjs';
+import { appScript, forEachStyle, rightToLeft, textThemeSlots } from './description.mjs';
 
-const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 /** The faces the framework's own controls use (buttons, dialogs, snack bars), whatever the app configures. */
 const frameworkFaces = [
   { family: 'Roboto', weight: 400, italic: false },
@@ -19,11 +18,10 @@ const hex = (argb) => `0x${(argb >>> 0).toString(16).padStart(8, '0')}`;
 // Any text of the description becomes a string literal, whatever it holds (quotes, line breaks, control characters).
 const str = (s) => `'${JSON.stringify(String(s)).slice(1, -1).replace(/\\"/g, '"').replace(/'/g, "\\'")}'`;
 const routeFolder = (route) => route.replace(/^\//, '');
-const kindName = (a) => a.kind;
 export const valueNames = (a) => ({
-  activity: `${kindName(a)}Activity${a.id}`,
-  model: `${kindName(a)}Model${a.id}`,
-  theme: `${kindName(a)}Activity${a.id}Theme`,
+  activity: `${a.kind}Activity${a.id}`,
+  model: `${a.kind}Model${a.id}`,
+  theme: `${a.kind}Activity${a.id}Theme`,
 });
 
 /** The asset name of a picture: kept when it is already a builder name, else made from where it comes from. */
@@ -126,16 +124,14 @@ export function fontFaces(d) {
 
 /** Subsets of a family the app's languages need, in the order the CSS declares them. */
 function subsetsFor(d, info) {
-  const languages = (d.app.locales ?? ['en-US']).map((l) => l.split('-')[0]);
-  const rtl = languages.find((l) => rightToLeft.has(l));
-  const wanted = [...(rtl ? [scriptSubsetOf(rtl)] : []), 'latin-ext', 'latin'];
+  const script = appScript(d);
+  const wanted = [...(script.rightToLeft ? [script.subset] : []), 'latin-ext', 'latin'];
   return wanted.filter((s) => info.subsets.includes(s));
 }
 
 function primarySubset(d, info) {
-  const languages = (d.app.locales ?? ['en-US']).map((l) => l.split('-')[0]);
-  const rtl = languages.find((l) => rightToLeft.has(l));
-  return rtl && info.subsets.includes(scriptSubsetOf(rtl)) ? scriptSubsetOf(rtl) : 'latin';
+  const { subset } = appScript(d);
+  return info.subsets.includes(subset) ? subset : 'latin';
 }
 
 function fontsCss(d, fontFamilies) {
@@ -212,7 +208,7 @@ function galleryValues(d, a, plan, galleryIndex) {
   const model = `
   ${n.model}: (): GalleryModel =>
     new GalleryModel({
-      ${commonFields(d, a, title, `keywordEntries${suffix}`)}
+      ${commonFields(d, plan, a, title, `keywordEntries${suffix}`)}
       // The list comes with the gallery's code, not with the first screen's.
       contentSource: new PhotosListContentSource(() =>
         import('./generated/${photosFile(galleryIndex)}').then((m) => m.default.map((p) => new Photo(p.image, p.title, '', \`\${p.title}.jpg\`))),
@@ -236,7 +232,7 @@ function routeRef(d, route) {
   return `routes.${routeName(d.activities.find((a) => a.route === route))}`;
 }
 
-function commonFields(d, a, title, keywords = '[]') {
+function commonFields(d, plan, a, title, keywords = '[]') {
   const n = valueNames(a);
   const lines = [`route: ${routeRef(d, a.route)},`, `icon: ${a.icon},`, `title: ${title},`, `searchType: SearchType.${a.searchType},`];
   if (a.description !== undefined) lines.push(`description: ${str(a.description)},`);
@@ -248,20 +244,20 @@ function commonFields(d, a, title, keywords = '[]') {
       .join(', ')}],`,
   );
   if (a.appBar) lines.push(`theme: config.${n.theme},`);
-  if (a.backgroundImage) lines.push(`backgroundImage: ${str(d._plan.backgrounds.get(a.route))},`);
+  if (a.backgroundImage) lines.push(`backgroundImage: ${str(plan.backgrounds.get(a.route))},`);
   lines.push(`bannerEnabled: ${a.banner},`, `interstitialEnabled: ${a.interstitial},`);
   lines.push(`bannerTypes: ${listCode(a.bannerTypes)},`, `interstitialTypes: ${listCode(a.interstitialTypes)},`);
   if (a.nativeAds) lines.push('nativeAdSettings: new NativeAdActivitySettings(),');
   return lines.join('\n      ');
 }
 
-function dashboardValues(d, a) {
+function dashboardValues(d, plan, a) {
   const n = valueNames(a);
   const title = a.title === undefined || a.title === d.app.name ? 'appName' : str(a.title);
   const model = `
   ${n.model}: (): DashboardModel =>
     new DashboardModel({
-      ${commonFields(d, a, title)}
+      ${commonFields(d, plan, a, title)}
       expandedHeight: ${Number.isInteger(a.expandedHeight) ? a.expandedHeight.toFixed(1) : a.expandedHeight},
       widgetFactories: [
         ${a.elements.map((e) => `new DashboardWidgetFactory(${routeRef(d, e.activity)}, ${e.key === a.route ? routeRef(d, a.route) : str(e.key)}),`).join('\n        ')}
@@ -287,13 +283,13 @@ function dashboardValues(d, a) {
   return { model, activity };
 }
 
-function aboutValues(d, a) {
+function aboutValues(d, plan, a) {
   const n = valueNames(a);
   const title = a.title === undefined ? 'appName' : str(a.title);
   const model = `
   ${n.model}: (): AboutModel =>
     new AboutModel({
-      ${commonFields(d, a, title)}
+      ${commonFields(d, plan, a, title)}
       publisherName: ${str(a.publisher)},
       developerPageUrl: \`https://\${buildSettings.${a.developerPage.host.setting}}${a.developerPage.path.replace(/[`$\\]/g, '\\$&')}\`,
     }),`;
@@ -308,7 +304,6 @@ function slotCode(slot, kind) {
 }
 
 function configModule(d, plan, descriptionName) {
-  d._plan = plan;
   const kinds = new Set(d.activities.map((a) => a.kind));
   const galleries = d.activities.filter((a) => a.kind === 'gallery');
   const families = fontFaces(d).map((f) => f.family);
@@ -372,8 +367,8 @@ function configModule(d, plan, descriptionName) {
     );
   const values = d.activities.map((a) => {
     if (a.kind === 'gallery') return galleryValues(d, a, plan, galleries.indexOf(a));
-    if (a.kind === 'dashboard') return dashboardValues(d, a);
-    return aboutValues(d, a);
+    if (a.kind === 'dashboard') return dashboardValues(d, plan, a);
+    return aboutValues(d, plan, a);
   });
   const scheme = d.colorScheme;
   const schemeFields = Object.entries(scheme).map(([k, v]) => (k === 'brightness' ? `brightness: ${str(v)},` : `${k}: ${hex(v)},`));
@@ -523,7 +518,7 @@ const json = (value) => `${JSON.stringify(value, null, 1)}\n`;
  */
 export async function generate(d, { plan, descriptionName, fontFamilies, launcherIcon, splashFile, prettierOptions }) {
   const files = new Map();
-  const code = configModule(structuredClone(d), plan, descriptionName);
+  const code = configModule(d, plan, descriptionName);
   files.set('config.ts', await prettier.format(code, { ...prettierOptions, parser: 'typescript' }));
   const galleries = d.activities.filter((a) => a.kind === 'gallery');
   galleries.forEach((a, i) => {
