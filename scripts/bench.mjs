@@ -99,7 +99,7 @@ const executablePath = await findBrowser();
 const phone = { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true };
 
 // Cold load of `path` in a fresh context at the CPU slow-down: first contentful paint
-// and the moment the element timed as "dashboard-card" is painted.
+// and the moment the card's picture ("dashboard-card") is painted.
 async function paintRun(browser, path) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
@@ -119,6 +119,12 @@ async function paintRun(browser, path) {
           for (const e of l.getEntries()) if (e.identifier === 'dashboard-card') out.card = e.renderTime || e.loadTime;
           done();
         }).observe({ type: 'element', buffered: true });
+        // The app draws the card's picture from a bitmap of its own, which element timing does not see:
+        // it marks the frame after the one that painted it.
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (e.name === 'dashboard-card') out.card = e.startTime;
+          done();
+        }).observe({ type: 'mark', buffered: true });
         setTimeout(() => resolve(out), 30000);
       }),
   );

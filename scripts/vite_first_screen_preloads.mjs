@@ -21,7 +21,12 @@ export function preloadTags(assets, base, wanted) {
     // Fonts are fetched in CORS mode; a preload without crossorigin would be fetched twice.
     return { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${asset.fileName}`, crossorigin: '' }, injectTo: 'head' };
   });
-  const pictures = wanted.pictures.map((key) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base}${key}` }, injectTo: 'head' }));
+  // The first screen draws its pictures from bitmaps of their own, fetched by script (src/builder_base/dom/bitmap_picture.ts).
+  const pictures = wanted.pictures.map((key) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'fetch', href: `${base}${key}`, crossorigin: '', fetchpriority: 'high' },
+    injectTo: 'head',
+  }));
   return [...pictures, ...fonts];
 }
 

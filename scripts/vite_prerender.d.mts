@@ -6,6 +6,10 @@ export interface PrerenderedScreen {
 }
 export const rootPlaceholder: string;
 export const earlyTapHolder: string;
-export function withScreen(page: string, route: string, screen: PrerenderedScreen): string;
+export const earlyPictureDrawer: string;
+export function picturesOf(html: string): string[];
+export function placeholderOf(file: string): Promise<string>;
+export function withPlaceholders(html: string, placeholders: ReadonlyMap<string, string>): string;
+export function withScreen(page: string, route: string, screen: PrerenderedScreen, placeholders?: ReadonlyMap<string, string>): string;
 export function renderScreens(root: string, mode: string, entry?: string): Promise<Array<{ route: string; screen: PrerenderedScreen }>>;
 export function prerender(page?: string): Plugin;

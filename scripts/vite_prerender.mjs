@@ -3,7 +3,7 @@
 // script then hydrates that markup. Runs after the client build, through a Vite server
 // in SSR mode on the real configuration.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import { createServer } from 'vite';
 
 export const rootPlaceholder = '<div id="root"></div>';
@@ -16,8 +16,50 @@ export const earlyTapHolder =
   '<script>(function(r){if(!r)return;var h=window.__heldTap={last:null,stop:function(){r.removeEventListener("click",f,true)}};' +
   'function f(e){if(!e.isTrusted)return;e.preventDefault();e.stopPropagation();h.last=e.target}r.addEventListener("click",f,true)})(document.getElementById("root"))</script>';
 
+/**
+ * Starts drawing the drawn screen's large pictures (`canvas[data-picture]`) from bitmaps of their own
+ * as soon as the page is parsed, long before the app's code has arrived. It leaves each drawing on its
+ * canvas as the app's picture code does (src/builder_base/dom/bitmap_picture.ts), which takes it over.
+ */
+export const earlyPictureDrawer =
+  '<script>(function(){var b=window.createImageBitmap&&window.ImageBitmapRenderingContext;' +
+  'document.querySelectorAll("canvas[data-picture]").forEach(function(c){var a=c.getAttribute("data-picture");' +
+  'if(!b){c.style.background="center / cover no-repeat url(\\""+a+"\\")";c.setAttribute("data-drawn","");return}' +
+  'var e={address:a},g=function(){return fetch(a,{priority:"high"}).then(function(r){if(!r.ok)throw r.status;return r.blob()})};c.__picture=e;' +
+  // A fetch that takes over the head's preload of the same picture fails now and then: once more, from the cache.
+  'e.drawn=g().catch(g).then(createImageBitmap).then(function(m){' +
+  'var x=c.__picture===e&&c.getContext("2d");if(!x){m.close();return false}c.width=m.width;c.height=m.height;x.drawImage(m,0,0);m.close();c.setAttribute("data-drawn","");' +
+  'var t=c.getAttribute("data-timing");if(t)requestAnimationFrame(function(){performance.mark(t)});return true})' +
+  '.catch(function(){if(c.__picture===e)c.__picture=undefined;return false})})})()</script>';
+
+/** The addresses of the drawn screen's large pictures, in order. */
+export const picturesOf = (html) => [...new Set([...html.matchAll(/<canvas\b[^>]*\bdata-picture="([^"]+)"/g)].map((m) => m[1]))];
+
+/** A tiny copy of a picture, to stand in for it (blurred by its scaling) until the picture itself is drawn. */
+export async function placeholderOf(file) {
+  const { default: sharp } = await import('sharp');
+  const data = await sharp(file).resize({ width: 64 }).webp({ quality: 50 }).toBuffer();
+  return `data:image/webp;base64,${data.toString('base64')}`;
+}
+
+/**
+ * Gives each picture canvas its placeholder (a data address, by picture address) as its background: the
+ * first paint shows the pictures, soft, before any script, and a canvas that has let go shows it again.
+ */
+export function withPlaceholders(html, placeholders) {
+  return html.replace(/<canvas\b[^>]*>/g, (tag) => {
+    const address = tag.match(/\bdata-picture="([^"]+)"/)?.[1];
+    const placeholder = address && placeholders.get(address);
+    if (!placeholder || !/^data:image\/[a-z]+;base64,[A-Za-z0-9+/=]+$/.test(placeholder)) return tag;
+    const look = `background:url(${placeholder}) center / cover no-repeat`;
+    return /\bstyle="/.test(tag)
+      ? tag.replace(/\bstyle="([^"]*)"/, (_m, css) => `style="${css.replace(/;?$/, ';')}${look}"`)
+      : tag.replace(/>$/, ` style="${look}">`);
+  });
+}
+
 /** The built page with `screen` written in, marked with the route it shows. */
-export function withScreen(page, route, screen) {
+export function withScreen(page, route, screen, placeholders = new Map()) {
   if (!page.includes(rootPlaceholder)) throw new Error('The built page has no empty #root to write the first screen into.');
   // Global styles each in an element of their own, which the client's global style element takes over.
   const globals = screen.styles.filter((s) => !s.rules.includes(`.css-${s.id}`));
@@ -27,13 +69,19 @@ export function withScreen(page, route, screen) {
     `<style data-emotion="css ${scoped.map((s) => s.id).join(' ')}">${scoped.map((s) => s.rules).join('')}</style>`,
   ].join('');
   // React writes a preload before a picture it draws first; the page's head preloads those already.
-  const html = screen.html.replace(/<link rel="preload" as="image" href="([^"]+)"[^>]*>/g, (tag, href) =>
-    page.includes(`rel="preload" as="image" href="${href}"`) ? '' : tag,
+  const html = withPlaceholders(
+    screen.html.replace(/<link rel="preload" as="image" href="([^"]+)"[^>]*>/g, (tag, href) =>
+      page.includes(`rel="preload" as="image" href="${href}"`) ? '' : tag,
+    ),
+    placeholders,
   );
   // The styles go last in the head, after the stylesheet link, as the client would insert them.
   return page
     .replace('</head>', `    ${style}\n  </head>`)
-    .replace(rootPlaceholder, `<div id="root" data-prerendered="${route}">${html}</div>${earlyTapHolder}`);
+    .replace(
+      rootPlaceholder,
+      `<div id="root" data-prerendered="${route}">${html}</div>${earlyTapHolder}${html.includes('data-picture=') ? earlyPictureDrawer : ''}`,
+    );
 }
 
 /** Renders `entry`'s routes with the project's own Vite settings, for `mode`. */
@@ -79,10 +127,18 @@ export function prerender(page = 'index.html') {
       if (!existsSync(join(outDir, page))) return;
       const built = readFileSync(join(outDir, page), 'utf8');
       const screens = await renderScreens(config.root, config.mode);
+      const placeholders = new Map();
+      for (const address of picturesOf(screens.map((s) => s.screen.html).join(''))) {
+        const file = join(outDir, decodeURI(address.replace(config.base, '')));
+        // Only the build's own files: an address that leaves the output folder is no picture of the app's.
+        if (!resolve(file).startsWith(outDir + sep) || !existsSync(file))
+          throw new Error(`The drawn screen's picture ${address} is not among the built files.`);
+        placeholders.set(address, await placeholderOf(file));
+      }
       screens.forEach(({ route, screen }, i) => {
         const file = i === 0 ? join(outDir, page) : join(outDir, `${route.replace(/^\//, '')}.html`);
         mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, withScreen(built, route, screen));
+        writeFileSync(file, withScreen(built, route, screen, placeholders));
       });
     },
   };

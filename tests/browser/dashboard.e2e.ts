@@ -15,6 +15,14 @@ async function openApp(page: Page, path = '/') {
   return { outside, errors };
 }
 
+/** The dashboard's large pictures once drawn: each canvas's picture and its width in pixels (0 once let go). */
+async function drawnPictures(page: Page, drawn = true) {
+  const canvases = page.locator(`.route-page[data-route="${dashboard}"] canvas[data-picture]`);
+  await expect(canvases).toHaveCount(2);
+  await expect.poll(() => canvases.evaluateAll((cs) => cs.every((c) => (c as HTMLCanvasElement).dataset.drawn !== undefined))).toBe(drawn);
+  return canvases.evaluateAll((cs) => cs.map((c) => ({ address: (c as HTMLCanvasElement).dataset.picture, width: (c as HTMLCanvasElement).width })));
+}
+
 test('the dashboard shows its texts in their fonts and the card with the photo count', async ({ page }) => {
   const { outside, errors } = await openApp(page);
   await expect(page).toHaveURL(dashboard);
@@ -48,10 +56,11 @@ test('the dashboard shows its texts in their fonts and the card with the photo c
   expect(countBox!.x - tile!.x).toBeCloseTo(25, 0);
   expect(countBox!.y - tile!.y).toBeCloseTo(15, 0);
 
-  // The card's picture and the background have loaded from the app's own assets.
-  const cardImage = page.locator('.gallery-card img');
-  await expect.poll(() => cardImage.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThanOrEqual(1080);
-  await expect(page.locator('.screen-background').first()).toHaveCSS('background-image', /downloaded_assets\/file_1730355758765\.jpg/);
+  // The card's picture and the background are drawn at full size from the app's own assets.
+  expect(await drawnPictures(page)).toEqual([
+    { address: '/downloaded_assets/file_1730355758765.jpg', width: 1080 },
+    { address: '/downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg', width: 1242 },
+  ]);
 
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
@@ -73,6 +82,32 @@ test('tapping the card opens the gallery; the back button and the browser back r
   await expect(page).toHaveURL(dashboard);
   await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('under the gallery the dashboard lets go of its pictures, and on the way back shows them again, soft at first', async ({ page }) => {
+  const { errors } = await openApp(page);
+  const before = await drawnPictures(page);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  // Once the gallery covers it, nothing of the dashboard's pictures is kept.
+  expect(await drawnPictures(page, false)).toEqual(before.map((p) => ({ ...p, width: 0 })));
+
+  // Back again: the small copies written into the page show at once, under the pictures being drawn again.
+  await page.route(/downloaded_assets\/.*\.jpg$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  const placeholders = page.locator(`.route-page[data-route="${dashboard}"] canvas[data-picture]`);
+  expect(await placeholders.evaluateAll((cs) => cs.map((c) => getComputedStyle(c).backgroundImage.slice(0, 27)))).toEqual([
+    'url("data:image/webp;base64',
+    'url("data:image/webp;base64',
+  ]);
+  await page.screenshot({ path: 'test-results/dashboard-back-placeholders.png' });
+  expect(await drawnPictures(page)).toEqual(before);
+  await page.screenshot({ path: 'test-results/dashboard-back-drawn.png' });
+  expect(errors).toEqual([]);
 });
 
 test('activity addresses open directly and survive a reload', async ({ page }) => {
@@ -192,9 +227,10 @@ test('the first screen preloads its pictures and the fonts it draws, from the ap
     .evaluateAll((links) =>
       links.map((l) => ({ as: (l as HTMLLinkElement).as, href: new URL((l as HTMLLinkElement).href).pathname, cors: (l as HTMLLinkElement).crossOrigin })),
     );
-  expect(preloads.filter((p) => p.as === 'image').map((p) => p.href)).toEqual([
-    '/downloaded_assets/file_1730355758765.jpg',
-    '/downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg',
+  // The pictures are drawn from fetches of their own, which take the preloads over.
+  expect(preloads.filter((p) => p.as === 'fetch')).toEqual([
+    { as: 'fetch', href: '/downloaded_assets/file_1730355758765.jpg', cors: 'anonymous' },
+    { as: 'fetch', href: '/downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg', cors: 'anonymous' },
   ]);
   const fonts = preloads.filter((p) => p.as === 'font');
   expect(fonts.map((p) => p.href.match(/^\/assets\/(.+)-[\w-]{8}\.woff2$/)?.[1]).sort()).toEqual([

@@ -55,6 +55,11 @@ test.describe('after one visit, offline', () => {
     await expect(page.getByRole('button', { name: 'Velquor' })).toBeVisible();
     // The dashboard's own pictures come from the precache too.
     for (const img of await page.locator('img').all()) expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    const pictures = page.locator('canvas[data-picture]');
+    await expect(pictures).toHaveCount(2);
+    await expect
+      .poll(() => pictures.evaluateAll((cs) => cs.map((c) => (c as HTMLCanvasElement).width > 0 && (c as HTMLCanvasElement).dataset.drawn !== undefined)))
+      .toEqual([true, true]);
 
     await page.getByRole('button', { name: 'Velquor' }).tap();
     await expect(page.locator('.gallery-cell[data-index="0"] .image-thumbnail')).toHaveAttribute('data-phase', 'loaded');

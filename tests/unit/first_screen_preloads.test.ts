@@ -36,10 +36,10 @@ describe('first screen preloads', () => {
     { fileName: 'assets/roboto-latin-400-normal-DDDD.woff2', names: ['roboto-latin-400-normal.woff2'] },
   ];
 
-  it('link the hashed woff2 files with crossorigin, and the pictures under the base', () => {
+  it('link the hashed woff2 files with crossorigin, and the pictures under the base as the fetches that draw them', () => {
     const tags = preloadTags(assets, '/app/', { fonts: ['lato-latin-700-normal', 'roboto-latin-400-normal'], pictures: ['downloaded_assets/a.jpg'] });
     expect(tags.map((t) => t.attrs)).toEqual([
-      { rel: 'preload', as: 'image', href: '/app/downloaded_assets/a.jpg' },
+      { rel: 'preload', as: 'fetch', href: '/app/downloaded_assets/a.jpg', crossorigin: '', fetchpriority: 'high' },
       { rel: 'preload', as: 'font', type: 'font/woff2', href: '/app/assets/lato-latin-700-normal-AAAA.woff2', crossorigin: '' },
       { rel: 'preload', as: 'font', type: 'font/woff2', href: '/app/assets/roboto-latin-400-normal-DDDD.woff2', crossorigin: '' },
     ]);

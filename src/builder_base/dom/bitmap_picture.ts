@@ -5,18 +5,29 @@
 /** Whether this browser can draw a picture from a bitmap of its own. */
 export const canDrawBitmaps = typeof createImageBitmap === 'function' && typeof ImageBitmapRenderingContext === 'function';
 
-/** Decodes the picture at `address` into `canvas`, unless `wanted()` has turned false by then; answers whether it drew. */
-export async function drawBitmap(address: string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean> {
+/**
+ * Decodes the picture at `address` into `canvas`, unless `wanted()` has turned false by then; answers
+ * whether it drew. A transfer hands the decoded bitmap to the canvas without a copy, for pictures that
+ * come and go with their element; a copy draws it into the canvas's own pixels and frees the bitmap,
+ * so that emptying the canvas frees the memory while the element stays.
+ */
+export async function drawBitmap(address: string, canvas: HTMLCanvasElement, wanted: () => boolean, how: 'transfer' | 'copy' = 'transfer'): Promise<boolean> {
   try {
-    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
-    const context = wanted() ? canvas.getContext('bitmaprenderer') : null;
+    const response = await fetch(address);
+    if (!response.ok) return false;
+    const bitmap = await createImageBitmap(await response.blob());
+    const context = !wanted() ? null : how === 'transfer' ? canvas.getContext('bitmaprenderer') : canvas.getContext('2d');
     if (!context) {
       bitmap.close();
       return false;
     }
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
-    context.transferFromImageBitmap(bitmap);
+    if ('transferFromImageBitmap' in context) context.transferFromImageBitmap(bitmap);
+    else {
+      context.drawImage(bitmap, 0, 0);
+      bitmap.close();
+    }
     return true;
   } catch {
     return false;
@@ -26,4 +37,65 @@ export async function drawBitmap(address: string, canvas: HTMLCanvasElement, wan
 /** Frees the canvas's pixels at once, without waiting for it to be collected. */
 export function releaseBitmap(canvas: HTMLCanvasElement | null): void {
   if (canvas) canvas.width = canvas.height = 0;
+}
+
+/**
+ * A canvas that shows the picture named by its `data-picture` attribute. The page's own early
+ * script (written in by the build) starts the same drawing before the app's code has arrived,
+ * and leaves it on the element, so the app takes it over instead of decoding the picture again.
+ */
+interface DrawnCanvas extends HTMLCanvasElement {
+  /** The drawing under way or done, with the address it draws; gone once released. */
+  __picture?: { readonly address: string; readonly drawn: Promise<boolean> };
+  /** Released since it was last drawn: it fades back in. */
+  __released?: boolean;
+}
+
+/** For a picture with a `data-timing` name, the mark set as the frame that paints it begins. */
+function markPainted(canvas: HTMLCanvasElement): void {
+  const name = canvas.dataset.timing;
+  if (name && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => performance.mark(name));
+}
+
+/** Draws the canvas's picture unless it is drawn or being drawn already; answers whether it is drawn. */
+export function showPicture(target: HTMLCanvasElement, address: string): Promise<boolean> {
+  const canvas = target as DrawnCanvas;
+  if (canvas.__picture?.address === address) return canvas.__picture.drawn;
+  if (canvas.__picture) hidePicture(canvas);
+  if (!canDrawBitmaps) {
+    // A browser without bitmaps of its own draws it the usual way, through its image cache, and keeps it.
+    canvas.style.background = `center / cover no-repeat url("${address}")`;
+    canvas.dataset.drawn = '';
+    return Promise.resolve(true);
+  }
+  const again = canvas.__released === true;
+  const entry: { address: string; drawn: Promise<boolean> } = {
+    address,
+    drawn: drawBitmap(address, canvas, () => canvas.__picture === entry, 'copy').then((drawn): boolean => {
+      if (!drawn) {
+        // Not drawn (offline, refused): the next showing tries again.
+        if (canvas.__picture === entry) canvas.__picture = undefined;
+        return false;
+      }
+      canvas.dataset.drawn = '';
+      canvas.__released = false;
+      // Without a placeholder under it (the build's first screen has them) it fades back in rather than popping up.
+      if (again && !canvas.style.backgroundImage && typeof canvas.animate === 'function')
+        canvas.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'ease-out' });
+      else if (!again) markPainted(canvas);
+      return true;
+    }),
+  };
+  canvas.__picture = entry;
+  return entry.drawn;
+}
+
+/** Lets go of the canvas's picture: a drawing under way is dropped and the pixels are freed. */
+export function hidePicture(target: HTMLCanvasElement): void {
+  const canvas = target as DrawnCanvas;
+  if (!canDrawBitmaps) return;
+  if (canvas.__picture || canvas.dataset.drawn !== undefined) canvas.__released = true;
+  canvas.__picture = undefined;
+  delete canvas.dataset.drawn;
+  releaseBitmap(canvas);
 }

@@ -5,6 +5,8 @@ import { RouteErrorBoundary } from './route_error_boundary';
 interface RouteScopeValue {
   readonly navigator: AppNavigator;
   readonly route: AppRoute;
+  /** Whether the route's page paints: false while another page covers it whole. */
+  readonly painted: boolean;
 }
 
 const RouteScope = createContext<RouteScopeValue | null>(null);
@@ -19,6 +21,11 @@ export function useRoute(): AppRoute {
   const scope = useContext(RouteScope);
   if (!scope) throw new Error('No route above this element');
   return scope.route;
+}
+
+/** Whether this element's page paints; outside a navigator, always. Covered pages let go of what only painting needs. */
+export function useRoutePainted(): boolean {
+  return useContext(RouteScope)?.painted ?? true;
 }
 
 /** Re-renders on every change of the navigator's stack. */
@@ -131,7 +138,7 @@ export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavig
         const reachable = i >= lastPage;
         const painted = reachable || (fading && i === coveredPage);
         const content = (
-          <RouteScope.Provider value={{ navigator, route }}>
+          <RouteScope.Provider value={{ navigator, route, painted }}>
             <RouteErrorBoundary
               onError={(e) => onRouteError?.(e)}
               // A page that failed is not built again by a restore: a reload lands under it, where the app last stood.

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { cssColor } from '@/builder_base/theme/color';
 import { usePlatform } from '@/platform/platform_services';
 import type { DashboardCardLook } from '@/builder_base/models/dashboard_card_look';
+import { PictureCanvas } from '@/builder_base/widgets/picture_canvas';
 
 /** A tappable card: a picture covering it and a title band along its bottom. */
 export function DashboardCardView({ look, onTap, onPressStart }: { look: DashboardCardLook; onTap?: () => void; onPressStart?: () => void }) {
@@ -29,14 +30,7 @@ export function DashboardCardView({ look, onTap, onPressStart }: { look: Dashboa
         aria-label={look.title}
         sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
-        <img
-          src={assets.url(look.image)}
-          alt=""
-          {...{ elementtiming: 'dashboard-card' }}
-          decoding="async"
-          fetchPriority="high"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <PictureCanvas address={assets.url(look.image)} timing="dashboard-card" style={{ position: 'absolute', inset: 0 }} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
           <div
             className="dashboard-card-band"
