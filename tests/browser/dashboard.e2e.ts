@@ -85,12 +85,15 @@ test('tapping the card opens the gallery; the back button and the browser back r
 });
 
 test('under the gallery the dashboard lets go of its pictures, and on the way back shows them again, soft at first', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => void (/\/downloaded_assets\/.*\.jpg$/.test(r.url()) && fetched.push(new URL(r.url()).pathname)));
   const { errors } = await openApp(page);
   const before = await drawnPictures(page);
   await page.getByRole('button', { name: 'Velquor' }).tap();
   await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
-  // Once the gallery covers it, nothing of the dashboard's pictures is kept.
+  // Once the gallery covers it, nothing of the dashboard's pictures is kept; they stayed drawn under its fade.
   expect(await drawnPictures(page, false)).toEqual(before.map((p) => ({ ...p, width: 0 })));
+  expect(fetched.sort()).toEqual(before.map((p) => p.address).sort());
 
   // Back again: the small copies written into the page show at once, under the pictures being drawn again.
   await page.route(/downloaded_assets\/.*\.jpg$/, async (route) => {

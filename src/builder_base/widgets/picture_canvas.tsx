@@ -13,8 +13,14 @@ export function PictureCanvas({ address, timing, style }: { address: string; tim
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    if (shown) void showPicture(canvas, address);
-    else hidePicture(canvas);
+    if (shown) {
+      void showPicture(canvas, address);
+      return;
+    }
+    // A page being covered is marked unpainted for one render before its cover's entry begins: only
+    // a page still covered once that has settled lets go.
+    const later = setTimeout(() => hidePicture(canvas), 0);
+    return () => clearTimeout(later);
   }, [address, shown]);
   useEffect(() => {
     const canvas = ref.current;

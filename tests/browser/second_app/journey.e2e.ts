@@ -19,8 +19,10 @@ const cells = (page: Page) => page.getByRole('region', { name: 'Gallery page' })
 
 /** Where an element is, once it is laid out (a screen that re-renders may swap it for a moment). */
 async function box(locator: Locator) {
-  await expect.poll(() => locator.boundingBox()).not.toBeNull();
-  return (await locator.boundingBox())!;
+  // The box the poll found: a second reading could fall in another such moment.
+  let found: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect.poll(async () => (found = await locator.boundingBox())).not.toBeNull();
+  return found!;
 }
 
 test.beforeEach(async ({ page }) => {

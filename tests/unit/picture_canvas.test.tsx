@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { picturesOf, withPlaceholders, withScreen } from '../../scripts/vite_prerender.mjs';
+import { AppNavigator } from '@/builder_base/navigation/app_navigator';
+import { RouteTable } from '@/builder_base/navigation/route_table';
+import { MemoryHistoryPort } from '../fixtures/memory_history_port';
+
+const address = '/downloaded_assets/file_1.jpg';
+
+/** A browser that draws bitmaps: each fetch waits until the test lets it answer. */
+function bitmapBrowser() {
+  const answers: Array<(ok: boolean) => void> = [];
+  const fetched: string[] = [];
+  const bitmaps: Array<{ width: number; height: number; close: ReturnType<typeof vi.fn> }> = [];
+  const drawn: unknown[] = [];
+  vi.stubGlobal('ImageBitmapRenderingContext', class {});
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string) => {
+      fetched.push(url);
+      return new Promise((resolve) => answers.push((ok) => resolve({ ok, blob: async () => new Blob([url]) })));
+    }),
+  );
+  vi.stubGlobal(
+    'createImageBitmap',
+    vi.fn(async () => {
+      const bitmap = { width: 1080, height: 2340, close: vi.fn() };
+      bitmaps.push(bitmap);
+      return bitmap;
+    }),
+  );
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: (b: unknown) => drawn.push(b) } as never);
+  const answer = async (ok = true) => {
+    await act(async () => {
+      answers.shift()!(ok);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+  return { fetched, bitmaps, drawn, answer };
+}
+
+async function pictureModule() {
+  vi.resetModules();
+  return import('@/builder_base/dom/bitmap_picture');
+}
+
+describe('a canvas drawn from a bitmap of its own', () => {
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0), 0)));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is drawn once however often it is shown, from a copy whose bitmap is freed at once', async () => {
+    const browser = bitmapBrowser();
+    const { showPicture } = await pictureModule();
+    const canvas = document.createElement('canvas');
+    const first = showPicture(canvas, address);
+    const second = showPicture(canvas, address);
+    await browser.answer();
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(browser.fetched).toEqual([address]);
+    expect([canvas.width, canvas.height]).toEqual([1080, 2340]);
+    expect(browser.drawn).toEqual([browser.bitmaps[0]]);
+    expect(browser.bitmaps[0].close).toHaveBeenCalled();
+    expect(canvas.dataset.drawn).toBe('');
+  });
+
+  it('lets go of its pixels when hidden, drops a drawing still under way, and draws again when shown', async () => {
+    const browser = bitmapBrowser();
+    const { showPicture, hidePicture } = await pictureModule();
+    const canvas = document.createElement('canvas');
+    void showPicture(canvas, address);
+    await browser.answer();
+    hidePicture(canvas);
+    expect([canvas.width, canvas.height, canvas.dataset.drawn]).toEqual([0, 0, undefined]);
+
+    // Hidden again before its picture has come: the bitmap is closed and never drawn.
+    const dropped = showPicture(canvas, address);
+    hidePicture(canvas);
+    await browser.answer();
+    expect(await dropped).toBe(false);
+    expect(browser.bitmaps[1].close).toHaveBeenCalled();
+    expect(browser.drawn).toHaveLength(1);
+    expect(canvas.width).toBe(0);
+
+    const shown = showPicture(canvas, address);
+    await browser.answer();
+    expect(await shown).toBe(true);
+    expect(browser.fetched).toEqual([address, address, address]);
+    expect(canvas.width).toBe(1080);
+  });
+
+  it('takes over the drawing the page started before the app had loaded', async () => {
+    const browser = bitmapBrowser();
+    const { showPicture } = await pictureModule();
+    const canvas = document.createElement('canvas') as HTMLCanvasElement & { __picture?: unknown };
+    const early = Promise.resolve(true);
+    canvas.__picture = { address, drawn: early };
+    expect(showPicture(canvas, address)).toBe(early);
+    expect(browser.fetched).toEqual([]);
+  });
+
+  it('tries again at its next showing when its picture could not be fetched, and marks when it first paints', async () => {
+    const browser = bitmapBrowser();
+    const { showPicture } = await pictureModule();
+    const canvas = document.createElement('canvas');
+    canvas.dataset.timing = 'dashboard-card';
+    const failed = showPicture(canvas, address);
+    await browser.answer(false);
+    expect(await failed).toBe(false);
+    expect(canvas.dataset.drawn).toBeUndefined();
+    const again = showPicture(canvas, address);
+    await browser.answer();
+    expect(await again).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(performance.getEntriesByName('dashboard-card', 'mark')).toHaveLength(1);
+  });
+
+  it('in a browser without bitmaps of its own, is drawn as a background instead', async () => {
+    vi.stubGlobal('createImageBitmap', undefined);
+    const { showPicture, hidePicture } = await pictureModule();
+    const canvas = document.createElement('canvas');
+    expect(await showPicture(canvas, address)).toBe(true);
+    hidePicture(canvas);
+    expect(canvas.style.background).toContain(address);
+  });
+
+  it('on a page that another page covers, lets go of its picture until the page shows again', async () => {
+    const browser = bitmapBrowser();
+    await pictureModule();
+    // From the same fresh modules, so the canvas reads the view's own page state.
+    const { PictureCanvas } = await import('@/builder_base/widgets/picture_canvas');
+    const { NavigatorView } = await import('@/builder_base/navigation/navigator_view');
+    const routes = RouteTable.of([
+      ['/home', () => <PictureCanvas address={address} />],
+      ['/other', () => <p>other</p>],
+    ]);
+    const navigator = new AppNavigator({ routes, initialRoute: routes.named('/home'), history: new MemoryHistoryPort('/home'), unknownRoute: () => null });
+    navigator.start();
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    await browser.answer();
+    const canvas = container.querySelector('canvas')!;
+    expect(canvas.width).toBe(1080);
+    await act(async () => void navigator.pushNamed(navigator.routeTable.named('/other')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(canvas.width).toBe(0);
+    await act(async () => void navigator.pop());
+    await browser.answer();
+    expect(canvas.width).toBe(1080);
+    expect(browser.fetched).toEqual([address, address]);
+  });
+});
+
+describe('the built page with a screen of large pictures', () => {
+  const placeholder = 'data:image/webp;base64,UklGRg==';
+  const html = `<div><canvas data-picture="${address}" style="width:100%"></canvas><canvas data-picture="/b.jpg"></canvas></div>`;
+
+  it('lists each picture once and gives the known ones their small copy as background', () => {
+    expect(picturesOf(html + html)).toEqual([address, '/b.jpg']);
+    const out = withPlaceholders(html, new Map([[address, placeholder]]));
+    expect(out).toContain(`<canvas data-picture="${address}" style="width:100%;background:url(${placeholder}) center / cover no-repeat">`);
+    expect(out).toContain('<canvas data-picture="/b.jpg">');
+  });
+
+  it('writes in nothing but a data address of a picture', () => {
+    const odd = `data:image/webp;base64,AAA") ; background:url(//elsewhere/x.png`;
+    expect(withPlaceholders(html, new Map([[address, odd]]))).toBe(html);
+  });
+
+  it('starts drawing them from the page itself, and only where there are some', () => {
+    const page = '<html><head></head><body><div id="root"></div></body></html>';
+    expect(withScreen(page, '/home', { html, styles: [] })).toContain('canvas[data-picture]');
+    expect(withScreen(page, '/home', { html: '<p>hi</p>', styles: [] })).not.toContain('canvas[data-picture]');
+  });
+});
