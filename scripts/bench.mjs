@@ -489,7 +489,7 @@ row(
   ms,
 );
 row(
-  `gallery card picture painted, ${cpuSlowdown}x CPU`,
+  `gallery card picture painted in full, ${cpuSlowdown}x CPU`,
   runs,
   paints?.app.map((t) => t.card),
   paints?.floor.map((t) => t.card),
@@ -536,6 +536,7 @@ const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
 console.log(`
 floors: first paint and card: the static page scripts/bench/floors/dashboard.html (same pictures and fonts, no script);
+        the app's card shows a small copy of its picture with the first paint, and the row times the full one;
         ads: the test page drawing the generated app itself, with its ads (test networks answering) against no ad slot;
         grid: the same grid drawn from the full-size pictures (harness config full-size-grid);
         memory: the bare page scripts/bench/floors/thumbnails.html of the same thumbnails at the cell's pixel size;

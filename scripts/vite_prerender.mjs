@@ -28,7 +28,11 @@ export const earlyPictureDrawer =
   'var e={address:a},g=function(){return fetch(a,{priority:"high"}).then(function(r){if(!r.ok)throw r.status;return r.blob()})};c.__picture=e;' +
   // A fetch that takes over the head's preload of the same picture fails now and then: once more, from the cache.
   'e.drawn=g().catch(g).then(createImageBitmap).then(function(m){' +
-  'var x=c.__picture===e&&c.getContext("2d");if(!x){m.close();return false}c.width=m.width;c.height=m.height;x.drawImage(m,0,0);m.close();c.setAttribute("data-drawn","");' +
+  'var x=c.__picture===e&&c.getContext("2d");if(!x){m.close();return false}' +
+  // The cut that covers the canvas's box, at its pixel size (coverCut in bitmap_picture.ts).
+  'var q=c.getBoundingClientRect(),d=window.devicePixelRatio||1,W=m.width,H=m.height,w=Math.round(q.width*d),h=Math.round(q.height*d),u=[0,0,W,H,W,H];' +
+  'if(w>0&&h>0){var k=Math.max(w/W,h/H),sw=Math.min(W,w/k),sh=Math.min(H,h/k),z=Math.min(1,k);u=[(W-sw)/2,(H-sh)/2,sw,sh,Math.round(sw*z),Math.round(sh*z)]}' +
+  'c.width=u[4];c.height=u[5];x.drawImage(m,u[0],u[1],u[2],u[3],0,0,u[4],u[5]);m.close();c.setAttribute("data-drawn","");' +
   'var t=c.getAttribute("data-timing");if(t)requestAnimationFrame(function(){performance.mark(t)});return true})' +
   '.catch(function(){if(c.__picture===e)c.__picture=undefined;return false})})})()</script>';
 

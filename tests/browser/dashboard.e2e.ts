@@ -20,7 +20,13 @@ async function drawnPictures(page: Page, drawn = true) {
   const canvases = page.locator(`.route-page[data-route="${dashboard}"] canvas[data-picture]`);
   await expect(canvases).toHaveCount(2);
   await expect.poll(() => canvases.evaluateAll((cs) => cs.every((c) => (c as HTMLCanvasElement).dataset.drawn !== undefined))).toBe(drawn);
-  return canvases.evaluateAll((cs) => cs.map((c) => ({ address: (c as HTMLCanvasElement).dataset.picture, width: (c as HTMLCanvasElement).width })));
+  return canvases.evaluateAll((cs) =>
+    cs.map((c) => ({
+      address: (c as HTMLCanvasElement).dataset.picture,
+      width: (c as HTMLCanvasElement).width,
+      box: Math.round(c.getBoundingClientRect().width * devicePixelRatio),
+    })),
+  );
 }
 
 test('the dashboard shows its texts in their fonts and the card with the photo count', async ({ page }) => {
@@ -56,11 +62,15 @@ test('the dashboard shows its texts in their fonts and the card with the photo c
   expect(countBox!.x - tile!.x).toBeCloseTo(25, 0);
   expect(countBox!.y - tile!.y).toBeCloseTo(15, 0);
 
-  // The card's picture and the background are drawn at full size from the app's own assets.
-  expect(await drawnPictures(page)).toEqual([
-    { address: '/downloaded_assets/file_1730355758765.jpg', width: 1080 },
-    { address: '/downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg', width: 1242 },
+  // The card's picture and the background are drawn from the app's own assets, each at its box's pixel
+  // size where the picture is larger (the card: 1242 pixels wide) and at its own where it is not (1080).
+  const pictures = await drawnPictures(page);
+  expect(pictures.map((p) => p.address)).toEqual([
+    '/downloaded_assets/file_1730355758765.jpg',
+    '/downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg',
   ]);
+  expect(pictures.map((p) => p.width)).toEqual([1080, pictures[1].box]);
+  expect(pictures[1].box).toBeLessThan(1242);
 
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);

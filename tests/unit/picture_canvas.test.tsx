@@ -151,6 +151,32 @@ describe('a canvas drawn from a bitmap of its own', () => {
   });
 });
 
+describe('the cut of a picture that covers its box', () => {
+  it.each([
+    [
+      'a smaller box of another shape: the middle band, scaled down to the box',
+      1242,
+      2688,
+      1020,
+      1100,
+      { sx: 0, sy: 674.3, sw: 1242, sh: 1339.4, width: 1020, height: 1100 },
+    ],
+    [
+      'a larger box: the cut at the picture’s own pixels, never enlarged',
+      1080,
+      2340,
+      1081,
+      2340,
+      { sx: 0, sy: 1.1, sw: 1080, sh: 2337.8, width: 1080, height: 2338 },
+    ],
+    ['a box not laid out: the whole picture', 400, 300, 0, 0, { sx: 0, sy: 0, sw: 400, sh: 300, width: 400, height: 300 }],
+  ])('%s', async (_case, width, height, boxWidth, boxHeight, expected) => {
+    const { coverCut } = await import('@/builder_base/dom/bitmap_picture');
+    const cut = coverCut(width, height, boxWidth, boxHeight);
+    for (const [key, value] of Object.entries(expected)) expect(cut[key as keyof typeof cut]).toBeCloseTo(value, 1);
+  });
+});
+
 describe('the built page with a screen of large pictures', () => {
   const placeholder = 'data:image/webp;base64,UklGRg==';
   const html = `<div><canvas data-picture="${address}" style="width:100%"></canvas><canvas data-picture="/b.jpg"></canvas></div>`;

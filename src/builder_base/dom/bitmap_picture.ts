@@ -5,11 +5,32 @@
 /** Whether this browser can draw a picture from a bitmap of its own. */
 export const canDrawBitmaps = typeof createImageBitmap === 'function' && typeof ImageBitmapRenderingContext === 'function';
 
+/** Where a picture of `width` × `height` pixels is cut and how large it is drawn so that it covers a box, centred. */
+export interface CoverCut {
+  readonly sx: number;
+  readonly sy: number;
+  readonly sw: number;
+  readonly sh: number;
+  /** The size drawn: the box's pixels, or the cut's own where the box is larger (no enlarging). */
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The cut of a picture that covers a box of `boxWidth` × `boxHeight` pixels; a box not laid out yet takes the whole picture. */
+export function coverCut(width: number, height: number, boxWidth: number, boxHeight: number): CoverCut {
+  if (!(boxWidth > 0 && boxHeight > 0)) return { sx: 0, sy: 0, sw: width, sh: height, width, height };
+  const scale = Math.max(boxWidth / width, boxHeight / height);
+  const sw = Math.min(width, boxWidth / scale);
+  const sh = Math.min(height, boxHeight / scale);
+  const shrink = Math.min(1, scale);
+  return { sx: (width - sw) / 2, sy: (height - sh) / 2, sw, sh, width: Math.round(sw * shrink), height: Math.round(sh * shrink) };
+}
+
 /**
  * Decodes the picture at `address` into `canvas`, unless `wanted()` has turned false by then; answers
  * whether it drew. A transfer hands the decoded bitmap to the canvas without a copy, for pictures that
- * come and go with their element; a copy draws it into the canvas's own pixels and frees the bitmap,
- * so that emptying the canvas frees the memory while the element stays.
+ * come and go with their element; a copy draws the part that covers the canvas's box into the canvas's
+ * own pixels and frees the bitmap, so that emptying the canvas frees the memory while the element stays.
  */
 export async function drawBitmap(address: string, canvas: HTMLCanvasElement, wanted: () => boolean, how: 'transfer' | 'copy' = 'transfer'): Promise<boolean> {
   try {
@@ -21,13 +42,20 @@ export async function drawBitmap(address: string, canvas: HTMLCanvasElement, wan
       bitmap.close();
       return false;
     }
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    if ('transferFromImageBitmap' in context) context.transferFromImageBitmap(bitmap);
-    else {
-      context.drawImage(bitmap, 0, 0);
-      bitmap.close();
+    if ('transferFromImageBitmap' in context) {
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      context.transferFromImageBitmap(bitmap);
+      return true;
     }
+    // Only the part that shows, at the box's pixel size: the canvas covers its box as the picture would.
+    const box = canvas.getBoundingClientRect();
+    const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+    const cut = coverCut(bitmap.width, bitmap.height, Math.round(box.width * ratio), Math.round(box.height * ratio));
+    canvas.width = cut.width;
+    canvas.height = cut.height;
+    context.drawImage(bitmap, cut.sx, cut.sy, cut.sw, cut.sh, 0, 0, cut.width, cut.height);
+    bitmap.close();
     return true;
   } catch {
     return false;
