@@ -1,5 +1,4 @@
 import type { AppModel } from '@/builder_base/models/app_model';
-import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
 import { AppLog, LogText } from '@/platform/log/app_log';
 import { AdSlotsFactory } from './ad_slots_factory';
 import type { AdsEnvironment } from './ads_environment';
@@ -20,19 +19,29 @@ const minimumSdkLevel = 20;
  */
 export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<void> {
   const { services, navigationController, registry } = env;
+  const report = (error: unknown) => {
+    const text = error instanceof Error ? error.message : String(error);
+    services.crashReporter.captureException(error, { [LogText.adsInitializationHint]: text });
+    AppLog.debugPrint(text);
+  };
+  let reporting: Promise<void> = Promise.resolve();
   try {
     const interstitialManager = new InterstitialManager(() => registry.adReporter, env.now);
     registry.interstitialManager = interstitialManager;
     const rewardedManager = new RewardedManager();
     registry.rewardedManager = rewardedManager;
 
-    const reporter = new AdReporter(interstitialManager, appModel.adReporterModel, {
-      http: services.http,
-      lifecycle: services.appLifecycle,
-      now: env.now,
-    });
-    registry.adReporter = reporter;
-    reporter.start();
+    // The reporter's code is no part of the first screen's: it comes while the rest starts, and pings
+    // once it is in. Until then the show rule lets interstitials through, as before its first answer.
+    reporting = import('@/builder_base/services/ad_reporter/ad_reporter').then(({ AdReporter }) => {
+      const reporter = new AdReporter(interstitialManager, appModel.adReporterModel, {
+        http: services.http,
+        lifecycle: services.appLifecycle,
+        now: env.now,
+      });
+      registry.adReporter = reporter;
+      reporter.start();
+    }, report);
 
     const build = await services.deviceInfo.androidBuildInfo();
     if (build && build.sdkInt < minimumSdkLevel) return;
@@ -69,8 +78,8 @@ export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<
       for (const banner of bannerAds) banner.listener = bannerManager;
     }
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    services.crashReporter.captureException(error, { [LogText.adsInitializationHint]: text });
-    AppLog.debugPrint(text);
+    report(error);
+  } finally {
+    await reporting;
   }
 }
