@@ -1,14 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdSlotsFactory, interstitialKinds } from '@/builder_base/services/ads/ad_slots_factory';
 import { AppLovinInitializerImpl } from '@/builder_base/services/ads/app_lovin_initializer_impl';
 import { AppLovinInterstitial } from '@/builder_base/services/ads/app_lovin_interstitial';
 import { DeferredInterstitial } from '@/builder_base/services/ads/deferred_interstitial';
 import { FacebookInterstitial } from '@/builder_base/services/ads/facebook_interstitial';
+import { initAds } from '@/builder_base/services/ads/init_ads';
 import { InsterstitialController } from '@/builder_base/services/ads/insterstitial_controller';
 import { InterstitialManager } from '@/builder_base/services/ads/interstitial_manager';
+import { BannerManager } from '@/builder_base/services/ads/banner_manager';
 import { FakeAppLovin, FakeFacebookAds } from '../../fixtures/fake_ads';
 import { RecordingEventLogger } from '../../fixtures/fake_platform';
-import { adsEnvironment, screen, sdkKey } from './ad_test_kit';
+import { adsAppModel, adsEnvironment, screen, sdkKey } from './ad_test_kit';
 
 /** A slot's code that comes when the test lets it. */
 function slotCode(real: InsterstitialController) {
@@ -117,5 +119,22 @@ describe('an interstitial slot whose code comes later', () => {
     expect(await manager.beforeNavigate(screen(), proceed)).toBe(false);
     expect(await slot.isLoaded()).toBe(false);
     log.mockRestore();
+  });
+});
+
+describe('the ad-event reporter, whose code comes beside the start', () => {
+  afterEach(() => vi.doUnmock('@/builder_base/services/ad_reporter/ad_reporter'));
+
+  it('without its code is reported once, and the managers are registered all the same', async () => {
+    vi.doMock('@/builder_base/services/ad_reporter/ad_reporter', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const t = adsEnvironment();
+    await initAds(adsAppModel(), t.env);
+    expect(t.registry.adReporter).toBeUndefined();
+    expect(t.crashReporter.reports).toHaveLength(1);
+    expect(t.crashReporter.reports[0].hint).toEqual({ 'Exception in ads initialization: ': expect.any(String) });
+    expect(t.navigationController.listeners.map((l) => l.constructor)).toEqual([InterstitialManager, BannerManager]);
+    expect(t.http.requests).toEqual([]);
   });
 });

@@ -29,8 +29,7 @@ export class DeferredInterstitial extends InsterstitialController {
   }
 
   attached(): void {
-    void this.arriving.then((slot) => {
-      if (!slot) return;
+    this.whenIn((slot) => {
       slot.listener = this.listener;
       slot.attached();
     });
@@ -38,7 +37,7 @@ export class DeferredInterstitial extends InsterstitialController {
 
   async isLoaded(): Promise<boolean> {
     if (this.slot) return this.slot.isLoaded();
-    void this.arriving.then((slot) => slot?.isLoaded());
+    this.whenIn((slot) => slot.isLoaded());
     return false;
   }
 
@@ -46,5 +45,9 @@ export class DeferredInterstitial extends InsterstitialController {
     if (this.slot) return this.slot.show();
     // Nothing came up: the held move must not be lost.
     this.listener.runPendingNavigation();
+  }
+
+  private whenIn(call: (slot: InsterstitialController) => unknown): void {
+    void this.arriving.then((slot) => slot && call(slot)).catch((error: unknown) => AppLog.print(error));
   }
 }
