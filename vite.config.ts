@@ -7,7 +7,7 @@ import { selectedApp, selectedAppFiles, selectedAppPage } from './scripts/app_se
 import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
 import { materialWithoutCssVariables } from './scripts/vite_material_without_css_variables.mjs';
 import { touchRippleOnDemand } from './scripts/vite_touch_ripple_on_demand.mjs';
-import { emotionWithoutStaticHoisting } from './scripts/vite_emotion_without_static_hoisting.mjs';
+import { withoutUnusedHelpers } from './scripts/vite_without_unused_helpers.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -84,7 +84,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       materialWithoutCssVariables(),
       touchRippleOnDemand(),
-      emotionWithoutStaticHoisting(),
+      withoutUnusedHelpers(),
       firstScreenPreloads(firstScreen),
       prerender(),
       appManifest(),
