@@ -123,7 +123,10 @@ describe('an interstitial slot whose code comes later', () => {
 });
 
 describe('the ad-event reporter, whose code comes beside the start', () => {
-  afterEach(() => vi.doUnmock('@/builder_base/services/ad_reporter/ad_reporter'));
+  afterEach(() => {
+    vi.doUnmock('@/builder_base/services/ad_reporter/ad_reporter');
+    vi.useRealTimers();
+  });
 
   it('without its code is reported once, and the managers are registered all the same', async () => {
     vi.doMock('@/builder_base/services/ad_reporter/ad_reporter', () => {
@@ -136,5 +139,18 @@ describe('the ad-event reporter, whose code comes beside the start', () => {
     expect(t.crashReporter.reports[0].hint).toEqual({ 'Exception in ads initialization: ': expect.any(String) });
     expect(t.navigationController.listeners.map((l) => l.constructor)).toEqual([InterstitialManager, BannerManager]);
     expect(t.http.requests).toEqual([]);
+  });
+
+  it('that never comes holds the start back 3 s at most', async () => {
+    vi.useFakeTimers();
+    vi.doMock('@/builder_base/services/ad_reporter/ad_reporter', () => new Promise(() => {}));
+    const t = adsEnvironment();
+    let done = false;
+    void initAds(adsAppModel({ interstitialAds: [] }), t.env).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(t.navigationController.listeners.map((l) => l.constructor)).toEqual([BannerManager]);
   });
 });

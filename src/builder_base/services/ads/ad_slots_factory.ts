@@ -16,6 +16,8 @@ export const interstitialKinds: Readonly<Record<InterstitialAdConfig['kind'], { 
 
 /** Turns configured slots into live ones bound to the run's SDKs. */
 export class AdSlotsFactory {
+  private readonly deferred: DeferredInterstitial[] = [];
+
   constructor(
     private readonly env: AdsEnvironment,
     private readonly appLovinInitializer: AppLovinInitializerImpl,
@@ -32,7 +34,18 @@ export class AdSlotsFactory {
     }
   }
 
+  /** Completes once the code of every interstitial slot made so far is in, or could not be had. */
+  async interstitialsArrived(): Promise<void> {
+    await Promise.all(this.deferred.map((slot) => slot.arrived));
+  }
+
   interstitial(config: InterstitialAdConfig): InsterstitialController {
+    const slot = this.deferredInterstitial(config);
+    this.deferred.push(slot);
+    return slot;
+  }
+
+  private deferredInterstitial(config: InterstitialAdConfig): DeferredInterstitial {
     const { services, registry, now } = this.env;
     switch (config.kind) {
       // The networks' interstitial code is fetched now and used once in (DeferredInterstitial).

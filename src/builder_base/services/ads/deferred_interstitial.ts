@@ -10,6 +10,8 @@ import { InsterstitialController } from './insterstitial_controller';
 export class DeferredInterstitial extends InsterstitialController {
   private slot: InsterstitialController | undefined;
   private readonly arriving: Promise<InsterstitialController | undefined>;
+  /** Completes once the slot's code is in, or could not be had; never fails. */
+  readonly arrived: Promise<void>;
 
   constructor(
     readonly typeKey: string,
@@ -22,6 +24,7 @@ export class DeferredInterstitial extends InsterstitialController {
       (slot) => (this.slot = slot),
       (error: unknown) => void AppLog.print(error),
     );
+    this.arrived = this.arriving.then(() => undefined);
   }
 
   async initSdk(): Promise<boolean> {

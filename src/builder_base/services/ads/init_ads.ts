@@ -12,6 +12,16 @@ import { RewardedManager } from './rewarded_manager';
 /** Android API levels below this run without ads. */
 const minimumSdkLevel = 20;
 
+/** The longest the start waits for the ads' own code fetched beside it, as for a network's SDK. */
+const codeWaitMs = 3000;
+
+/** Completes with `work`, or after `ms` at most. */
+async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
+}
+
 /**
  * Brings advertising up, once per run: the managers, the reporter, consent and the networks'
  * SDKs for the configured slots, then the managers as navigation listeners. Always completes
@@ -25,6 +35,7 @@ export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<
     AppLog.debugPrint(text);
   };
   let reporting: Promise<void> = Promise.resolve();
+  let slotsArrived: Promise<void> = Promise.resolve();
   try {
     const interstitialManager = new InterstitialManager(() => registry.adReporter, env.now);
     registry.interstitialManager = interstitialManager;
@@ -51,6 +62,8 @@ export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<
     const nativeAds: readonly NativeAdController[] = appModel.nativeAds;
     const bannerAds = appModel.bannerAds.map((c) => factory.banner(c));
     const interstitialAds = appModel.interstitialAds.map((c) => factory.interstitial(c));
+    // Their code comes meanwhile; once the start is done the slots are their networks' own.
+    slotsArrived = factory.interstitialsArrived();
     const slots: readonly AdsInit[] = [...nativeAds, ...bannerAds, ...interstitialAds];
 
     const needingStart = slots.filter((slot) => slot.needsSdkInit);
@@ -80,6 +93,7 @@ export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<
   } catch (error) {
     report(error);
   } finally {
-    await reporting;
+    // Code that is slow to come does not hold the app back: the reporter and the slots take over once it is in.
+    await atMost(Promise.all([reporting, slotsArrived]), codeWaitMs);
   }
 }
