@@ -6,6 +6,8 @@ import { firstScreenOf, firstScreenPreloads } from './scripts/vite_first_screen_
 import { selectedApp, selectedAppFiles, selectedAppPage } from './scripts/app_selection.mjs';
 import { fontSubsetRanges } from './scripts/vite_font_subset_ranges.mjs';
 import { materialWithoutCssVariables } from './scripts/vite_material_without_css_variables.mjs';
+import { touchRippleOnDemand } from './scripts/vite_touch_ripple_on_demand.mjs';
+import { withoutUnusedHelpers } from './scripts/vite_without_unused_helpers.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -81,6 +83,8 @@ export default defineConfig(({ command, mode }) => {
       selectedAppPage(app),
       react(),
       materialWithoutCssVariables(),
+      touchRippleOnDemand(),
+      withoutUnusedHelpers(),
       firstScreenPreloads(firstScreen),
       prerender(),
       appManifest(),

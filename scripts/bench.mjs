@@ -1,6 +1,8 @@
-// Builds for production and prints start-up figures at the phone viewport. Every timed
-// or measured figure sets the app against a floor measured in the same run, the two
-// taken in turn, each the median of several runs, and prints app / floor:
+// Builds for production and prints start-up figures at the phone viewport. The initial JS and
+// CSS sizes are read from the plain production build; everything after from a second build
+// with the test page (VITE_TEST_HARNESS). Every timed or measured figure sets the app against
+// a floor measured in the same run, the two taken in turn, each the median of several runs,
+// and prints app / floor:
 // - first contentful paint and the gallery card's picture painted, cold loads at 4x CPU
 //   slow-down; floor: a static page of the same dashboard (scripts/bench/floors/);
 // - card tap to the first screenful of the grid; floor: the same grid drawn from the
@@ -31,6 +33,22 @@ const wants = (group) => only.size === 0 || only.has(group);
 const root = new URL('..', import.meta.url).pathname;
 
 execFileSync('npm', ['run', 'assets', '--silent'], { cwd: root, stdio: 'inherit' });
+
+// The initial sizes are those of the production build, what users get: the test page, a second
+// input of the harness build, changes how the code is split into chunks.
+const productionEnv = { ...process.env };
+delete productionEnv.VITE_TEST_HARNESS;
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: productionEnv });
+const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+// Each file once, however many tags name it: the browser fetches it once.
+const initial = [...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+const sizes = { js: 0, css: 0 };
+for (const file of initial) {
+  const gz = gzipSync(readFileSync(join(root, 'dist', file))).length;
+  sizes[file.endsWith('.js') ? 'js' : 'css'] += gz;
+}
+
+// The rest of the run measures the harness build, whose test page runs the test configurations.
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HARNESS: '1' } });
 
 // The floor pages are served beside the app, with the app's own font files.
@@ -40,15 +58,6 @@ for (const f of readdirSync(join(root, 'scripts/bench/floors'))) copyFileSync(jo
 copyFileSync(join(root, 'src/builder/generated/gallery_photos.json'), join(floorsOut, 'photos.json'));
 for (const font of ['open-sans/files/open-sans-latin-700-normal', 'lato/files/lato-latin-700-normal', 'roboto/files/roboto-latin-400-normal']) {
   copyFileSync(join(root, 'node_modules/@fontsource', `${font}.woff2`), join(floorsOut, 'fonts', `${font.split('/').pop()}.woff2`));
-}
-
-const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-// Each file once, however many tags name it: the browser fetches it once.
-const initial = [...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
-const sizes = { js: 0, css: 0 };
-for (const file of initial) {
-  const gz = gzipSync(readFileSync(join(root, 'dist', file))).length;
-  sizes[file.endsWith('.js') ? 'js' : 'css'] += gz;
 }
 
 const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
@@ -535,6 +544,7 @@ row(
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 for (const r of rows) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
 console.log(`
+initial JS and CSS: the files dist/index.html links in the production build (no test page), each once, gzip;
 floors: first paint and card: the static page scripts/bench/floors/dashboard.html (same pictures and fonts, no script);
         the app's card shows a small copy of its picture with the first paint, and the row times the full one;
         ads: the test page drawing the generated app itself, with its ads (test networks answering) against no ad slot;

@@ -5,7 +5,7 @@ import type { AppModel } from '@/builder_base/models/app_model';
 import { AppNavigator, type NavigatorObserver } from '@/builder_base/navigation/app_navigator';
 import { BrowserHistoryPort, type HistoryPort } from '@/builder_base/navigation/history_port';
 import { NavigatorView } from '@/builder_base/navigation/navigator_view';
-import { NavigationMemory } from '@/builder_base/navigation/navigation_memory';
+import type { NavigationMemory } from '@/builder_base/navigation/navigation_memory';
 import { NavigationMemoryScope } from '@/builder_base/navigation/navigation_memory_scope';
 import { RouteTable } from '@/builder_base/navigation/route_table';
 import { AppScope } from '@/builder_base/services/app_scope';
@@ -88,25 +88,39 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
     return created;
   });
 
-  const [memory] = useState(
-    () =>
-      new NavigationMemory(
-        navigator,
-        services.storedSettings.session ?? services.storedSettings,
-        appModel.appId,
-        (below, page) => appModel.activities.findLast((a) => a.model().route === below.name)?.restorePage(page, below.storage),
-        Date.now,
-        () => navigationController.navigating,
-      ),
-  );
+  // The saved navigation is no part of the first screen: its code comes in after it, and the
+  // screens that keep their state in it take it from the scope once it is there.
+  const [memory, setMemory] = useState<NavigationMemory | null>(null);
+  useEffect(() => {
+    let wanted = true;
+    import('@/builder_base/navigation/navigation_memory').then(
+      ({ NavigationMemory }) => {
+        if (!wanted) return;
+        setMemory(
+          new NavigationMemory(
+            navigator,
+            services.storedSettings.session ?? services.storedSettings,
+            appModel.appId,
+            (below, page) => appModel.activities.findLast((a) => a.model().route === below.name)?.restorePage(page, below.storage),
+            Date.now,
+            () => navigationController.navigating,
+          ),
+        );
+      },
+      // Without its code the app starts as usual and keeps nothing for a restart.
+      (error) => console.warn('Could not load the navigation memory', error),
+    );
+    return () => void (wanted = false);
+  }, [navigator, services.storedSettings, appModel, navigationController]);
 
   useLayoutEffect(() => {
     navigator.start();
     navigator.listenToHistory();
     return () => navigator.dispose();
   }, [navigator]);
-  // After the first screen is drawn (and hydrated): a restored stack draws over it.
+  // Once the memory is in the scope, which the screens it restores read: a restored stack draws over the first screen.
   useEffect(() => {
+    if (!memory) return;
     void memory.start();
     return () => memory.dispose();
   }, [memory]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appIsLive } from './app_live';
+import { watchFor } from './touch';
 import { expect, test } from './crash_ingest_fixture';
 
 /** Lets the page's entry animation end before anything is measured. */
@@ -108,6 +109,23 @@ test.describe('a configuration with the drawer', () => {
     await page.goBack();
     await expect(gallery).toHaveCount(0);
     await expect(dashboard).toBeVisible();
+  });
+
+  test('a tap on the menu button shows its ripple, its code loaded once the page had loaded, and nothing logs an error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    await page.goto('/harness.html?config=drawer');
+    await appIsLive(page);
+    // The ripple is no part of the first screen's code: it comes in after the page's load, before any tap.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/TouchRipple-[\w-]+\.js$/.test(e.name)));
+    const menu = page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Open navigation menu' });
+    // A ripple lives about half a second: watch for it rather than poll.
+    const rippled = await watchFor(page, '[aria-label="Open navigation menu"] .MuiTouchRipple-ripple');
+    await menu.tap();
+    await expect.poll(rippled).toBe(true);
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('a drawer of twenty more tiles scrolls, its thumb always shown', async ({ page }) => {

@@ -128,9 +128,16 @@ test('a saved stack of another app, or a broken one, is ignored and removed: the
     await page.reload();
     await expect(galleryScreen(page)).toBeVisible();
     await expect(viewer(page)).toHaveCount(0);
-    // What is saved now is this visit's own stack.
-    const stored = JSON.parse((await page.evaluate(() => sessionStorage.getItem('navigation.saved'))) ?? 'null') as { entries: unknown[] };
-    expect(stored.entries).toEqual([{ route: dashboard }, { route: gallery }]);
+    // What is saved now is this visit's own stack, once the memory's code is in.
+    const stored = () =>
+      page.evaluate(() => {
+        try {
+          return (JSON.parse(sessionStorage.getItem('navigation.saved') ?? '{}') as { entries?: unknown[] }).entries;
+        } catch {
+          return 'not read yet';
+        }
+      });
+    await expect.poll(stored).toEqual([{ route: dashboard }, { route: gallery }]);
     await page.locator('.gallery-cell[data-index="3"]').tap();
     await expect(viewer(page)).toBeVisible();
   }

@@ -1,16 +1,21 @@
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator, type PageRestorer } from '@/builder_base/navigation/app_navigator';
 import { NavigationMemory, savedNavigationKey } from '@/builder_base/navigation/navigation_memory';
+import { NavigationMemoryScope } from '@/builder_base/navigation/navigation_memory_scope';
 import { RouteTable } from '@/builder_base/navigation/route_table';
 import { noticeMaxAgeMs, readSavedNavigation, savedNavigationText, type SavedEntry } from '@/builder_base/navigation/saved_navigation';
 import type { RouteName } from '@/builder_base/models/route_name';
 import { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { MyApp } from '@/builder/my_app';
+import { GalleryModel } from '@/gallery_activity/models/gallery_model';
+import { photoPage } from '@/gallery_activity/models/photo_page_restoration';
+import { PhotoPageView } from '@/gallery_activity/widgets/photo_page_view';
 import { WebStoredSettings } from '@/platform/stored_settings/web';
 import { MemoryHistoryPort } from '../fixtures/memory_history_port';
-import { fakeServices, MemoryStoredSettings } from '../fixtures/fake_platform';
+import { fakeServices, MemoryStoredSettings, renderInScreen } from '../fixtures/fake_platform';
 import { buildTestAppModel, testPhotos, testRoutes } from '../fixtures/test_configs';
 
 const appId = 'com.example.test';
@@ -390,5 +395,60 @@ describe('the app after a restart during the wallpaper call', () => {
     else expect(view.container.querySelector('.MuiSnackbarContent-root')).toBeNull();
     await waitFor(() => expect(JSON.parse(fakes.storedSettings.values.get(savedNavigationKey) as string)).not.toHaveProperty('notice'));
     expect(history.length).toBe(3);
+  });
+});
+
+describe('the memory coming in after the first screen', () => {
+  function app(fakes: ReturnType<typeof fakeServices>) {
+    return (
+      <MyApp
+        appModel={buildTestAppModel()}
+        services={fakes.services}
+        navigationController={new NavigationController(fakes.services.eventLogger, fakes.services.crashReporter)}
+        ads={new AdRegistry(fakes.services.eventLogger)}
+        history={new MemoryHistoryPort('/')}
+      />
+    );
+  }
+
+  it('gives way to a move made before it was there, and keeps that move', async () => {
+    const fakes = fakeServices();
+    const stack = [{ route: testRoutes.dashboard }, { route: testRoutes.gallery }, { page: { kind: 'photo', state: { index: 1 } } }];
+    fakes.storedSettings.values.set(savedNavigationKey, savedNavigationText(appId, Date.now(), stack, { key: 'WallpaperSet', savedAt: Date.now() }));
+    render(app(fakes));
+    // The first screen is the plain one: the saved stack waits for the memory's code.
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: testPhotos(3)[1].title })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Test App' }));
+    expect(await screen.findByRole('region', { name: 'Gallery page' })).toBeTruthy();
+    await waitFor(() =>
+      expect(JSON.parse(fakes.storedSettings.values.get(savedNavigationKey) as string).entries).toEqual([
+        { route: testRoutes.dashboard },
+        { route: testRoutes.gallery },
+      ]),
+    );
+    expect(screen.queryByRole('heading', { name: testPhotos(3)[1].title })).toBeNull();
+  });
+
+  it('is taken up by a viewer already on screen: the photo shown is kept from then on', () => {
+    const appModel = buildTestAppModel();
+    const model = appModel.activities.map((a) => a.model()).find((m) => m instanceof GalleryModel)!;
+    const memory = { setPage: vi.fn(), restoredNotice: vi.fn(() => undefined), holdNotice: vi.fn(() => Promise.resolve()), releaseNotice: vi.fn() };
+    let arrive: (m: NavigationMemory) => void = () => {};
+    function LateMemory({ children }: { children: ReactNode }) {
+      const [m, setM] = useState<NavigationMemory | null>(null);
+      arrive = setM;
+      return <NavigationMemoryScope memory={m}>{children}</NavigationMemoryScope>;
+    }
+    const { navigator } = renderInScreen(
+      <LateMemory>
+        <PhotoPageView photos={testPhotos(3)} initialIndex={1} model={model} restored />
+      </LateMemory>,
+      appModel,
+    );
+    expect(screen.getByRole('heading', { name: testPhotos(3)[1].title })).toBeTruthy();
+    act(() => arrive(memory as unknown as NavigationMemory));
+    expect(memory.setPage).toHaveBeenCalledWith(navigator.top, photoPage(1));
+    expect(memory.restoredNotice).toHaveBeenCalledWith(navigator.top);
   });
 });

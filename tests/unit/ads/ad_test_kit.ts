@@ -6,6 +6,14 @@ import { NavigationController } from '@/builder_base/services/navigation_control
 import { buildTestAppModel } from '../../fixtures/test_configs';
 import { fakeServices } from '../../fixtures/fake_platform';
 
+// The code the ads start fetches beside the rest is at hand here, as in the app once it has come:
+// a start timed by the tests' clock waits on nothing else.
+await Promise.all([
+  import('@/builder_base/services/ad_reporter/ad_reporter'),
+  import('@/builder_base/services/ads/app_lovin_interstitial'),
+  import('@/builder_base/services/ads/facebook_interstitial'),
+]);
+
 export const sdkKey = 'k'.repeat(86);
 
 /** A screen's ad settings, as an activity model carries them. */
