@@ -100,6 +100,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: app.outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 1200,
+      // Every browser the app runs in knows module preloads; the polyfill would only weigh on the first screen.
+      modulePreload: { polyfill: false },
       // Font files stay separate: inlined, every subset would load with the CSS whether used or not.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined),
       // Browser tests and the benchmark also build a page that runs test configurations.

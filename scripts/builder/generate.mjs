@@ -181,7 +181,6 @@ function firstScreen(d, plan, fontFamilies) {
 function galleryValues(d, a, plan, galleryIndex) {
   const n = valueNames(a);
   const title = a.title === undefined || a.title === d.app.name ? 'appName' : str(a.title);
-  const suffix = galleryIndex === 0 ? '' : galleryIndex + 1;
   const count = plan.photos.get(a.route).length;
   const cards = a.dashboardCards.map((c, i) => {
     const image = plan.cards.get(a.route)[i];
@@ -208,8 +207,8 @@ function galleryValues(d, a, plan, galleryIndex) {
   const model = `
   ${n.model}: (): GalleryModel =>
     new GalleryModel({
-      ${commonFields(d, plan, a, title, `keywordEntries${suffix}`)}
-      // The list comes with the gallery's code, not with the first screen's.
+      ${commonFields(d, plan, a, title, `() => import('./generated/${keywordsFile(galleryIndex)}').then((m) => m.default)`)}
+      // The keywords (every title twice) and the list come when asked for, not with the first screen's code.
       contentSource: new PhotosListContentSource(() =>
         import('./generated/${photosFile(galleryIndex)}').then((m) => m.default.map((p) => new Photo(p.image, p.title, '', \`\${p.title}.jpg\`))),
       ),
@@ -310,7 +309,6 @@ function configModule(d, plan, descriptionName) {
   const imports = [
     `import { lazyValues } from '@/builder/lazy_values';`,
     `import { buildSettings } from '@/builder/settings';`,
-    ...galleries.map((_a, i) => `import keywordEntries${i === 0 ? '' : i + 1} from './generated/${keywordsFile(i)}';`),
     `import identity from './generated/app_identity.json';`,
     `import type { AppModel } from '@/builder_base/models/app_model';`,
     `import type { BaseActivity } from '@/builder_base/models/base_activity';`,

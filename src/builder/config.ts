@@ -2,7 +2,6 @@
 // Everything that makes the app this app is here; the framework turns it into screens.
 import { lazyValues } from '@/builder/lazy_values';
 import { buildSettings } from '@/builder/settings';
-import keywordEntries from './generated/gallery_keywords.json';
 import identity from './generated/app_identity.json';
 import type { AppModel } from '@/builder_base/models/app_model';
 import type { BaseActivity } from '@/builder_base/models/base_activity';
@@ -141,7 +140,7 @@ export const config = lazyValues({
       icon: 62210,
       title: appName,
       searchType: SearchType.none,
-      keywords: keywordEntries,
+      keywords: () => import('./generated/gallery_keywords.json').then((m) => m.default),
       navigationType: 'backButton',
       appBarActions: [],
       theme: config.galleryActivity1731397029176315Theme,
@@ -149,7 +148,7 @@ export const config = lazyValues({
       interstitialEnabled: true,
       bannerTypes: ['facebookBanner'],
       interstitialTypes: ['facebookInterstitial'],
-      // The list comes with the gallery's code, not with the first screen's.
+      // The keywords (every title twice) and the list come when asked for, not with the first screen's code.
       contentSource: new PhotosListContentSource(() =>
         import('./generated/gallery_photos.json').then((m) => m.default.map((p) => new Photo(p.image, p.title, '', `${p.title}.jpg`))),
       ),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppModel, config, routes } from '@/builder/config';
 import { FontCatalogue } from '@/builder_base/theme/font_catalogue';
 import { SearchType } from '@/builder_base/models/search_type';
+import { keywordsOf } from '@/builder_base/models/keywords';
 import { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { AboutModel } from '@/about_activity/models/about_model';
@@ -86,8 +87,9 @@ describe('generated configuration', () => {
       expect(size[1]).toBeGreaterThanOrEqual(2340);
     }
     expect(new Set(photos.map((p) => p.image)).size).toBe(141);
-    expect(g.keywords).toHaveLength(284);
-    expect(g.keywords.slice(0, 4)).toEqual(['photo', 'gallery', photos[0].title, photos[0].title]);
+    const keywords = await keywordsOf(g.keywords);
+    expect(keywords).toHaveLength(284);
+    expect(keywords.slice(0, 4)).toEqual(['photo', 'gallery', photos[0].title, photos[0].title]);
     expect(g.columnCount).toBe(3);
   });
 

@@ -1,6 +1,7 @@
 import type { AppTheme } from '@/builder_base/theme/app_theme';
 import type { AppBarAction } from './app_bar_action';
 import type { SearchType } from './search_type';
+import type { Keywords } from './keywords';
 
 /** Native-ad settings of an activity; this version carries none. */
 export class NativeAdActivitySettings {}
@@ -27,7 +28,8 @@ export abstract class BaseActivityModel {
   declare readonly title: string;
   declare readonly searchType: SearchType;
   declare readonly description?: string;
-  declare readonly keywords: readonly string[];
+  /** Kept with the activity for searches across activities; a gallery's come on demand. */
+  declare readonly keywords: Keywords;
   /** "drawer", "none", or anything else for the default leading control. */
   declare readonly navigationType: string;
   declare readonly appBarActions: readonly AppBarAction[];
