@@ -171,6 +171,15 @@ if (wants('paint')) {
 // and are left out. Only its private pages count (from /proc/<pid>/smaps_rollup), not the
 // browser's code and libraries that every Chromium process maps and shares.
 async function pageRendererMemory(b) {
+  // What is kept, not what waits for collection: a full collection first, in every page measured (app and floor alike).
+  for (const context of b.contexts()) {
+    for (const page of context.pages()) {
+      const session = await context.newCDPSession(page);
+      await session.send('HeapProfiler.collectGarbage');
+      await session.detach();
+    }
+  }
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   const cdp = await b.newBrowserCDPSession();
   const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
   const [renderer] = processInfo.filter((x) => x.type === 'renderer').sort((x, y) => y.cpuTime - x.cpuTime);
@@ -227,7 +236,7 @@ async function scrollThrough(page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]')),
   );
-  // Settled, so garbage still to be collected does not count as memory (app and floor alike).
+  // Settled: the last pictures decoded and drawn (app and floor alike).
   await page.waitForTimeout(3000);
 }
 
@@ -345,7 +354,7 @@ const gridMemory = wants('memory')
 // The viewer opened from the grid and closed again, each time on the next of the first
 // screenful's pictures; the page's renderer memory after the first cycle and after them all.
 const viewerCycles = Number(process.env.BENCH_VIEWER_CYCLES ?? 200);
-// Both readings wait alike for the page to settle: what the last cycle left for collection is not kept memory.
+// Both readings wait alike for the page to settle, and neither counts what is left for collection.
 async function settledMemory(b, page) {
   await page.waitForTimeout(3000);
   return pageRendererMemory(b);

@@ -30,7 +30,7 @@ export const earlyPictureDrawer =
   'e.drawn=g().catch(g).then(createImageBitmap).then(function(m){' +
   'var x=c.__picture===e&&c.getContext("2d");if(!x){m.close();return false}' +
   // The cut that covers the canvas's box, at its pixel size (coverCut in bitmap_picture.ts).
-  'var q=c.getBoundingClientRect(),d=window.devicePixelRatio||1,W=m.width,H=m.height,w=Math.round(q.width*d),h=Math.round(q.height*d),u=[0,0,W,H,W,H];' +
+  'var d=window.devicePixelRatio||1,W=m.width,H=m.height,w=Math.round(c.clientWidth*d),h=Math.round(c.clientHeight*d),u=[0,0,W,H,W,H];' +
   'if(w>0&&h>0){var k=Math.max(w/W,h/H),sw=Math.min(W,w/k),sh=Math.min(H,h/k),z=Math.min(1,k);u=[(W-sw)/2,(H-sh)/2,sw,sh,Math.round(sw*z),Math.round(sh*z)]}' +
   'c.width=u[4];c.height=u[5];x.drawImage(m,u[0],u[1],u[2],u[3],0,0,u[4],u[5]);m.close();c.setAttribute("data-drawn","");' +
   'var t=c.getAttribute("data-timing");if(t)requestAnimationFrame(function(){performance.mark(t)});return true})' +

@@ -28,11 +28,17 @@ export function coverCut(width: number, height: number, boxWidth: number, boxHei
 
 /**
  * Decodes the picture at `address` into `canvas`, unless `wanted()` has turned false by then; answers
- * whether it drew. A transfer hands the decoded bitmap to the canvas without a copy, for pictures that
- * come and go with their element; a copy draws the part that covers the canvas's box into the canvas's
- * own pixels and frees the bitmap, so that emptying the canvas frees the memory while the element stays.
+ * whether it drew. A transfer hands the decoded bitmap to the canvas without a copy, but the browser
+ * keeps it until the canvas is collected; a copy draws it (or, for `cover`, the part that covers the
+ * canvas's box) into the canvas's own pixels and frees the bitmap, so that emptying the canvas frees
+ * the memory at once.
  */
-export async function drawBitmap(address: string, canvas: HTMLCanvasElement, wanted: () => boolean, how: 'transfer' | 'copy' = 'transfer'): Promise<boolean> {
+export async function drawBitmap(
+  address: string,
+  canvas: HTMLCanvasElement,
+  wanted: () => boolean,
+  how: 'transfer' | 'copy' | 'cover' = 'transfer',
+): Promise<boolean> {
   try {
     const response = await fetch(address);
     if (!response.ok) return false;
@@ -48,10 +54,13 @@ export async function drawBitmap(address: string, canvas: HTMLCanvasElement, wan
       context.transferFromImageBitmap(bitmap);
       return true;
     }
-    // Only the part that shows, at the box's pixel size: the canvas covers its box as the picture would.
-    const box = canvas.getBoundingClientRect();
+    // A cover copy keeps only the part that shows, at the box's pixel size, as the picture would cover it.
+    // The laid-out box, whatever transform a screen's motion puts on it meanwhile.
     const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-    const cut = coverCut(bitmap.width, bitmap.height, Math.round(box.width * ratio), Math.round(box.height * ratio));
+    const cut =
+      how === 'cover'
+        ? coverCut(bitmap.width, bitmap.height, Math.round(canvas.clientWidth * ratio), Math.round(canvas.clientHeight * ratio))
+        : coverCut(bitmap.width, bitmap.height, 0, 0);
     canvas.width = cut.width;
     canvas.height = cut.height;
     context.drawImage(bitmap, cut.sx, cut.sy, cut.sw, cut.sh, 0, 0, cut.width, cut.height);
@@ -99,7 +108,7 @@ export function showPicture(target: HTMLCanvasElement, address: string): Promise
   const again = canvas.__released === true;
   const entry: { address: string; drawn: Promise<boolean> } = {
     address,
-    drawn: drawBitmap(address, canvas, () => canvas.__picture === entry, 'copy').then((drawn): boolean => {
+    drawn: drawBitmap(address, canvas, () => canvas.__picture === entry, 'cover').then((drawn): boolean => {
       if (!drawn) {
         // Not drawn (offline, refused): the next showing tries again.
         if (canvas.__picture === entry) canvas.__picture = undefined;

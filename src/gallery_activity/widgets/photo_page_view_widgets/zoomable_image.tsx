@@ -309,7 +309,8 @@ export function ZoomableImage(p: ZoomableImageProps) {
             return;
           }
           const decode = ++decodes.current;
-          void drawBitmap(img.currentSrc || img.src, canvas.current, () => decode === decodes.current).then((ok) => {
+          // A copy, so that the page lets go of its pixels when it goes, not once it is collected.
+          void drawBitmap(img.currentSrc || img.src, canvas.current, () => decode === decodes.current, 'copy').then((ok) => {
             if (decode !== decodes.current) return;
             setDrawn(ok);
             setPhase('loaded');
