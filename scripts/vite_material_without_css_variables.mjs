@@ -3,6 +3,8 @@
 // with a palette and no `cssVariables` or `colorSchemes`. That path is some 7 KiB of the first
 // screen's compressed code, so the build leaves it out; should a theme ever ask for it, the stand-in says so.
 
+import { isLibraryFile, libraryStandIns } from './vite_library_stand_ins.mjs';
+
 /** The library files with the CSS-variables path, each with the import that brings it in. */
 export const cssVariablesImports = [
   { importer: '@mui/material/styles/createTheme.mjs', source: './createThemeWithVars.mjs', stub: 'export default' },
@@ -15,8 +17,7 @@ const message = "This app's themes are built without CSS variables; a theme with
 /** The stand-in module for `source`, or undefined when `importer` is not a file with the CSS-variables path. */
 export function standInFor(source, importer) {
   if (!importer) return undefined;
-  const from = importer.replace(/\\/g, '/');
-  const entry = cssVariablesImports.find((e) => from.endsWith(`/node_modules/${e.importer}`) && source === e.source);
+  const entry = cssVariablesImports.find((e) => isLibraryFile(importer, e.importer) && source === e.source);
   return entry ? `${prefix}${entry.source}` : undefined;
 }
 
@@ -29,40 +30,12 @@ export function standInCode(id) {
 
 /** The Vite plugin (builds only: development and unit tests keep the library whole). */
 export function materialWithoutCssVariables() {
-  const replaced = new Set();
-  const seen = new Set();
-  return {
+  return libraryStandIns({
     name: 'material-without-css-variables',
-    apply: 'build',
-    enforce: 'pre',
-    buildStart() {
-      replaced.clear();
-      seen.clear();
-    },
-    resolveId: {
-      filter: { id: /^\.\/\w+WithVars\.mjs$/ },
-      handler(source, importer) {
-        const id = standInFor(source, importer);
-        if (id) replaced.add(id);
-        return id ?? null;
-      },
-    },
-    load: {
-      filter: { id: /without-css-variables:|[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/ },
-      handler(id) {
-        const file = id.replace(/\\/g, '/');
-        for (const e of cssVariablesImports) if (file.endsWith(`/node_modules/${e.importer}`)) seen.add(e.importer);
-        return standInCode(id) ?? null;
-      },
-    },
-    buildEnd(error) {
-      if (error) return;
-      // A library update that moves these imports must not silently bring the path back.
-      for (const e of cssVariablesImports) {
-        if (seen.has(e.importer) && !replaced.has(`${prefix}${e.source}`)) {
-          this.error(`${e.importer} no longer imports ${e.source}: update scripts/vite_material_without_css_variables.mjs.`);
-        }
-      }
-    },
-  };
+    file: 'scripts/vite_material_without_css_variables.mjs',
+    imports: cssVariablesImports,
+    standInFor,
+    standInCode,
+    filters: { resolve: /^\.\/\w+WithVars\.mjs$/, load: /without-css-variables:|[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/ },
+  });
 }

@@ -4,6 +4,8 @@
 // that come sooner), so the first screen's code goes without it and a first tap nearly always
 // finds it there. A press before the chunk has arrived goes without its ripple.
 
+import { isLibraryFile, libraryStandIns } from './vite_library_stand_ins.mjs';
+
 /** The library file that imports the ripple, and the import the stand-in replaces. */
 export const rippleImport = { importer: '@mui/material/ButtonBase/ButtonBase.mjs', source: './TouchRipple.mjs' };
 
@@ -12,8 +14,8 @@ const prefix = '\0touch-ripple-on-demand:';
 /** The stand-in module for `source`, or undefined when it is not the button base's ripple import. */
 export function standInFor(source, importer) {
   if (!importer || source !== rippleImport.source) return undefined;
+  if (!isLibraryFile(importer, rippleImport.importer)) return undefined;
   const from = importer.replace(/\\/g, '/');
-  if (!from.endsWith(`/node_modules/${rippleImport.importer}`)) return undefined;
   // The stand-in's id carries the real file, which its dynamic import names.
   return `${prefix}${from.slice(0, from.lastIndexOf('/') + 1)}TouchRipple.mjs`;
 }
@@ -70,37 +72,12 @@ if (typeof window !== 'undefined') {
 
 /** The Vite plugin (builds only: development and unit tests keep the library whole). */
 export function touchRippleOnDemand() {
-  let replaced = false;
-  let seen = false;
-  return {
+  return libraryStandIns({
     name: 'touch-ripple-on-demand',
-    apply: 'build',
-    enforce: 'pre',
-    buildStart() {
-      replaced = false;
-      seen = false;
-    },
-    resolveId: {
-      filter: { id: /^\.\/TouchRipple\.mjs$/ },
-      handler(source, importer) {
-        const id = standInFor(source, importer);
-        if (id) replaced = true;
-        return id ?? null;
-      },
-    },
-    load: {
-      filter: { id: /touch-ripple-on-demand:|[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/ },
-      handler(id) {
-        if (id.replace(/\\/g, '/').endsWith(`/node_modules/${rippleImport.importer}`)) seen = true;
-        return standInCode(id) ?? null;
-      },
-    },
-    buildEnd(error) {
-      if (error) return;
-      // A library update that moves this import must not silently bring the ripple back into the first screen's code.
-      if (seen && !replaced) {
-        this.error(`${rippleImport.importer} no longer imports ${rippleImport.source}: update scripts/vite_touch_ripple_on_demand.mjs.`);
-      }
-    },
-  };
+    file: 'scripts/vite_touch_ripple_on_demand.mjs',
+    imports: [rippleImport],
+    standInFor,
+    standInCode,
+    filters: { resolve: /^\.\/TouchRipple\.mjs$/, load: /touch-ripple-on-demand:|[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/ },
+  });
 }

@@ -20,9 +20,10 @@ export const unusedHelperImports = [
   },
 ];
 
+import { isLibraryFile, libraryStandIns } from './vite_library_stand_ins.mjs';
+
 const prefix = '\0without-unused-helper:';
-const fromFile = (file) => file.replace(/\\/g, '/');
-const entryOf = (source, importer) => unusedHelperImports.find((e) => fromFile(importer).endsWith(`/node_modules/${e.importer}`) && source === e.source);
+const entryOf = (source, importer) => unusedHelperImports.find((e) => isLibraryFile(importer, e.importer) && source === e.source);
 
 /** The stand-in module for `source`, or undefined when `importer` is not a file listed above. */
 export function standInFor(source, importer) {
@@ -40,40 +41,15 @@ export function standInCode(id) {
 
 /** The Vite plugin (builds only: development and unit tests keep the libraries whole). */
 export function withoutUnusedHelpers() {
-  const replaced = new Set();
-  const seen = new Set();
-  return {
+  return libraryStandIns({
     name: 'without-unused-helpers',
-    apply: 'build',
-    enforce: 'pre',
-    buildStart() {
-      replaced.clear();
-      seen.clear();
+    file: 'scripts/vite_without_unused_helpers.mjs',
+    imports: unusedHelperImports,
+    standInFor,
+    standInCode,
+    filters: {
+      resolve: /^(hoist-non-react-statics|\.\/stringifyTheme\.mjs)$/,
+      load: /without-unused-helper:|[\\/]@emotion[\\/]react[\\/]|[\\/]@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.mjs$/,
     },
-    resolveId: {
-      filter: { id: /^(hoist-non-react-statics|\.\/stringifyTheme\.mjs)$/ },
-      handler(source, importer) {
-        if (!importer) return null;
-        const entry = entryOf(source, importer);
-        if (entry) replaced.add(entry.importer);
-        return standInFor(source, importer) ?? null;
-      },
-    },
-    load: {
-      filter: { id: /without-unused-helper:|[\\/]@emotion[\\/]react[\\/]|[\\/]@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.mjs$/ },
-      handler(id) {
-        for (const e of unusedHelperImports) if (fromFile(id).endsWith(`/node_modules/${e.importer}`)) seen.add(e.importer);
-        return standInCode(id) ?? null;
-      },
-    },
-    buildEnd(error) {
-      if (error) return;
-      // A library update that moves these imports must not silently bring a helper back.
-      for (const e of unusedHelperImports) {
-        if (seen.has(e.importer) && !replaced.has(e.importer)) {
-          this.error(`${e.importer} no longer imports ${e.source}: update scripts/vite_without_unused_helpers.mjs.`);
-        }
-      }
-    },
-  };
+  });
 }
