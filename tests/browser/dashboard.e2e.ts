@@ -99,11 +99,13 @@ test('under the gallery the dashboard lets go of its pictures, and on the way ba
   page.on('request', (r) => void (/\/downloaded_assets\/.*\.jpg$/.test(r.url()) && fetched.push(new URL(r.url()).pathname)));
   const { errors } = await openApp(page);
   const before = await drawnPictures(page);
+  // The page's own first fetch may be made twice (it tries once more when taking over the preload fails): count from here.
+  fetched.length = 0;
   await page.getByRole('button', { name: 'Velquor' }).tap();
   await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
-  // Once the gallery covers it, nothing of the dashboard's pictures is kept; they stayed drawn under its fade.
+  // Once the gallery covers it, nothing of the dashboard's pictures is kept; they stayed drawn under its fade, with no fetch again.
   expect(await drawnPictures(page, false)).toEqual(before.map((p) => ({ ...p, width: 0 })));
-  expect(fetched.sort()).toEqual(before.map((p) => p.address).sort());
+  expect(fetched).toEqual([]);
 
   // Back again: the small copies written into the page show at once, under the pictures being drawn again.
   await page.route(/downloaded_assets\/.*\.jpg$/, async (route) => {
