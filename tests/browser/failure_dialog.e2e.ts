@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('the gallery\'s "Network error" keeps its line break and "Try again" its written case', async ({ page, context }) => {
   await page.goto('/harness.html?config=online-only');
+  // The screen's code is fetched from the start; cut off before it came, the screen itself would not load.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Test App' }).tap();
   const dialog = page.getByRole('alertdialog', { name: 'Network error' });
