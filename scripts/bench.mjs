@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findBrowser, chromiumArgs } from './find_browser.mjs';
+import { launchPipeBrowser } from './bench/pipe_browser.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const gridRuns = Number(process.env.BENCH_GRID_RUNS ?? 3);
@@ -166,30 +167,7 @@ if (wants('paint')) {
   await browser.close();
 }
 
-// The memory of the renderer that draws the page. Each run has its own browser with one
-// page, whose renderer does nearly all the work: spare and blank-page renderers stay idle
-// and are left out. Only its private pages count (from /proc/<pid>/smaps_rollup), not the
-// browser's code and libraries that every Chromium process maps and shares.
-async function pageRendererMemory(b) {
-  // What is kept, not what waits for collection: a full collection first, in every page measured (app and floor alike).
-  for (const context of b.contexts()) {
-    for (const page of context.pages()) {
-      const session = await context.newCDPSession(page);
-      await session.send('HeapProfiler.collectGarbage');
-      await session.detach();
-    }
-  }
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  const cdp = await b.newBrowserCDPSession();
-  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
-  const [renderer] = processInfo.filter((x) => x.type === 'renderer').sort((x, y) => y.cpuTime - x.cpuTime);
-  const rollup = readFileSync(`/proc/${renderer.id}/smaps_rollup`, 'utf8');
-  const kib = (field) => Number(rollup.match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'))[1]);
-  return (kib('Private_Clean') + kib('Private_Dirty')) * 1024;
-}
-
-// The gallery grid: from the tap on the dashboard card to the first screenful of
-// pictures painted, and the page's renderer memory once all 141 have been scrolled through.
+// The gallery grid: from the tap on the dashboard card to the first screenful of pictures painted.
 async function gridRun(config) {
   const b = await chromium.launch({ executablePath, args: chromiumArgs });
   const context = await b.newContext(phone);
@@ -216,41 +194,74 @@ async function gridRun(config) {
         check();
       }),
   );
-  await scrollThrough(page);
-  const rss = await pageRendererMemory(b);
   await b.close();
-  return { firstScreen, rss };
+  return { firstScreen };
+}
+
+// The memory of the renderer that draws the page. Each run has its own browser with one
+// page, whose renderer does nearly all the work: spare and blank-page renderers stay idle
+// and are left out. Only its private pages count (from /proc/<pid>/smaps_rollup), not the
+// browser's code and libraries that every Chromium process maps and shares.
+// Memory is read in pages of a browser of our own (scripts/bench/pipe_browser.mjs): the runner's
+// pages keep a copy of every response body, which would count against the app and grow with each
+// picture it loads. A full collection first, so neither side counts what waits for collection.
+async function pipeMemory(measure) {
+  const b = await launchPipeBrowser(executablePath, chromiumArgs);
+  try {
+    const page = await b.newPage({ width: phone.viewport.width, height: phone.viewport.height, deviceScaleFactor: phone.deviceScaleFactor });
+    const reading = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await page.collectGarbage();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return b.rendererPrivateMemory();
+    };
+    return await measure(page, reading);
+  } finally {
+    await b.close();
+  }
+}
+
+const galleryCard = `[...document.querySelectorAll('button')].find((b) => b.textContent.includes('Velquor'))`;
+async function openGallery(page) {
+  await page.goto(`${url}harness.html?config=generated`);
+  await page.waitFor(galleryCard, 30_000);
+  await page.tap(galleryCard);
+  await page.waitFor(`document.querySelector('.gallery-cell[data-index="0"] [data-phase="loaded"]')`, 30_000);
 }
 
 // Scrolls the grid to its end in screenfuls and waits for every cell to settle.
 async function scrollThrough(page) {
-  const grid = page.locator('.gallery-grid');
-  for (let i = 0; i < 200; i++) {
-    const done = await grid.evaluate((el) => {
-      el.scrollTop += el.clientHeight * 0.8;
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    });
-    await page.waitForTimeout(120);
-    if (done) break;
-  }
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]')),
-  );
-  // Settled: the last pictures decoded and drawn (app and floor alike).
-  await page.waitForTimeout(3000);
+  await page.evaluate(`(async () => {
+    const grid = document.querySelector('.gallery-grid');
+    for (let i = 0; i < 200; i++) {
+      grid.scrollTop += grid.clientHeight * 0.8;
+      const done = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      if (done) break;
+    }
+  })()`);
+  await page.waitFor(`[...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]'))`, 30_000);
 }
 
-// The memory floor: the bare thumbnail page, scrolled through the same way.
-async function bareGridMemory() {
-  const b = await chromium.launch({ executablePath, args: chromiumArgs });
-  const page = await (await b.newContext(phone)).newPage();
-  await page.goto(`${url}bench/thumbnails.html`);
-  await page.locator('.gallery-cell').first().waitFor();
-  await scrollThrough(page);
-  const rss = await pageRendererMemory(b);
-  await b.close();
-  return rss;
-}
+const gridMemory = wants('memory')
+  ? await interleaved(
+      gridRuns,
+      () =>
+        pipeMemory(async (page, reading) => {
+          await openGallery(page);
+          await scrollThrough(page);
+          return reading();
+        }),
+      // The floor: the bare thumbnail page, scrolled through the same way.
+      () =>
+        pipeMemory(async (page, reading) => {
+          await page.goto(`${url}bench/thumbnails.html`);
+          await page.waitFor(`document.querySelector('.gallery-cell')`, 30_000);
+          await scrollThrough(page);
+          return reading();
+        }),
+    )
+  : undefined;
 
 const grids = wants('grid')
   ? await interleaved(
@@ -343,71 +354,54 @@ if (wants('fling')) {
   );
   await flingBrowser.close();
 }
-const gridMemory = wants('memory')
-  ? await interleaved(
-      gridRuns,
-      async () => (await gridRun('generated')).rss,
-      () => bareGridMemory(),
-    )
-  : undefined;
 
 // The viewer opened from the grid and closed again, each time on the next of the first
 // screenful's pictures; the page's renderer memory after the first cycle and after them all.
 const viewerCycles = Number(process.env.BENCH_VIEWER_CYCLES ?? 200);
-// Both readings wait alike for the page to settle, and neither counts what is left for collection.
-async function settledMemory(b, page) {
-  await page.waitForTimeout(3000);
-  return pageRendererMemory(b);
-}
 // The configured interstitial may come first on a move (into the viewer, back to the grid, once its
-// interval has passed): `step` is tried again, with a 2 s limit, until it succeeds, the ad closed as a user would.
-async function pastInterstitial(page, step) {
-  const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+// interval has passed): `step` is tried again, with its 1-2 s limit, until it succeeds, the ad closed as a user would.
+async function pastInterstitial(closeAd, step) {
   for (let tries = 0; ; tries++) {
     try {
       return await step();
     } catch (error) {
       if (tries >= 15) throw error;
-      if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).tap();
+      await closeAd();
     }
   }
 }
-async function viewerRun() {
-  const b = await chromium.launch({ executablePath, args: chromiumArgs });
-  const page = await (await b.newContext(phone)).newPage();
-  page.on('pageerror', (e) => console.error(`page error (viewer cycles): ${e.message}`));
-  await page.goto(`${url}harness.html?config=generated`);
-  await page.getByRole('button', { name: 'Velquor' }).tap();
-  await page.locator('.gallery-cell[data-index="0"] [data-phase="loaded"]').waitFor();
-  const settled = () =>
-    page
-      .locator('.hero-flight')
-      .waitFor({ state: 'detached' })
-      .catch(() => {});
-  let first;
-  for (let n = 0; n < viewerCycles; n++) {
-    const index = n % 12;
-    await pastInterstitial(page, () => page.locator(`.gallery-cell[data-index="${index}"]`).tap({ timeout: 2000 }));
-    await pastInterstitial(page, () =>
-      page.waitForFunction(
-        (i) => {
-          const img = document.querySelector(`.photo-page[data-index="${i}"] img`);
-          return img?.complete && img.naturalWidth > 0;
-        },
-        index,
-        { timeout: 2000 },
-      ),
-    );
-    await settled();
-    await page.goBack();
-    await pastInterstitial(page, () => page.locator('.photo-pager').waitFor({ state: 'detached', timeout: 2000 }));
-    await settled();
-    if (n === 0) first = await settledMemory(b, page);
-  }
-  const last = await settledMemory(b, page);
-  await b.close();
-  return { first, last };
-}
+/** Closes the test interstitial of a runner's page, if it is up. */
+const closeAdOf = (page) => async () => {
+  const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).tap();
+};
+const viewerRun = () =>
+  pipeMemory(async (page, reading) => {
+    await openGallery(page);
+    const settled = () => page.waitFor(`!document.querySelector('.hero-flight')`, 5000).catch(() => {});
+    const closeAd = () => page.tap(`document.querySelector('[aria-label="Test interstitial"] [aria-label="Close ad"]')`);
+    let first;
+    for (let n = 0; n < viewerCycles; n++) {
+      const index = n % 12;
+      // A tap while the grid is still coming back is not taken: tapped again until the viewer is up.
+      await pastInterstitial(closeAd, async () => {
+        if (!(await page.evaluate(`!!document.querySelector('.photo-pager')`)))
+          await page.tap(`document.querySelector('.gallery-cell[data-index="${index}"]')`);
+        await page.waitFor(`document.querySelector('.photo-pager')`, 1000);
+      });
+      await pastInterstitial(closeAd, () =>
+        page.waitFor(
+          `(() => { const img = document.querySelector('.photo-page[data-index="${index}"] img'); return img?.complete && img.naturalWidth > 0; })()`,
+        ),
+      );
+      await settled();
+      await page.back();
+      await pastInterstitial(closeAd, () => page.waitFor(`!document.querySelector('.photo-pager')`));
+      await settled();
+      if (n === 0) first = await reading();
+    }
+    return { first, last: await reading() };
+  });
 const viewers = [];
 if (wants('viewer')) for (let i = 0; i < gridRuns; i++) viewers.push(await viewerRun());
 
@@ -444,7 +438,7 @@ async function cropRun(floorFirst) {
   await grid.waitFor();
   await grid.evaluate((el, i) => (el.scrollTop = Math.max(0, Math.floor(i / 3) * 132 - 100)), cropIndex);
   await page.locator(`.gallery-cell[data-index="${cropIndex}"]`).tap();
-  await pastInterstitial(page, () => page.locator('.photo-pager').waitFor({ timeout: 2000 }));
+  await pastInterstitial(closeAdOf(page), () => page.locator('.photo-pager').waitFor({ timeout: 2000 }));
   await page
     .locator('.hero-flight')
     .waitFor({ state: 'detached' })
@@ -560,6 +554,7 @@ floors: first paint and card: the static page scripts/bench/floors/dashboard.htm
         grid: the same grid drawn from the full-size pictures (harness config full-size-grid);
         memory: the bare page scripts/bench/floors/thumbnails.html of the same thumbnails at the cell's pixel size;
         viewer memory: the same page after its first viewer open and close;
+        memory rows are read after a full collection in a browser of the bench's own, whose pages keep no copies of responses;
         crop: a bare canvas crop and PNG encode of the same region in the same page;
         fling: the bare grid page scripts/bench/floors/grid.html (same thumbnails, no script beyond building the list).
 medians over the runs shown; app and floor measured in turn in the same run.`);
