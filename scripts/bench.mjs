@@ -243,26 +243,6 @@ async function scrollThrough(page) {
   await page.waitFor(`[...document.querySelectorAll('.gallery-cell')].every((c) => c.querySelector('[data-phase="loaded"], [data-phase="failed"]'))`, 30_000);
 }
 
-const gridMemory = wants('memory')
-  ? await interleaved(
-      gridRuns,
-      () =>
-        pipeMemory(async (page, reading) => {
-          await openGallery(page);
-          await scrollThrough(page);
-          return reading();
-        }),
-      // The floor: the bare thumbnail page, scrolled through the same way.
-      () =>
-        pipeMemory(async (page, reading) => {
-          await page.goto(`${url}bench/thumbnails.html`);
-          await page.waitFor(`document.querySelector('.gallery-cell')`, 30_000);
-          await scrollThrough(page);
-          return reading();
-        }),
-    )
-  : undefined;
-
 const grids = wants('grid')
   ? await interleaved(
       gridRuns,
@@ -354,6 +334,26 @@ if (wants('fling')) {
   );
   await flingBrowser.close();
 }
+
+const gridMemory = wants('memory')
+  ? await interleaved(
+      gridRuns,
+      () =>
+        pipeMemory(async (page, reading) => {
+          await openGallery(page);
+          await scrollThrough(page);
+          return reading();
+        }),
+      // The floor: the bare thumbnail page, scrolled through the same way.
+      () =>
+        pipeMemory(async (page, reading) => {
+          await page.goto(`${url}bench/thumbnails.html`);
+          await page.waitFor(`document.querySelector('.gallery-cell')`, 30_000);
+          await scrollThrough(page);
+          return reading();
+        }),
+    )
+  : undefined;
 
 // The viewer opened from the grid and closed again, each time on the next of the first
 // screenful's pictures; the page's renderer memory after the first cycle and after them all.

@@ -6,6 +6,7 @@ import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail, thumbnailSpinnerDelayMs } from '@/gallery_utilities/widgets/image_thumbnail';
 import { PullToRefresh } from '@/gallery_utilities/widgets/pull_to_refresh';
 import { visibleRows } from '@/gallery_utilities/widgets/visible_rows';
+import { GridVisibility, GridVisibilityScope, useGridVisibility } from '@/gallery_utilities/widgets/grid_visibility';
 import { fakeServices } from '../fixtures/fake_platform';
 
 describe('visible rows', () => {
@@ -99,6 +100,22 @@ describe('the grid while scrolling', () => {
     expect(indices()).toEqual([...Array(10).keys()]);
   });
 
+  it('tells its cells which of them are on screen, the overscan rows not included', () => {
+    let seen: GridVisibility | null = null;
+    function Probe() {
+      seen = useGridVisibility();
+      return null;
+    }
+    const view = render(<GalleryView onRefresh={() => Promise.resolve()} itemCount={141} columnCount={3} itemBuilder={() => <Probe />} />);
+    const scroller = view.container.querySelector<HTMLElement>('.gallery-grid')!;
+    act(() => {
+      scroller.scrollTop = 5 * 132 + 10;
+      fireEvent.scroll(scroller);
+    });
+    // Rows 5-8 are on screen; row 9 is built (overscan) but below it.
+    expect([14, 15, 26, 27].map((i) => seen!.isShown(i))).toEqual([false, true, true, false]);
+  });
+
   it('a new width keeps the same row at the top', () => {
     const { scroller, scrollTo } = grid();
     scrollTo(10 * 132);
@@ -114,11 +131,13 @@ describe('a thumbnail', () => {
     vi.restoreAllMocks();
   });
 
-  function thumbnail() {
+  function thumbnail(index = 0, visibility: GridVisibility | null = null) {
     const fakes = fakeServices();
     const view = render(
       <PlatformProvider services={fakes.services}>
-        <ImageThumbnail index={0} photo={new Photo('a.jpg', 'A', '', 'a.jpg')} />
+        <GridVisibilityScope.Provider value={visibility}>
+          <ImageThumbnail index={index} photo={new Photo('a.jpg', 'A', '', 'a.jpg')} />
+        </GridVisibilityScope.Provider>
       </PlatformProvider>,
     );
     const spinner = () => view.container.querySelector('[aria-label="Loading picture"]');
@@ -156,6 +175,20 @@ describe('a thumbnail', () => {
     expect(spinner()).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
     expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ['on screen fades in', 4, '500ms'],
+    ['below the screen (built ahead) shows at once', 9, ''],
+  ])('a picture that arrives while its cell is %s', (_name, index, duration) => {
+    // Rows 0-2 of a three-column grid on screen.
+    const visibility = new GridVisibility(3);
+    visibility.show({ first: 0, last: 2 });
+    const { view } = thumbnail(index, visibility);
+    const img = view.container.querySelector('img')!;
+    act(() => void fireEvent.load(img));
+    expect(img.style.opacity).toBe('1');
+    expect(img.style.transition).toBe(duration ? `opacity ${duration} ease-in` : '');
   });
 
   it('already at hand when it mounts: loaded at once, with no spinner at all', () => {

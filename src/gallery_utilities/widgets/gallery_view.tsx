@@ -1,4 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { GridVisibility, GridVisibilityScope } from './grid_visibility';
 import { PullToRefresh } from './pull_to_refresh';
 import { visibleRows, type RowSpan } from './visible_rows';
 
@@ -61,28 +62,34 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
   const [rows, setRows] = useState<RowSpan>({ first: 0, last: -1 });
   // The row at the top, in rows, so a new width (a rotation) keeps the same pictures in view.
   const topRow = useRef(0);
+  const visibility = useMemo(() => new GridVisibility(columnCount), [columnCount]);
   const strideOf = (width: number) => (width > 0 ? (width - spacing * (columnCount - 1)) / columnCount + spacing : 0);
 
   useLayoutEffect(() => {
     const el = scroller;
     if (!el) return;
     let known = { width: 0, height: 0 };
-    const show = (top: number) => {
+    const show = (top: number, urgent: boolean) => {
       const span = visibleRows(top, known.height, strideOf(known.width));
-      setRows((old) => (old.first === span.first && old.last === span.last ? old : span));
+      visibility.show(span);
+      const update = () => setRows((old) => (old.first === span.first && old.last === span.last ? old : span));
+      // While scrolling, new rows are built between frames, in slices that let each frame through
+      // (the overscan keeps them ahead of the viewport); a new size lays them out at once.
+      if (urgent) update();
+      else startTransition(update);
     };
     const resized = (width: number, height: number) => {
       // On a new width the top row stays; the scroll offset follows it once the grid is laid out anew.
       const top = width !== known.width && known.width > 0 ? topRow.current * strideOf(width) : el.scrollTop;
       known = { width, height };
       setSize(known);
-      show(top);
+      show(top, true);
     };
     const onScroll = () => {
       const stride = strideOf(known.width);
       const top = el.scrollTop;
       if (stride > 0) topRow.current = top / stride;
-      show(top);
+      show(top, false);
     };
     // Once on mount, so the first frame already has its cells; afterwards the observer tells.
     resized(el.clientWidth, el.clientHeight);
@@ -97,7 +104,7 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
       el.removeEventListener('scroll', onScroll);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- strideOf reads only the column count
-  }, [scroller, columnCount]);
+  }, [scroller, columnCount, visibility]);
 
   const rowStride = strideOf(size.width);
   const cell = rowStride > 0 ? rowStride - spacing : 0;
@@ -120,7 +127,11 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
       cells.push(<GridCell key={index} index={index} top={row * rowStride} start={col * rowStride} size={cell} itemBuilder={itemBuilder} />);
     }
   }
-  return <div style={{ position: 'relative', height: total }}>{cells}</div>;
+  return (
+    <GridVisibilityScope.Provider value={visibility}>
+      <div style={{ position: 'relative', height: total }}>{cells}</div>
+    </GridVisibilityScope.Provider>
+  );
 });
 
 interface GridCellProps {

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import { usePlatform } from '@/platform/platform_services';
 import { srcSetOf } from '@/platform/assets/image_source';
+import { useGridVisibility } from './grid_visibility';
 import type { Photo } from '@/gallery_utilities/models/photo';
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -30,6 +31,10 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   const drawn = drawnPictures(assets);
   const [phase, setPhase] = useState<Phase>(() => (drawn.has(photo.image) ? 'loaded' : 'loading'));
   const [spinner, setSpinner] = useState(false);
+  // A picture that arrives while its cell is still off screen (built ahead of a fling) is there
+  // by the time the cell comes into view: it shows at once, without a fade no one would see.
+  const visibility = useGridVisibility();
+  const [fades, setFades] = useState(true);
   // Each attempt is a fresh image element, so a picture that failed offline is asked for again.
   const [attempt, setAttempt] = useState(0);
   const tag = String(index);
@@ -86,6 +91,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           draggable={false}
           onLoad={() => {
             drawn.add(photo.image);
+            if (visibility && !visibility.isShown(index)) setFades(false);
             setPhase('loaded');
           }}
           onError={() => {
@@ -101,7 +107,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
             objectPosition: 'center',
             imageRendering: 'auto',
             opacity: phase === 'loaded' ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
+            transition: fades ? 'opacity 500ms ease-in' : undefined,
           }}
         />
       )}
