@@ -25,8 +25,12 @@ export const earlyPictureDrawer =
   '<script>(function(){var b=window.createImageBitmap&&window.ImageBitmapRenderingContext;' +
   'document.querySelectorAll("canvas[data-picture]").forEach(function(c){var a=c.getAttribute("data-picture");' +
   'if(!b){c.style.background="center / cover no-repeat url(\\""+a+"\\")";c.setAttribute("data-drawn","");return}' +
-  'var e={address:a},g=function(){return fetch(a,{priority:"high"}).then(function(r){if(!r.ok)throw r.status;return r.blob()})};c.__picture=e;' +
-  // A fetch that takes over the head's preload of the same picture fails now and then: once more, from the cache.
+  // A fetch that takes over the head's preload of the same picture now and then fails, or its body
+  // stops coming: a body with no new bytes for 3 s is given up, and the picture asked for once more.
+  'var e={address:a},g=function(){var k=new AbortController();return fetch(a,{priority:"high",signal:k.signal}).then(function(r){' +
+  'if(!r.ok)throw r.status;if(!r.body)return r.blob();var d=r.body.getReader(),p=[],t,w=function(){clearTimeout(t);t=setTimeout(function(){k.abort()},3000)};w();' +
+  'var n=function(){return d.read().then(function(s){if(s.done){clearTimeout(t);return new Blob(p)}p.push(s.value);w();return n()})};' +
+  'return n().catch(function(x){clearTimeout(t);throw x})})};c.__picture=e;' +
   'e.drawn=g().catch(g).then(createImageBitmap).then(function(m){' +
   'var x=c.__picture===e&&c.getContext("2d");if(!x){m.close();return false}' +
   // The cut that covers the canvas's box, at its pixel size (coverCut in bitmap_picture.ts).

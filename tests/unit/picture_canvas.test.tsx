@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { picturesOf, withPlaceholders, withScreen } from '../../scripts/vite_prerender.mjs';
+import { earlyPictureDrawer, picturesOf, withPlaceholders, withScreen } from '../../scripts/vite_prerender.mjs';
 import { AppNavigator } from '@/builder_base/navigation/app_navigator';
 import { RouteTable } from '@/builder_base/navigation/route_table';
 import { MemoryHistoryPort } from '../fixtures/memory_history_port';
@@ -191,6 +191,46 @@ describe('the built page with a screen of large pictures', () => {
   it('writes in nothing but a data address of a picture', () => {
     const odd = `data:image/webp;base64,AAA") ; background:url(//elsewhere/x.png`;
     expect(withPlaceholders(html, new Map([[address, odd]]))).toBe(html);
+  });
+
+  it('gives up a picture whose bytes stop coming for 3 s and asks for it once more', async () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `<canvas data-picture="${address}"></canvas>`;
+    vi.stubGlobal('ImageBitmapRenderingContext', class {});
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => ({ width: 10, height: 10, close: vi.fn() })),
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: vi.fn() } as never);
+    const chunk = new Uint8Array([1, 2, 3]);
+    // The first body never sends a byte, until its fetch is called off; the second comes whole.
+    const bodies = [
+      (signal: AbortSignal) => ({
+        getReader: () => ({ read: () => new Promise((_ok, fail) => signal.addEventListener('abort', () => fail(new Error('aborted')))) }),
+      }),
+      () => {
+        const parts = [{ done: false, value: chunk }, { done: true }];
+        return { getReader: () => ({ read: async () => parts.shift() }) };
+      },
+    ];
+    const fetch = vi.fn(async (_url: string, init: RequestInit) => ({ ok: true, body: bodies.shift()!(init.signal!) }));
+    vi.stubGlobal('fetch', fetch);
+    try {
+      new Function(earlyPictureDrawer.replace(/^<script>|<\/script>$/g, ''))();
+      const canvas = document.querySelector('canvas')!;
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(canvas.hasAttribute('data-drawn')).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await expect((canvas as unknown as { __picture: { drawn: Promise<boolean> } }).__picture.drawn).resolves.toBe(true);
+      expect(canvas.hasAttribute('data-drawn')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+      document.body.innerHTML = '';
+    }
   });
 
   it('starts drawing them from the page itself, and only where there are some', () => {
