@@ -215,7 +215,9 @@ async function pipeMemory(measure) {
       await new Promise((resolve) => setTimeout(resolve, 1000));
       return b.rendererPrivateMemory();
     };
-    return await measure(page, reading);
+    const result = await measure(page, reading);
+    for (const message of await page.errors()) console.error(`page error (memory): ${message}`);
+    return result;
   } finally {
     await b.close();
   }

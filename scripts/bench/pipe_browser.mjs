@@ -54,6 +54,17 @@ export async function launchPipeBrowser(executablePath, args) {
       const page = pipePage(send, sessionId);
       await send('Emulation.setDeviceMetricsOverride', { ...viewport, mobile: true }, sessionId);
       await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 }, sessionId);
+      await send('Page.enable', {}, sessionId);
+      // The page's own errors, kept in the page: a protocol channel for them would keep what they name alive.
+      await send(
+        'Page.addScriptToEvaluateOnNewDocument',
+        {
+          source:
+            'window.__pageErrors=[];addEventListener("error",function(e){__pageErrors.push(String(e.message))});' +
+            'addEventListener("unhandledrejection",function(e){__pageErrors.push(String(e.reason))})',
+        },
+        sessionId,
+      );
       return page;
     },
     /** The private memory of the page's renderer (the busiest one), in bytes. */
@@ -112,6 +123,8 @@ function pipePage(send, sessionId) {
       return true;
     },
     back: () => evaluate('history.back()'),
+    /** The uncaught errors and unhandled rejections of the page since it was opened. */
+    errors: () => evaluate('window.__pageErrors || []'),
     collectGarbage: () => call('HeapProfiler.collectGarbage'),
   };
   return page;
