@@ -92,7 +92,7 @@ const settings = await buildSettingRules();
 const env = {
   settings,
   fontFamilies: installedFontFamilies(),
-  pictureExists: (file: string) => !file.includes('missing'),
+  pictureProblem: (file: string) => (file.includes('missing') ? `the picture "${file}" is not in the pictures folder` : null),
   listFolder: (folder: string) => (folder === 'empty' ? [] : folder === 'coast' ? ['coast/a.jpg'] : null),
 };
 
