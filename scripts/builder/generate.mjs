@@ -237,6 +237,7 @@ function configModule(d, plan, descriptionName, reg) {
     `import type { AppDrawer } from '@/builder_base/models/app_drawer';`,
     `import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig, RewardedAdConfig } from '@/builder_base/models/ad_slots';`,
     `import type { AdReporterModel } from '@/builder_base/models/ad_reporter_model';`,
+    `import type { GeneratedValues } from '@/builder_base/models/generated_values';`,
   );
   for (const { k, list } of used) imports.push(...k.imports(list, d));
 
@@ -286,20 +287,6 @@ const configuredTextSizes = [
   // slot, size, configured colour (replaced by the recolouring)
   ${textRows.join('\n  ')}
 ] as const satisfies ReadonlyArray<readonly [TextThemeSlot, number, Argb]>;
-
-/** The values every generated configuration offers under these names (start-up reads them). */
-interface GeneratedValues {
-  readonly [name: string]: () => unknown;
-  readonly globalColorScheme: () => ColorScheme;
-  readonly globalTheme: () => AppTheme;
-  readonly activityList: () => readonly BaseActivity[];
-  readonly appDrawer: () => AppDrawer;
-  readonly bannerAds: () => readonly BannerAdConfig[];
-  readonly interstitialAds: () => readonly InterstitialAdConfig[];
-  readonly nativeAds: () => readonly NativeAdConfig[];
-  readonly rewardAds: () => readonly RewardedAdConfig[];
-  readonly adReporterModel: () => AdReporterModel;
-}
 
 export const config = lazyValues({
   globalColorScheme: (): ColorScheme => ({
