@@ -226,10 +226,11 @@ export function crossCheck(d, env, reg = defaultRegistry) {
   d.activities.forEach((a, i) => {
     if (routes.has(a.route)) at(['activities', i, 'route'], `duplicate route "${a.route}" (also activities[${routes.get(a.route)}])`);
     else routes.set(a.route, i);
-    const { prefix, fixed } = kindOf(reg, a.kind).route;
+    const k = kindOf(reg, a.kind);
+    const { prefix, fixed } = k.route;
     if (prefix !== undefined && !new RegExp(`^/${prefix}_\\d{10}_[0-9a-f]{10}$`).test(a.route))
       at(['activities', i, 'route'], `a ${a.kind} route is "/${prefix}_", 10 digits, "_" and 10 hex digits`);
-    if (fixed !== undefined && a.route !== fixed) at(['activities', i, 'route'], `the ${a.kind} route is "${fixed}"`);
+    if (fixed !== undefined && a.route !== fixed) at(['activities', i, 'route'], `the ${k.label ?? a.kind} route is "${fixed}"`);
   });
   const ids = new Map();
   d.activities.forEach((a, i) => {

@@ -6,5 +6,5 @@ export function picturesFolder(
   folder: string,
 ): Pick<CheckEnvironment, 'pictureProblem' | 'listFolder'> & { path: string; fileOf(file: string): string | null; pictureExists(file: string): boolean };
 export function launcherIconProblem(from: string, file: string, folders: readonly string[]): string | null;
-export function confinedFile(from: string, file: string, folders: readonly string[]): { real?: string; problem?: string };
+export function confinedFile(from: string, file: string, folders: readonly string[], foldersText?: string): { real?: string; problem?: string };
 export function isPictureHead(head: Uint8Array): boolean;

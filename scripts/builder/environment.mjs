@@ -64,12 +64,12 @@ const within = (base, full) => {
  * Where `file` (relative to `from`) really is, once every link is followed, when that is a file
  * inside one of `folders`; else what is wrong with it.
  */
-export function confinedFile(from, file, folders) {
+export function confinedFile(from, file, folders, foldersText = 'the allowed folders') {
   const full = resolve(from, file);
   if (!existsSync(full)) return { problem: `there is no file "${file}"` };
   const real = realpathSync(full);
   const reals = folders.filter((f) => existsSync(f)).map((f) => realpathSync(f));
-  if (!reals.some((f) => within(f, real))) return { problem: `"${file}" leads outside the allowed folders (to ${real})` };
+  if (!reals.some((f) => within(f, real))) return { problem: `"${file}" leads outside ${foldersText} (to ${real})` };
   if (!statSync(real).isFile()) return { problem: `"${file}" is not a file` };
   return { real };
 }
@@ -117,7 +117,7 @@ export function picturesFolder(folder) {
 
 /** What is wrong with a launcher icon: it must be an SVG file inside one of `folders` (links followed); null when nothing. */
 export function launcherIconProblem(from, file, folders) {
-  const found = confinedFile(from, file, folders);
+  const found = confinedFile(from, file, folders, "the description's folder and the pictures folder");
   if (found.problem) return found.problem;
   const head = headOf(found.real, 4096).toString('utf8');
   if (!/<svg[\s>]/.test(head)) return `the file "${file}" is not an SVG picture`;

@@ -4,6 +4,8 @@ import { setting, text } from '../fields.mjs';
 
 export default {
   kind: 'about',
+  /** Its name in messages. */
+  label: 'About',
   route: { fixed: '/about' },
   /** Drawn by the build as a page of its own. */
   ownPage: true,
