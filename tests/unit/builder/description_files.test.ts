@@ -100,7 +100,7 @@ describe('a description in its folder', () => {
       (d: Json) => (d.launcher.icon = join(outside, 'icon.svg')),
       undefined,
       'launcher.icon',
-      'leads outside the description's folder and the pictures folder',
+      "leads outside the description's folder and the pictures folder",
     ],
     [
       'a launcher icon that is a link out of the folder',
@@ -110,7 +110,7 @@ describe('a description in its folder', () => {
       },
       undefined,
       'launcher.icon',
-      '"linked.svg" leads outside the description's folder and the pictures folder (to /etc/passwd)',
+      `"linked.svg" leads outside the description's folder and the pictures folder (to /etc/passwd)`,
     ],
     [
       'a launcher icon that is not an SVG picture',
