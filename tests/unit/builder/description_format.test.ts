@@ -80,7 +80,7 @@ describe('the registry', () => {
     const d = withBoth();
     d.ads.banners.at(-1).unitId = 'u1';
     d.activities.at(-1).route = '/notes_1';
-    let problems: unknown[] = [];
+    let problems: readonly unknown[] = [];
     try {
       readDescription(d, env, extended);
     } catch (e) {
@@ -97,7 +97,7 @@ describe('the registry', () => {
   });
 
   it('refuses them, by name, when they are not registered', () => {
-    let problems: unknown[] = [];
+    let problems: readonly unknown[] = [];
     try {
       readDescription(withBoth(), env);
     } catch (e) {
