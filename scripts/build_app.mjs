@@ -2,14 +2,15 @@
 // it, with its pictures, into the generated configuration (config.ts and generated/), the asset
 // folder, the picture sizes and the thumbnails. Without arguments it builds the app the APP
 // setting names (the first app by default). Every bad field is reported with its path.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, realpathSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import prettier from 'prettier';
 import sharp from 'sharp';
 import { appPaths, root, selectedApp } from './app_selection.mjs';
 import { DescriptionError, readDescription } from './builder/description.mjs';
-import { buildSettingRules, installedFontFamilies, picturesFolder } from './builder/environment.mjs';
+import { buildSettingRules, confinedFile, installedFontFamilies, launcherIconProblem, picturesFolder } from './builder/environment.mjs';
+import { parseJsonText } from './builder/json_text.mjs';
 import { generate, planPictures } from './builder/generate.mjs';
 import { renderVariants, variantFiles } from './pictures/variants.mjs';
 
@@ -25,19 +26,32 @@ function writeIfChanged(file, text) {
 
 const newer = (a, b) => !existsSync(b) || statSync(a).mtimeMs > statSync(b).mtimeMs;
 
-/** Reads and checks the description; the generated files, keyed by their path under the app's folder. */
-export async function describe(app, picturesDir) {
-  let json;
+/**
+ * Reads and checks the description; the generated files, keyed by their path under the app's
+ * folder. Nothing is written or copied here, so a description that fails leaves no trace.
+ * `folder` stands in for the pictures folder's lookups (a test's stub).
+ */
+export async function describe(app, picturesDir, { folder = picturesFolder(picturesDir) } = {}) {
+  let text;
   try {
-    json = JSON.parse(readFileSync(app.description, 'utf8'));
+    text = readFileSync(app.description, 'utf8');
   } catch (e) {
     throw new DescriptionError([{ path: '', message: `cannot read the description: ${e.message}` }]);
   }
-  const folder = picturesFolder(picturesDir);
-  const fontFamilies = installedFontFamilies();
-  const d = readDescription(json, { settings: await buildSettingRules(), fontFamilies, pictureExists: folder.pictureExists, listFolder: folder.listFolder });
-  const plan = planPictures(d, folder.listFolder);
+  const parsed = parseJsonText(text);
+  if (parsed.problems) throw new DescriptionError(parsed.problems);
   const descriptionDir = dirname(app.description);
+  // The launcher icon may come from the description's folder or the pictures folder, never from elsewhere.
+  const iconFolders = [descriptionDir, picturesDir];
+  const fontFamilies = installedFontFamilies();
+  const d = readDescription(parsed.value, {
+    settings: await buildSettingRules(),
+    fontFamilies,
+    pictureProblem: folder.pictureProblem,
+    listFolder: folder.listFolder,
+    launcherIconProblem: (icon) => launcherIconProblem(descriptionDir, icon, iconFolders),
+  });
+  const plan = planPictures(d, folder.listFolder);
   const files = await generate(d, {
     plan,
     descriptionName: posix(relative(root, app.description)),
@@ -46,7 +60,7 @@ export async function describe(app, picturesDir) {
     splashFile: posix(relative(root, join(app.publicDir, plan.splash))),
     prettierOptions: (await prettier.resolveConfig(join(root, 'src', 'builder', 'config.ts'))) ?? {},
   });
-  return { d, plan, files, folder, descriptionDir };
+  return { d, plan, files, folder, descriptionDir, launcherIcon: () => confinedFile(descriptionDir, d.launcher.icon, iconFolders).real };
 }
 
 function progress(total, label) {
@@ -63,21 +77,23 @@ function progress(total, label) {
 }
 
 /** Copies the pictures into the asset folder and makes the sizes table and the thumbnails. */
-async function placePictures(app, { d, plan, files, folder, descriptionDir }) {
+async function placePictures(app, { plan, files, folder, launcherIcon }) {
   const photoKeys = [...plan.photos.values()].flat().map((p) => p.image);
   const sizes = {};
   for (const [asset, file] of plan.sources) {
     const source = folder.fileOf(file);
     const target = join(app.publicDir, asset);
-    if (resolve(source) !== resolve(target) && newer(source, target)) {
+    if (!(existsSync(target) && realpathSync(target) === source) && newer(source, target)) {
       mkdirSync(dirname(target), { recursive: true });
       copyFileSync(source, target);
     }
   }
   const others = [...plan.sources.keys()].filter((k) => !photoKeys.includes(k)).sort();
   for (const key of [...photoKeys, ...others]) {
-    const meta = await sharp(join(app.publicDir, key)).metadata();
-    if (!meta.width || !meta.height) throw new Error(`${plan.sources.get(key)}: not a picture sharp can read`);
+    const meta = await sharp(join(app.publicDir, key))
+      .metadata()
+      .catch((e) => ({ error: e.message }));
+    if (!meta.width || !meta.height) throw new Error(`the picture "${plan.sources.get(key)}" cannot be read${meta.error ? ` (${meta.error})` : ''}`);
     sizes[key] = [meta.width, meta.height];
   }
   files.set('generated/picture_sizes.json', `${JSON.stringify(sizes, null, 1)}\n`);
@@ -93,7 +109,7 @@ async function placePictures(app, { d, plan, files, folder, descriptionDir }) {
   }
   if (!app.committed) {
     mkdirSync(app.publicDir, { recursive: true });
-    copyFileSync(resolve(descriptionDir, d.launcher.icon), join(app.publicDir, 'favicon.svg'));
+    copyFileSync(launcherIcon(), join(app.publicDir, 'favicon.svg'));
   }
 }
 

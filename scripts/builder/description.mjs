@@ -1,58 +1,11 @@
 // The app description: everything that makes one app of this kind, as JSON. The schema checks
-// each field's form; `checkDescription` then checks what spans fields (routes that must exist,
-// fonts that must be installed, pictures that must be in the folder, settings that must be known).
+// each field's form; `crossCheck` then checks what spans fields (routes that must exist, fonts
+// that must be installed, pictures that must be in the folder, settings that must be known). The
+// activity kinds and ad networks bring their own fields and checks (registry.mjs).
 import { z } from 'zod';
-
-const digits = (n) => new RegExp(`^\\d{${n}}$`);
-const color = z
-  .string()
-  .regex(/^#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/, 'a colour "#RRGGBB", or "#AARRGGBB" with the alpha first')
-  .transform((s) => (s.length === 7 ? 0xff000000 + parseInt(s.slice(1), 16) : parseInt(s.slice(1), 16)));
-const route = z.string().regex(/^\/[a-z][a-z0-9_]*$/, 'a route: "/" and lower-case letters, digits and "_"');
-const activityId = z.string().regex(digits(16), 'an activity id of 16 digits');
-const iconCodePoint = z.number().int().min(0xe000).max(0xf8ff);
-const fontWeight = z.union([
-  z.literal(100),
-  z.literal(200),
-  z.literal(300),
-  z.literal(400),
-  z.literal(500),
-  z.literal(600),
-  z.literal(700),
-  z.literal(800),
-  z.literal(900),
-]);
-const size = z.number().positive().max(400);
-const edges = z.tuple([z.number().min(0), z.number().min(0), z.number().min(0), z.number().min(0)]);
-
-/** A text style in one of the installed font families. */
-const textStyle = z.strictObject({
-  family: z.string().min(1),
-  size,
-  weight: fontWeight.default(400),
-  italic: z.boolean().default(false),
-  color: color.optional(),
-});
-
-/** A key or address, by the name of the build setting that supplies it; never the value itself. */
-const setting = z.strictObject({ setting: z.string().regex(/^[a-z][A-Za-z0-9]*$/, 'a build setting name') });
-/** An ad identifier: the value itself (checked for its form), or a build setting's name. */
-const adId = (regex, formText) => z.union([z.string().regex(regex, formText), setting]);
-const placementId = adId(/^\d{15}_\d{15}$/, 'a placement id: two groups of 15 digits joined by "_"');
-const adUnitId = adId(/^[0-9a-f]{16}$/, 'an ad unit id: 16 lower-case hex digits');
-
-/** A picture of the pictures folder, by its path there. */
-const pictureFile = z
-  .string()
-  .regex(/^(?![/\\])(?!.*\.\.)[^\0]*\.(?:jpe?g|png|webp)$/i, 'a .jpg, .png or .webp file inside the pictures folder, by its relative path');
-
-const appBarTheme = z.strictObject({
-  iconSize: size,
-  iconColor: color,
-  title: textStyle,
-  lightStatusBarIcons: z.boolean().default(true),
-  background: color,
-});
+import { pathText } from './path_text.mjs';
+import { appBarTheme, color, fontWeight, iconCodePoint, activityId, length, pictureFile, route, setting, size, text, wholeBetween } from './fields.mjs';
+import { adFormats, kindOf, networkOf, networkOfType, networksFor, registry as defaultRegistry } from './registry.mjs';
 
 const textSlots = [
   'displayLarge',
@@ -70,166 +23,162 @@ const textSlots = [
   'labelSmall',
 ];
 
+const openForm = 'a route of an activity ("/about"), or an http:// or https:// address';
 const appBarAction = z.strictObject({
   icon: iconCodePoint,
-  label: z.string().min(1),
-  open: z.union([route, z.url({ protocol: /^https?$/, error: 'an http:// or https:// address' })]),
-});
-
-const common = {
-  id: activityId,
-  route,
-  icon: iconCodePoint,
-  /** Absent: the app's name. */
-  title: z.string().min(1).optional(),
-  searchType: z.enum(['none']).default('none'),
-  description: z.string().optional(),
-  navigation: z.enum(['drawer', 'none', 'backButton', 'null']),
-  appBarActions: z.array(appBarAction).default([]),
-  appBar: appBarTheme.optional(),
-  backgroundImage: pictureFile.optional(),
-  banner: z.boolean().default(false),
-  interstitial: z.boolean().default(false),
-  bannerTypes: z.array(z.enum(['facebookBanner', 'applovinBanner'])).default([]),
-  interstitialTypes: z.array(z.enum(['facebookInterstitial', 'applovinInterstitial'])).default([]),
-  nativeAds: z.boolean().default(false),
-};
-
-const galleryPicture = z.strictObject({ file: pictureFile, title: z.string().min(1).optional() });
-
-const galleryCard = z.strictObject({
-  dashboard: route,
-  tile: z.tuple([z.number().int().min(1), z.number().int().min(1)]),
-  margin: edges,
-  radius: z.number().min(0),
-  borderColor: color,
-  color,
-  image: pictureFile,
-  titleStyle: textStyle,
-  subtitleStyle: textStyle,
-  bandColor: color,
-  iconSize: size,
-  iconColor: color,
-});
-
-const gallery = z.strictObject({
-  kind: z.literal('gallery'),
-  ...common,
-  keywords: z.array(z.string()).default(['photo', 'gallery']),
-  /** A folder of the pictures folder (every picture in it, by name), or the pictures one by one. */
-  pictures: z.union([z.string().regex(/^(?![/\\])(?!.*\.\.)[^\0]+$/, 'a folder inside the pictures folder'), z.array(galleryPicture).min(1)]),
-  columnCount: z.number().int().min(1).max(6).default(3),
-  tileStyle: z.enum(['imageOnly']).default('imageOnly'),
-  firstFlag: z.boolean().default(true),
-  secondFlag: z.boolean().default(true),
-  rewarded: z.boolean().default(false),
-  dashboardCards: z.array(galleryCard).default([]),
-});
-
-const sectionTitle = z.strictObject({
-  key: z.string().regex(/^[a-z]+_\d{10}_[0-9a-f]{10}$/, 'an element key: kind, "_", 10 digits, "_", 10 hex digits'),
-  title: z.string(),
-  subtitle: z.string(),
-  columnSpan: z.number().int().min(1),
-  titleStyle: textStyle,
-  subtitleStyle: textStyle,
-  padding: edges,
-});
-
-const dashboard = z.strictObject({
-  kind: z.literal('dashboard'),
-  ...common,
-  expandedHeight: z.number().min(0),
-  columnCount: z.number().int().min(1).max(6),
-  sectionTitles: z.array(sectionTitle).default([]),
-  elements: z.array(z.strictObject({ activity: route, key: z.string().min(1) })).min(1),
-});
-
-const about = z.strictObject({
-  kind: z.literal('about'),
-  ...common,
-  publisher: z.string().min(1),
-  developerPage: z.strictObject({ host: setting, path: z.string().regex(/^\/[A-Za-z0-9/_.-]*$/, 'a path starting with "/"') }),
-});
-
-const drawerItem = z.union([
-  z.strictObject({ activity: route, flags: z.tuple([z.boolean(), z.boolean()]).default([true, false]) }),
-  z.strictObject({ separator: z.strictObject({ height: z.number().min(0), thickness: z.number().min(0), indent: z.number().min(0) }) }),
-]);
-
-const banner = z.discriminatedUnion('network', [
-  z.strictObject({ network: z.literal('facebook'), placementId }),
-  z.strictObject({ network: z.literal('applovin'), adUnitId, sdkKey: setting }),
-]);
-const interstitial = banner;
-
-export const descriptionSchema = z.strictObject({
-  app: z.strictObject({
-    name: z.string().min(1),
-    id: z.string().regex(/^[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+$/, 'an application id such as "com.example.app"'),
-    version: z.string().regex(/^\d+(?:\.\d+){0,3}$/, 'a version name such as "1.18"'),
-    versionCode: z.number().int().min(1).max(2100000000),
-    builderVersion: z.string().regex(/^\d+\.\d+\.\d+$/),
-    projectId: z.string().regex(digits(7), 'a project number of 7 digits'),
-    /** The app's only languages; absent, the device's first language decides (English unless right to left). */
-    locales: z
-      .array(z.string().regex(/^[a-z]{2,3}(?:-[A-Z]{2})?$/, 'a locale such as "en-US" or "he"'))
-      .min(1)
-      .optional(),
-  }),
-  launcher: z.strictObject({
-    /** Relative to the description's folder. */
-    icon: z.string().regex(/\.svg$/, 'an .svg file'),
-    background: z.string().regex(/^#[0-9a-f]{6}$/, 'a colour "#rrggbb"'),
-    splash: pictureFile,
-  }),
-  colorScheme: z.strictObject({
-    brightness: z.enum(['light', 'dark']),
-    primary: color,
-    onPrimary: color,
-    secondary: color,
-    onSecondary: color,
-    error: color,
-    onError: color,
-    surface: color,
-    onSurface: color,
-    primaryContainer: color,
-    secondaryContainer: color,
-    background: color,
-    onBackground: color,
-  }),
-  theme: z.strictObject({
-    text: z.strictObject({
-      family: z.string().min(1),
-      weight: fontWeight,
-      /** Sizes and the configured colours (the theme recolours them). */
-      styles: z.strictObject(Object.fromEntries(textSlots.map((slot) => [slot, z.strictObject({ size, color })]))),
-    }),
-    iconSize: size,
-    card: z.strictObject({ color, radius: z.number().min(0), borderColor: color }),
-    appBar: appBarTheme,
-  }),
-  activities: z.array(z.discriminatedUnion('kind', [gallery, dashboard, about])).min(1),
-  initialRoute: route,
-  drawer: z.strictObject({ title: z.string(), subtitle: z.string().default(''), items: z.array(drawerItem).default([]) }),
-  ads: z.strictObject({
-    banners: z.array(banner).default([]),
-    interstitials: z.array(interstitial).default([]),
-    interstitialInterval: z.number().int().min(0).default(120000),
-  }),
-  adReporter: z.strictObject({ baseUrl: setting, appKey: setting, signingKey: setting, enabled: z.boolean() }),
-  analytics: z.strictObject({ flurryAndroidApiKey: setting, flurryIosApiKey: setting }),
-  crashReporting: z.strictObject({ userId: z.string().regex(/^\d+$/), dsn: setting }),
-  rateApp: z
-    .strictObject({
-      firstSwitch: z.boolean(),
-      secondSwitch: z.boolean(),
-      firstCount: z.number().int().min(0),
-      secondCount: z.number().int().min(0),
-      secondStoreIdentifier: z.string().default(''),
+  label: text(40, 1),
+  open: z
+    .union([route, z.url({ protocol: /^https?$/, error: 'an http:// or https:// address' }).max(2000, 'an address of at most 2000 characters')], {
+      error: openForm,
     })
-    .default({ firstSwitch: false, secondSwitch: false, firstCount: 0, secondCount: 0, secondStoreIdentifier: '' }),
+    .meta({ description: `What the action opens: ${openForm}.` }),
 });
+
+const oneOf = (what, values) => z.enum(values, { error: `${what}: one of ${values.map((v) => `"${v}"`).join(', ')}` });
+
+/** The fields every activity has, whatever its kind. */
+function commonFields(reg) {
+  const typeKeys = (format) => networksFor(reg, format).map((n) => n.formats[format].typeKey);
+  return {
+    id: activityId.meta({ description: "The 16 digits that name the activity's values in the generated code." }),
+    route: route.meta({
+      description:
+        'The route of the screen: "/" + the kind\'s route word ("photogallery", "dashboard") + "_" + 10 digits + "_" + 10 hex digits; "/about" for the About screen.',
+    }),
+    icon: iconCodePoint,
+    title: text(100, 1).optional().meta({ description: "Absent: the app's name." }),
+    searchType: oneOf('a search type', ['none']).default('none'),
+    description: text(1000).optional(),
+    navigation: oneOf('a navigation', ['drawer', 'none', 'backButton', 'null']),
+    appBarActions: z.array(appBarAction).max(20, 'at most 20 actions').default([]),
+    appBar: appBarTheme.optional(),
+    backgroundImage: pictureFile.optional(),
+    banner: z.boolean().default(false),
+    interstitial: z.boolean().default(false),
+    ...Object.fromEntries(adFormats.map((f) => [f.types, z.array(oneOf(`a ${f.format} type`, typeKeys(f.format))).default([])])),
+    nativeAds: z.boolean().default(false),
+  };
+}
+
+const drawerItem = z.union(
+  [
+    z.strictObject({ activity: route, flags: z.tuple([z.boolean(), z.boolean()]).default([true, false]) }),
+    z.strictObject({ separator: z.strictObject({ height: length, thickness: length, indent: length }) }),
+  ],
+  { error: 'a drawer item: { "activity": "<route>", "flags": [true, false] } or { "separator": { "height", "thickness", "indent" } }' },
+);
+
+/** A union on `key` of the given options, whose unknown value is named with the known ones. */
+function unionOn(key, what, options) {
+  const names = options.map((o) => o.shape[key].value);
+  return z.discriminatedUnion(key, options, {
+    error: (issue) => {
+      if (issue.code !== 'invalid_union' || issue.note !== 'No matching discriminator') return undefined;
+      const value = issue.input?.[key];
+      return value === undefined ? `a "${key}" is needed: one of ${names.join(', ')}` : `unknown ${what} ${JSON.stringify(value)} (known: ${names.join(', ')})`;
+    },
+  });
+}
+
+const schemas = new WeakMap();
+
+/** The description's schema for the kinds and networks of a registry. */
+export function descriptionSchemaFor(reg = defaultRegistry) {
+  if (schemas.has(reg)) return schemas.get(reg);
+  const common = commonFields(reg);
+  const activity = unionOn(
+    'kind',
+    'activity kind',
+    reg.kinds.map((k) => z.strictObject({ kind: z.literal(k.kind), ...common, ...k.fields })),
+  );
+  const slot = (format) =>
+    unionOn(
+      'network',
+      `${format} network`,
+      networksFor(reg, format).map((n) => z.strictObject({ network: z.literal(n.network), ...n.fields })),
+    );
+  const schema = z.strictObject({
+    $schema: z.string().max(500).optional().meta({ description: 'The JSON Schema editors check the description against; the builder ignores it.' }),
+    app: z.strictObject({
+      name: text(50, 1),
+      id: z
+        .string()
+        .max(150, 'an application id of at most 150 characters')
+        .regex(/^[a-z][a-z0-9_]*(?:\.[a-z][a-z0-9_]*)+$/, 'an application id such as "com.example.app"'),
+      version: z.string().regex(/^\d{1,9}(?:\.\d{1,9}){0,3}$/, 'a version name such as "1.18"'),
+      versionCode: wholeBetween(1, 2100000000, 'a version code'),
+      builderVersion: z.string().regex(/^\d{1,9}\.\d{1,9}\.\d{1,9}$/, 'a version such as "2.79.5"'),
+      projectId: z.string().regex(/^\d{7}$/, 'a project number of 7 digits'),
+      locales: z
+        .array(z.string().regex(/^[a-z]{2,3}(?:-[A-Z]{2})?$/, 'a locale such as "en-US" or "he"'))
+        .min(1, 'at least one locale')
+        .max(50, 'at most 50 locales')
+        .optional()
+        .meta({ description: "The app's only languages; absent, the device's first language decides (English unless right to left)." }),
+    }),
+    launcher: z.strictObject({
+      icon: z
+        .string()
+        .max(500, 'a path of at most 500 characters')
+        .regex(/\.svg$/, 'an .svg file')
+        .meta({ description: "The launcher icon, an .svg file: relative to the description's folder, inside it or inside the pictures folder." }),
+      background: z.string().regex(/^#[0-9a-f]{6}$/, 'a colour "#rrggbb"'),
+      splash: pictureFile,
+    }),
+    colorScheme: z.strictObject({
+      brightness: oneOf('a brightness', ['light', 'dark']),
+      primary: color,
+      onPrimary: color,
+      secondary: color,
+      onSecondary: color,
+      error: color,
+      onError: color,
+      surface: color,
+      onSurface: color,
+      primaryContainer: color,
+      secondaryContainer: color,
+      background: color,
+      onBackground: color,
+    }),
+    theme: z.strictObject({
+      text: z.strictObject({
+        family: text(100, 1),
+        weight: fontWeight,
+        styles: z
+          .strictObject(Object.fromEntries(textSlots.map((slot) => [slot, z.strictObject({ size, color })])))
+          .meta({ description: 'Sizes and the configured colours (the theme recolours them).' }),
+      }),
+      iconSize: size,
+      card: z.strictObject({ color, radius: length, borderColor: color }),
+      appBar: appBarTheme,
+    }),
+    activities: z.array(activity).min(1, 'at least one activity').max(100, 'at most 100 activities'),
+    initialRoute: route.meta({ description: 'The route of the first screen.' }),
+    drawer: z.strictObject({ title: text(100), subtitle: text(200).default(''), items: z.array(drawerItem).max(100, 'at most 100 items').default([]) }),
+    ads: z.strictObject({
+      ...Object.fromEntries(adFormats.map((f) => [f.list, z.array(slot(f.format)).max(20, 'at most 20 slots').default([])])),
+      interstitialInterval: wholeBetween(0, 86400000, 'a time in milliseconds')
+        .default(120000)
+        .meta({ description: 'Least time between two interstitials, in milliseconds (at most a day).' }),
+    }),
+    adReporter: z.strictObject({ baseUrl: setting, appKey: setting, signingKey: setting, enabled: z.boolean() }),
+    analytics: z.strictObject({ flurryAndroidApiKey: setting, flurryIosApiKey: setting }),
+    crashReporting: z.strictObject({ userId: z.string().regex(/^\d{1,20}$/, 'a user id of up to 20 digits'), dsn: setting }),
+    rateApp: z
+      .strictObject({
+        firstSwitch: z.boolean(),
+        secondSwitch: z.boolean(),
+        firstCount: wholeBetween(0, 1000, 'a count'),
+        secondCount: wholeBetween(0, 1000, 'a count'),
+        secondStoreIdentifier: text(150).default(''),
+      })
+      .default({ firstSwitch: false, secondSwitch: false, firstCount: 0, secondCount: 0, secondStoreIdentifier: '' }),
+  });
+  schemas.set(reg, schema);
+  return schema;
+}
+
+export const descriptionSchema = descriptionSchemaFor(defaultRegistry);
 
 export const textThemeSlots = textSlots;
 
@@ -242,9 +191,8 @@ export class DescriptionError extends Error {
   }
 }
 
-export const pathText = (path) => path.reduce((text, part) => (typeof part === 'number' ? `${text}[${part}]` : text ? `${text}.${part}` : String(part)), '');
+export { pathText };
 
-const kindOfRoute = (kind) => (kind === 'about' ? null : kind === 'gallery' ? 'photogallery' : kind);
 /** The languages the app lays out right to left. */
 export const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
@@ -257,12 +205,20 @@ export function appScript(d) {
   return rtl ? { subset: scriptSubsetOf(rtl), rightToLeft: true } : { subset: 'latin', rightToLeft: false };
 }
 
+/** The npm package of a font family, and the command that makes it a dependency of the project. */
+export function fontPackage(family, version) {
+  const name = `@fontsource/${family.toLowerCase().trim().replace(/\s+/g, '-')}`;
+  return { name, command: `npm install --save-exact ${name}@${version}` };
+}
+
 /**
  * Checks that span fields. `env` gives what the description is checked against:
  * `settings` (names of the build settings, with the forms they hold), `fontFamilies`
- * (family name -> { weights, styles, subsets }) and `pictureExists(file)`, `listFolder(folder)`.
+ * (family name -> { id, weights, styles, subsets, version, dependency }), `pictureProblem(file)`
+ * (what is wrong with a picture of the pictures folder, null when nothing), `listFolder(folder)`
+ * and, when given, `launcherIconProblem(file)`.
  */
-export function crossCheck(d, env) {
+export function crossCheck(d, env, reg = defaultRegistry) {
   const problems = [];
   const at = (path, message) => problems.push({ path: pathText(path), message });
 
@@ -270,10 +226,11 @@ export function crossCheck(d, env) {
   d.activities.forEach((a, i) => {
     if (routes.has(a.route)) at(['activities', i, 'route'], `duplicate route "${a.route}" (also activities[${routes.get(a.route)}])`);
     else routes.set(a.route, i);
-    const kind = kindOfRoute(a.kind);
-    if (kind && !new RegExp(`^/${kind}_\\d{10}_[0-9a-f]{10}$`).test(a.route))
-      at(['activities', i, 'route'], `a ${a.kind} route is "/${kind}_", 10 digits, "_" and 10 hex digits`);
-    if (!kind && a.route !== '/about') at(['activities', i, 'route'], 'the About route is "/about"');
+    const k = kindOf(reg, a.kind);
+    const { prefix, fixed } = k.route;
+    if (prefix !== undefined && !new RegExp(`^/${prefix}_\\d{10}_[0-9a-f]{10}$`).test(a.route))
+      at(['activities', i, 'route'], `a ${a.kind} route is "/${prefix}_", 10 digits, "_" and 10 hex digits`);
+    if (fixed !== undefined && a.route !== fixed) at(['activities', i, 'route'], `the ${k.label ?? a.kind} route is "${fixed}"`);
   });
   const ids = new Map();
   d.activities.forEach((a, i) => {
@@ -288,30 +245,17 @@ export function crossCheck(d, env) {
       if (action.open.startsWith('/') && !routes.has(action.open))
         at(['activities', i, 'appBarActions', j, 'open'], `no activity has the route "${action.open}"`);
     });
-    a.bannerTypes.forEach((t, j) => {
-      const network = t === 'facebookBanner' ? 'facebook' : 'applovin';
-      if (!d.ads.banners.some((b) => b.network === network)) at(['activities', i, 'bannerTypes', j], `no banner slot of the ${network} network is configured`);
-    });
-    a.interstitialTypes.forEach((t, j) => {
-      const network = t === 'facebookInterstitial' ? 'facebook' : 'applovin';
-      if (!d.ads.interstitials.some((b) => b.network === network))
-        at(['activities', i, 'interstitialTypes', j], `no interstitial slot of the ${network} network is configured`);
-    });
-    if (a.kind === 'gallery') {
-      a.dashboardCards.forEach((c, j) => {
-        const target = activityAt(c.dashboard);
-        if (target?.kind !== 'dashboard') at(['activities', i, 'dashboardCards', j, 'dashboard'], `no dashboard has the route "${c.dashboard}"`);
+    for (const f of adFormats)
+      a[f.types].forEach((t, j) => {
+        const network = networkOfType(reg, f.format, t);
+        if (!d.ads[f.list].some((slot) => slot.network === network.network))
+          at(['activities', i, f.types, j], `no ${f.format} slot of the ${network.network} network is configured`);
       });
-    }
-    if (a.kind === 'dashboard') {
-      const own = new Set(a.sectionTitles.map((s) => s.key));
-      a.elements.forEach((e, j) => {
-        const owner = activityAt(e.activity);
-        if (!owner) at(['activities', i, 'elements', j, 'activity'], `no activity has the route "${e.activity}"`);
-        else if (owner === a ? !own.has(e.key) : !(owner.kind === 'gallery' && e.key === a.route && owner.dashboardCards.some((c) => c.dashboard === a.route)))
-          at(['activities', i, 'elements', j, 'key'], `the activity "${e.activity}" offers no element "${e.key}"`);
-      });
-    }
+    kindOf(reg, a.kind).check?.(a, {
+      at: (path, message) => at(['activities', i, ...path], message),
+      activityAt,
+      kindOf: (kind) => kindOf(reg, kind),
+    });
   });
   d.drawer.items.forEach((item, i) => {
     if ('activity' in item && !routes.has(item.activity)) at(['drawer', 'items', i, 'activity'], `no activity has the route "${item.activity}"`);
@@ -327,32 +271,36 @@ export function crossCheck(d, env) {
     if (!rule) at([...path, 'setting'], `unknown build setting "${ref.setting}"`);
     else if (sample && !rule.form.test(sample.value)) at([...path, 'setting'], `the build setting "${ref.setting}" does not hold ${sample.text}`);
   };
-  const placementForm = { value: '000000000000000_000000000000001', text: 'a placement id' };
-  const unitForm = { value: '00000000000000a1', text: 'an ad unit id' };
-  const slots = [
-    ['banners', d.ads.banners],
-    ['interstitials', d.ads.interstitials],
-  ];
-  for (const [name, list] of slots)
-    list.forEach((slot, i) => {
-      if (slot.network === 'facebook') checkSetting(['ads', name, i, 'placementId'], slot.placementId, placementForm);
-      else {
-        checkSetting(['ads', name, i, 'adUnitId'], slot.adUnitId, unitForm);
-        checkSetting(['ads', name, i, 'sdkKey'], slot.sdkKey);
-      }
-    });
+  for (const f of adFormats)
+    d.ads[f.list].forEach((slot, i) =>
+      networkOf(reg, slot.network).check?.(slot, (path, ref, sample) => checkSetting(['ads', f.list, i, ...path], ref, sample)),
+    );
   for (const key of ['baseUrl', 'appKey', 'signingKey']) checkSetting(['adReporter', key], d.adReporter[key]);
   for (const key of ['flurryAndroidApiKey', 'flurryIosApiKey']) checkSetting(['analytics', key], d.analytics[key]);
   checkSetting(['crashReporting', 'dsn'], d.crashReporting.dsn);
-  d.activities.forEach((a, i) => a.kind === 'about' && checkSetting(['activities', i, 'developerPage', 'host'], a.developerPage.host));
+  d.activities.forEach((a, i) => kindOf(reg, a.kind).settings?.(a, (path, ref, sample) => checkSetting(['activities', i, ...path], ref, sample)));
 
-  // Fonts: installed, with the weight and slant asked for, and able to draw the app's languages.
+  // Fonts: installed as dependencies of the project, with the weight and slant asked for, and able to draw the app's languages.
   const languages = (d.app.locales ?? ['en-US']).map((l) => l.split('-')[0]);
   const neededSubset = appScript(d).subset;
+  const installed = Object.values(env.fontFamilies);
+  const series = installed.find((f) => f.version)?.version.replace(/^(\d+\.\d+)\..*$/, '$1.x') ?? 'latest';
   const checkStyle = (path, style) => {
     const family = env.fontFamilies[style.family];
     if (!family) {
-      at([...path, 'family'], `unknown font family "${style.family}" (installed: ${Object.keys(env.fontFamilies).sort().join(', ')})`);
+      const known = Object.keys(env.fontFamilies).filter((name) => env.fontFamilies[name].dependency !== false);
+      const pkg = fontPackage(style.family, series);
+      at(
+        [...path, 'family'],
+        `unknown font family "${style.family}" (installed: ${known.sort().join(', ')}); its package is ${pkg.name}, added with: ${pkg.command}`,
+      );
+      return;
+    }
+    if (family.dependency === false) {
+      at(
+        [...path, 'family'],
+        `the font family "${style.family}" is installed but not a dependency of the project, so the next npm ci removes it; add it with: npm install --save-exact @fontsource/${family.id}@${family.version}`,
+      );
       return;
     }
     if (!family.weights.includes(style.weight))
@@ -361,24 +309,42 @@ export function crossCheck(d, env) {
     if (!family.subsets.includes(neededSubset))
       at([...path, 'family'], `"${style.family}" cannot draw the app's language (${languages.join(', ')}): it has no ${neededSubset} subset`);
   };
-  forEachStyle(d, checkStyle);
+  forEachStyle(d, checkStyle, reg);
 
-  // Pictures: present in the folder.
-  const checkPicture = (path, file) => {
-    if (!env.pictureExists(file)) at(path, `the picture "${file}" is not in the pictures folder`);
-  };
-  checkPicture(['launcher', 'splash'], d.launcher.splash);
-  d.activities.forEach((a, i) => {
-    if (a.backgroundImage) checkPicture(['activities', i, 'backgroundImage'], a.backgroundImage);
-    if (a.kind !== 'gallery') return;
-    a.dashboardCards.forEach((c, j) => checkPicture(['activities', i, 'dashboardCards', j, 'image'], c.image));
-    if (typeof a.pictures === 'string') {
-      const files = env.listFolder(a.pictures);
-      if (files === null) at(['activities', i, 'pictures'], `the folder "${a.pictures}" is not in the pictures folder`);
-      else if (files.length === 0) at(['activities', i, 'pictures'], `the folder "${a.pictures}" has no .jpg, .png or .webp picture`);
-    } else a.pictures.forEach((p, j) => checkPicture(['activities', i, 'pictures', j, 'file'], p.file));
-  });
+  // Pictures: files of the pictures folder that are pictures.
+  forEachPicture(
+    d,
+    (path, file) => {
+      const problem = env.pictureProblem(file);
+      if (problem) at(path, problem);
+    },
+    (path, folder) => {
+      const files = env.listFolder(folder);
+      if (files === null) at(path, `the folder "${folder}" is not in the pictures folder`);
+      else if (files.length === 0) at(path, `the folder "${folder}" has no .jpg, .png or .webp picture`);
+      else
+        for (const file of files) {
+          const problem = env.pictureProblem(file);
+          if (problem) at(path, problem);
+        }
+    },
+    reg,
+  );
+  const iconProblem = env.launcherIconProblem?.(d.launcher.icon);
+  if (iconProblem) at(['launcher', 'icon'], iconProblem);
   return problems;
+}
+
+/** Calls `picture(path, file)` for every picture the description names and `folder(path, folder)` for every folder of pictures. */
+export function forEachPicture(d, picture, folder, reg = defaultRegistry) {
+  picture(['launcher', 'splash'], d.launcher.splash);
+  d.activities.forEach((a, i) => {
+    if (a.backgroundImage) picture(['activities', i, 'backgroundImage'], a.backgroundImage);
+    kindOf(reg, a.kind).pictures?.(a, {
+      picture: (path, file) => picture(['activities', i, ...path], file),
+      folder: (path, name) => folder(['activities', i, ...path], name),
+    });
+  });
 }
 
 /** The font subset that draws a right-to-left language's script. */
@@ -387,31 +353,22 @@ export function scriptSubsetOf(language) {
 }
 
 /** Calls `visit(path, style)` for every text style of the description. */
-export function forEachStyle(d, visit) {
+export function forEachStyle(d, visit, reg = defaultRegistry) {
   visit(['theme', 'text'], { family: d.theme.text.family, weight: d.theme.text.weight, italic: false });
   visit(['theme', 'appBar', 'title'], d.theme.appBar.title);
   d.activities.forEach((a, i) => {
     if (a.appBar) visit(['activities', i, 'appBar', 'title'], a.appBar.title);
-    if (a.kind === 'gallery')
-      a.dashboardCards.forEach((c, j) => {
-        visit(['activities', i, 'dashboardCards', j, 'titleStyle'], c.titleStyle);
-        visit(['activities', i, 'dashboardCards', j, 'subtitleStyle'], c.subtitleStyle);
-      });
-    if (a.kind === 'dashboard')
-      a.sectionTitles.forEach((s, j) => {
-        visit(['activities', i, 'sectionTitles', j, 'titleStyle'], s.titleStyle);
-        visit(['activities', i, 'sectionTitles', j, 'subtitleStyle'], s.subtitleStyle);
-      });
+    kindOf(reg, a.kind).styles?.(a, (path, style) => visit(['activities', i, ...path], style));
   });
 }
 
 /** Parses and checks a description; throws a DescriptionError naming every bad field. */
-export function readDescription(json, env) {
-  const parsed = descriptionSchema.safeParse(json);
+export function readDescription(json, env, reg = defaultRegistry) {
+  const parsed = descriptionSchemaFor(reg).safeParse(json);
   if (!parsed.success) {
     throw new DescriptionError(parsed.error.issues.map((issue) => ({ path: pathText(issue.path), message: issue.message })));
   }
-  const problems = crossCheck(parsed.data, env);
+  const problems = crossCheck(parsed.data, env, reg);
   if (problems.length > 0) throw new DescriptionError(problems);
   return parsed.data;
 }

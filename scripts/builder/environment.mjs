@@ -1,22 +1,29 @@
 // What a description is checked against on this machine: the installed font packages, the build
 // settings, and the pictures folder.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { closeSync, existsSync, openSync, readdirSync, readFileSync, readSync, realpathSync, statSync } from 'node:fs';
+import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** Family name -> { id, weights, styles, subsets } of every installed font package. */
-export function installedFontFamilies(nodeModules = join(root, 'node_modules')) {
+/**
+ * Family name -> { id, weights, styles, subsets, version, dependency } of every installed font
+ * package; `dependency` tells whether the project's package.json lists it (one installed by hand
+ * is gone after the next `npm ci`).
+ */
+export function installedFontFamilies(nodeModules = join(root, 'node_modules'), packageFile = join(root, 'package.json')) {
   const dir = join(nodeModules, '@fontsource');
   const families = {};
   if (!existsSync(dir)) return families;
+  const project = JSON.parse(readFileSync(packageFile, 'utf8'));
+  const listed = { ...project.devDependencies, ...project.dependencies };
   for (const id of readdirSync(dir).sort()) {
     const file = join(dir, id, 'metadata.json');
     if (!existsSync(file)) continue;
     const m = JSON.parse(readFileSync(file, 'utf8'));
-    families[m.family] = { id, weights: m.weights, styles: m.styles, subsets: m.subsets };
+    const version = existsSync(join(dir, id, 'package.json')) ? JSON.parse(readFileSync(join(dir, id, 'package.json'), 'utf8')).version : undefined;
+    families[m.family] = { id, weights: m.weights, styles: m.styles, subsets: m.subsets, version, dependency: `@fontsource/${id}` in listed };
   }
   return families;
 }
@@ -29,29 +36,90 @@ export async function buildSettingRules() {
 
 const pictureExtension = /\.(?:jpe?g|png|webp)$/i;
 
-/** Lookups inside a pictures folder that never leave it. */
+/** The first bytes of a file (fewer when it is shorter). */
+function headOf(file, length) {
+  const fd = openSync(file, 'r');
+  try {
+    const buffer = Buffer.alloc(length);
+    return buffer.subarray(0, readSync(fd, buffer, 0, length, 0));
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Whether the bytes begin a JPEG, PNG or WebP picture. */
+export function isPictureHead(head) {
+  const jpeg = head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
+  const png = head.length >= 8 && head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const webp = head.length >= 12 && head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP';
+  return jpeg || png || webp;
+}
+
+const within = (base, full) => {
+  const rel = relative(base, full);
+  return rel === '' || (!rel.startsWith('..') && !isAbsolute(rel));
+};
+
+/**
+ * Where `file` (relative to `from`) really is, once every link is followed, when that is a file
+ * inside one of `folders`; else what is wrong with it.
+ */
+export function confinedFile(from, file, folders, foldersText = 'the allowed folders') {
+  const full = resolve(from, file);
+  if (!existsSync(full)) return { problem: `there is no file "${file}"` };
+  const real = realpathSync(full);
+  const reals = folders.filter((f) => existsSync(f)).map((f) => realpathSync(f));
+  if (!reals.some((f) => within(f, real))) return { problem: `"${file}" leads outside ${foldersText} (to ${real})` };
+  if (!statSync(real).isFile()) return { problem: `"${file}" is not a file` };
+  return { real };
+}
+
+/** Lookups inside a pictures folder that never leave it, links followed. */
 export function picturesFolder(folder) {
   const base = resolve(folder);
   const inside = (file) => {
     const full = resolve(base, file);
-    const rel = relative(base, full);
-    return rel && !rel.startsWith('..') && !rel.startsWith(sep) ? full : null;
+    return within(base, full) && full !== base ? full : null;
   };
+  const realBase = () => (existsSync(base) ? realpathSync(base) : base);
   return {
     path: base,
-    fileOf: inside,
-    pictureExists(file) {
+    /** The real file of a checked picture (links followed), so what is copied is what was checked. */
+    fileOf: (file) => {
       const full = inside(file);
-      return full !== null && existsSync(full) && statSync(full).isFile();
+      return full && existsSync(full) ? realpathSync(full) : full;
     },
-    /** The pictures directly in `sub`, by name in natural order; null when there is no such folder. */
+    /** What is wrong with a picture of the folder: missing, leading outside the folder, not a picture; null when nothing. */
+    pictureProblem(file) {
+      const full = inside(file);
+      if (full === null) return `the picture "${file}" is not inside the pictures folder`;
+      if (!existsSync(full)) return `the picture "${file}" is not in the pictures folder`;
+      const real = realpathSync(full);
+      if (!within(realBase(), real)) return `the picture "${file}" is a link that leads outside the pictures folder (to ${real})`;
+      if (!statSync(real).isFile()) return `the picture "${file}" is not a file`;
+      if (!isPictureHead(headOf(real, 12))) return `the file "${file}" is not a picture (a .jpg, .png or .webp file holds a JPEG, PNG or WebP picture)`;
+      return null;
+    },
+    pictureExists(file) {
+      return this.pictureProblem(file) === null;
+    },
+    /** The picture files directly in `sub` (links included), by name in natural order; null when there is no such folder inside. */
     listFolder(sub) {
       const full = inside(sub);
-      if (!full || !existsSync(full) || !statSync(full).isDirectory()) return null;
+      if (!full || !existsSync(full) || !within(realBase(), realpathSync(full)) || !statSync(full).isDirectory()) return null;
       return readdirSync(full)
-        .filter((name) => pictureExtension.test(name) && statSync(join(full, name)).isFile())
+        .filter((name) => pictureExtension.test(name) && !statSync(join(full, name), { throwIfNoEntry: false })?.isDirectory())
         .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
         .map((name) => `${sub.replace(/[\\/]+$/, '')}/${name}`);
     },
   };
+}
+
+/** What is wrong with a launcher icon: it must be an SVG file inside one of `folders` (links followed); null when nothing. */
+export function launcherIconProblem(from, file, folders) {
+  const found = confinedFile(from, file, folders, "the description's folder and the pictures folder");
+  if (found.problem) return found.problem;
+  const head = headOf(found.real, 4096).toString('utf8');
+  if (!/<svg[\s>]/.test(head)) return `the file "${file}" is not an SVG picture`;
+  return null;
 }

@@ -1,9 +1,10 @@
 import type { CheckEnvironment } from './description.mjs';
+import type { Registry } from './registry.mjs';
 
 export interface PicturePlan {
   readonly sources: Map<string, string>;
 }
-export function planPictures(d: unknown, listFolder: CheckEnvironment['listFolder']): PicturePlan;
+export function planPictures(d: unknown, listFolder: CheckEnvironment['listFolder'], registry?: Registry): PicturePlan;
 export function generate(
   d: unknown,
   options: {
@@ -13,5 +14,6 @@ export function generate(
     launcherIcon: string;
     splashFile: string;
     prettierOptions: Record<string, unknown>;
+    registry?: Registry;
   },
 ): Promise<Map<string, string>>;

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { basename, extname } from 'node:path';
 import prettier from 'prettier';
 import { appScript, forEachStyle, rightToLeft, textThemeSlots } from './description.mjs';
+import { adFormats, kindOf, networkOf, registry as defaultRegistry } from './registry.mjs';
 
 /** The faces the framework's own controls use (buttons, dialogs, snack bars), whatever the app configures. */
 const frameworkFaces = [
@@ -47,7 +48,7 @@ function assetName(folderKey, file, taken) {
  * Where every picture of the description goes: `sources` maps each asset key to its file in the
  * pictures folder; `photos` gives each gallery's photo list in display order.
  */
-export function planPictures(d, listFolder) {
+export function planPictures(d, listFolder, reg = defaultRegistry) {
   const sources = new Map();
   const taken = new Map();
   const placed = new Map();
@@ -61,25 +62,13 @@ export function planPictures(d, listFolder) {
     return asset;
   };
   const appFolder = 'downloaded_assets';
-  const photos = new Map();
-  const cards = new Map();
-  const backgrounds = new Map();
+  const plan = { sources, photos: new Map(), cards: new Map(), backgrounds: new Map(), splash: '' };
   for (const a of d.activities) {
-    if (a.backgroundImage) backgrounds.set(a.route, place(appFolder, a.backgroundImage));
-    if (a.kind !== 'gallery') continue;
-    const folder = `${appFolder}/${routeFolder(a.route)}`;
-    const entries = typeof a.pictures === 'string' ? listFolder(a.pictures).map((file) => ({ file })) : a.pictures;
-    photos.set(
-      a.route,
-      entries.map((p) => ({ image: place(folder, p.file), title: p.title ?? basename(p.file, extname(p.file)) })),
-    );
-    cards.set(
-      a.route,
-      a.dashboardCards.map((c) => place(folder, c.image)),
-    );
+    if (a.backgroundImage) plan.backgrounds.set(a.route, place(appFolder, a.backgroundImage));
+    kindOf(reg, a.kind).placePictures?.(a, { place, folder: `${appFolder}/${routeFolder(a.route)}`, listFolder, plan });
   }
-  const splash = place(appFolder, d.launcher.splash);
-  return { sources, photos, cards, backgrounds, splash };
+  plan.splash = place(appFolder, d.launcher.splash);
+  return plan;
 }
 
 const styleCode = (s) => {
@@ -98,15 +87,10 @@ const appBarCode = (bar) => `{
     }`;
 const settingCode = (ref) => (typeof ref === 'object' ? `buildSettings.${ref.setting}` : str(ref));
 const listCode = (items) => `[${items.map(str).join(', ')}]`;
-const photosFile = (index) => (index === 0 ? 'gallery_photos.json' : `gallery_photos_${index + 1}.json`);
-const keywordsFile = (index) => (index === 0 ? 'gallery_keywords.json' : `gallery_keywords_${index + 1}.json`);
-/** A gallery's keywords: its own, then each photo's title twice. */
-const keywordsOf = (a, photos) => [...a.keywords, ...photos.flatMap((p) => [p.title, p.title])];
-
 /** The faces the app ships: the framework's own and every style the description names, by family in order of first use. */
-export function fontFaces(d) {
+export function fontFaces(d, reg = defaultRegistry) {
   const faces = [...frameworkFaces];
-  forEachStyle(d, (_path, s) => faces.push({ family: s.family, weight: s.weight, italic: s.italic ?? false }));
+  forEachStyle(d, (_path, s) => faces.push({ family: s.family, weight: s.weight, italic: s.italic ?? false }), reg);
   const families = [];
   const byFamily = new Map();
   for (const f of faces) {
@@ -134,12 +118,12 @@ function primarySubset(d, info) {
   return info.subsets.includes(subset) ? subset : 'latin';
 }
 
-function fontsCss(d, fontFamilies) {
+function fontsCss(d, fontFamilies, reg) {
   const lines = [
     '/* Generated from the app description: the font faces its texts use, in the subsets its languages need.',
     "   The build gives each face its subset's unicode-range (scripts/vite_font_subset_ranges.mjs). */",
   ];
-  for (const { family, faces } of fontFaces(d)) {
+  for (const { family, faces } of fontFaces(d, reg)) {
     const info = fontFamilies[family];
     for (const face of faces)
       for (const subset of subsetsFor(d, info)) lines.push(`@import '@fontsource/${info.id}/${subset}-${face.weight}${face.italic ? '-italic' : ''}.css';`);
@@ -148,23 +132,19 @@ function fontsCss(d, fontFamilies) {
 }
 
 /** The first screen's font files (package file stems) and pictures, preloaded from the page. */
-function firstScreen(d, plan, fontFamilies) {
+function firstScreen(d, plan, fontFamilies, reg) {
   const first = d.activities.find((a) => a.route === d.initialRoute);
   const styles = [(first.appBar ?? d.theme.appBar).title];
   const pictures = [];
   if (plan.backgrounds.has(first.route)) pictures.push(plan.backgrounds.get(first.route));
-  if (first.kind === 'dashboard') {
-    for (const e of first.elements) {
-      const owner = d.activities.find((a) => a.route === e.activity);
-      if (owner === first) {
-        const s = first.sectionTitles.find((t) => t.key === e.key);
-        styles.push(s.titleStyle, s.subtitleStyle);
-      } else {
-        const i = owner.dashboardCards.findIndex((c) => c.dashboard === first.route);
-        styles.push(owner.dashboardCards[i].titleStyle, owner.dashboardCards[i].subtitleStyle);
-        pictures.push(plan.cards.get(owner.route)[i]);
-      }
-    }
+  const own = kindOf(reg, first.kind).firstScreen?.(first, {
+    activityAt: (route) => d.activities.find((a) => a.route === route),
+    kindOf: (kind) => kindOf(reg, kind),
+    plan,
+  });
+  if (own) {
+    styles.push(...own.styles);
+    pictures.push(...own.pictures);
   }
   const fonts = [];
   for (const s of styles) {
@@ -172,58 +152,10 @@ function firstScreen(d, plan, fontFamilies) {
     const stem = `${info.id}-${primarySubset(d, info)}-${s.weight}-${s.italic ? 'italic' : 'normal'}`;
     if (!fonts.includes(stem)) fonts.push(stem);
   }
-  // The routes whose first screen the build draws: the first one, and the About screens (a page of their own).
-  const routes = [d.initialRoute, ...d.activities.filter((a) => a.kind === 'about' && a.route !== d.initialRoute).map((a) => a.route)];
+  // The routes whose first screen the build draws: the first one, and the screens of kinds with a page of their own.
+  const routes = [d.initialRoute, ...d.activities.filter((a) => kindOf(reg, a.kind).ownPage && a.route !== d.initialRoute).map((a) => a.route)];
   const themeColor = `#${((first.appBar ?? d.theme.appBar).background & 0xffffff).toString(16).padStart(6, '0')}`;
   return { routes, fonts, pictures, themeColor };
-}
-
-function galleryValues(d, a, plan, galleryIndex) {
-  const n = valueNames(a);
-  const title = a.title === undefined || a.title === d.app.name ? 'appName' : str(a.title);
-  const count = plan.photos.get(a.route).length;
-  const cards = a.dashboardCards.map((c, i) => {
-    const image = plan.cards.get(a.route)[i];
-    return `[
-          ${routeRef(d, c.dashboard)},
-          new GalleryCard(
-            new ActivityCard(model, {
-              tile: new DashboardTile(${c.tile[0]}, ${c.tile[1]}),
-              margin: ${edgesCode(c.margin)},
-              shape: { borderRadius: ${c.radius}, borderColor: ${hex(c.borderColor)} },
-              cardColor: ${hex(c.color)},
-              image: ${str(image)},
-              title: model.title,
-              titleStyle: ${styleCode(c.titleStyle)},
-              subtitleStyle: ${styleCode(c.subtitleStyle)},
-              bandColor: ${hex(c.bandColor)},
-              iconTheme: { size: ${c.iconSize}, color: ${hex(c.iconColor)} },
-            }),
-            ${str(count)},
-            ${edgesCode(c.margin)},
-          ),
-        ]`;
-  });
-  const model = `
-  ${n.model}: (): GalleryModel =>
-    new GalleryModel({
-      ${commonFields(d, plan, a, title, `() => import('./generated/${keywordsFile(galleryIndex)}').then((m) => m.default)`)}
-      // The keywords (every title twice) and the list come when asked for, not with the first screen's code.
-      contentSource: new PhotosListContentSource(() =>
-        import('./generated/${photosFile(galleryIndex)}').then((m) => m.default.map((p) => new Photo(p.image, p.title, '', \`\${p.title}.jpg\`))),
-      ),
-      columnCount: ${a.columnCount},
-      tileStyle: GridTileStyle.${a.tileStyle},
-      firstFlag: ${a.firstFlag},
-      secondFlag: ${a.secondFlag},
-      rewardedConfig: new GalleryRewardedConfig(${a.rewarded}),
-    }),`;
-  const activity = `
-  ${n.activity}: (): GalleryActivity => {
-    const model = config.${n.model};
-    return new GalleryActivity(model, () => new Map(${cards.length ? `[${cards.join(',')}]` : ''}));
-  },`;
-  return { model, activity };
 }
 
 const routeName = (a) => `${a.kind}${a.id}`;
@@ -250,62 +182,30 @@ function commonFields(d, plan, a, title, keywords = '[]') {
   return lines.join('\n      ');
 }
 
-function dashboardValues(d, plan, a) {
-  const n = valueNames(a);
-  const title = a.title === undefined || a.title === d.app.name ? 'appName' : str(a.title);
-  const model = `
-  ${n.model}: (): DashboardModel =>
-    new DashboardModel({
-      ${commonFields(d, plan, a, title)}
-      expandedHeight: ${Number.isInteger(a.expandedHeight) ? a.expandedHeight.toFixed(1) : a.expandedHeight},
-      widgetFactories: [
-        ${a.elements.map((e) => `new DashboardWidgetFactory(${routeRef(d, e.activity)}, ${e.key === a.route ? routeRef(d, a.route) : str(e.key)}),`).join('\n        ')}
-      ],
-      columnCount: ${a.columnCount},
-    }),`;
-  const titles = a.sectionTitles.map(
-    (s) => `[
-            ${str(s.key)},
-            new SectionTitleDashboardWidget(
-              ${str(s.title)},
-              ${str(s.subtitle)},
-              DashboardTile.fit(${s.columnSpan}),
-              ${styleCode(s.titleStyle)},
-              ${styleCode(s.subtitleStyle)},
-              ${edgesCode(s.padding)},
-            ),
-          ]`,
-  );
-  const activity = `
-  ${n.activity}: (): DashboardActivity =>
-    new DashboardActivity(config.${n.model}, () => new Map(${titles.length ? `[${titles.join(',')}]` : ''})),`;
-  return { model, activity };
+/** One slot's configuration: its network's slot kind and fields. */
+function slotCode(reg, slot, format) {
+  const network = networkOf(reg, slot.network);
+  const f = network.formats[format.format];
+  if (!f) throw new Error(`the ${network.name} network has no ${format.format} slots`);
+  return `{ kind: '${f.slotKind}', ${network.slotFields(slot, settingCode)} }`;
 }
 
-function aboutValues(d, plan, a) {
-  const n = valueNames(a);
-  const title = a.title === undefined ? 'appName' : str(a.title);
-  const model = `
-  ${n.model}: (): AboutModel =>
-    new AboutModel({
-      ${commonFields(d, plan, a, title)}
-      publisherName: ${str(a.publisher)},
-      developerPageUrl: \`https://\${buildSettings.${a.developerPage.host.setting}}${a.developerPage.path.replace(/[`$\\]/g, '\\$&')}\`,
-    }),`;
-  const activity = `
-  ${n.activity}: (): AboutActivity => new AboutActivity(config.${n.model}),`;
-  return { model, activity };
-}
+/**
+ * Framework parts the kinds' generated code may use, in the order the module imports them; a
+ * kind names the ones it needs (`parts`).
+ */
+const frameworkParts = {
+  DashboardTile: `import { DashboardTile } from '@/builder_base/models/dashboard_tile';`,
+  DashboardWidgetFactory: `import { DashboardWidgetFactory } from '@/builder_base/models/dashboard_widget_factory';`,
+  SectionTitleDashboardWidget: `import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';`,
+  ActivityCard: `import { ActivityCard } from '@/builder_base/widgets/dashboard_elements/activity_card';`,
+};
 
-function slotCode(slot, kind) {
-  if (slot.network === 'facebook') return `{ kind: 'Facebook${kind}', placementId: ${settingCode(slot.placementId)} }`;
-  return `{ kind: 'AppLovin${kind}', adUnitId: ${settingCode(slot.adUnitId)}, sdkKey: ${settingCode(slot.sdkKey)} }`;
-}
-
-function configModule(d, plan, descriptionName) {
-  const kinds = new Set(d.activities.map((a) => a.kind));
-  const galleries = d.activities.filter((a) => a.kind === 'gallery');
-  const families = fontFaces(d).map((f) => f.family);
+function configModule(d, plan, descriptionName, reg) {
+  const families = fontFaces(d, reg).map((f) => f.family);
+  // The kinds the app uses, in the registry's order, each with its activities.
+  const used = reg.kinds.map((k) => ({ k, list: d.activities.filter((a) => a.kind === k.kind) })).filter((u) => u.list.length > 0);
+  for (const a of d.activities) kindOf(reg, a.kind);
   const imports = [
     `import { lazyValues } from '@/builder/lazy_values';`,
     `import { buildSettings } from '@/builder/settings';`,
@@ -325,36 +225,21 @@ function configModule(d, plan, descriptionName) {
   );
   if (d.activities.some((a) => a.appBarActions.length > 0))
     imports.push(`import { configuredAppBarAction } from '@/builder_base/widgets/app_bar/configured_app_bar_action';`);
-  const cards = galleries.some((a) => a.dashboardCards.length > 0);
-  if (cards || kinds.has('dashboard')) imports.push(`import { DashboardTile } from '@/builder_base/models/dashboard_tile';`);
-  if (kinds.has('dashboard')) {
-    imports.push(`import { DashboardWidgetFactory } from '@/builder_base/models/dashboard_widget_factory';`);
-    if (d.activities.some((a) => a.kind === 'dashboard' && a.sectionTitles.length > 0))
-      imports.push(`import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';`);
-  }
-  if (cards) imports.push(`import { ActivityCard } from '@/builder_base/widgets/dashboard_elements/activity_card';`);
+  const parts = new Set(used.flatMap(({ k, list }) => k.parts?.(list, d) ?? []));
+  for (const part of parts)
+    if (!(part in frameworkParts)) throw new Error(`unknown framework part "${part}" (known: ${Object.keys(frameworkParts).join(', ')})`);
+  imports.push(
+    ...Object.keys(frameworkParts)
+      .filter((part) => parts.has(part))
+      .map((part) => frameworkParts[part]),
+  );
   imports.push(
     `import type { AppDrawer } from '@/builder_base/models/app_drawer';`,
     `import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig, RewardedAdConfig } from '@/builder_base/models/ad_slots';`,
     `import type { AdReporterModel } from '@/builder_base/models/ad_reporter_model';`,
+    `import type { GeneratedValues } from '@/builder_base/models/generated_values';`,
   );
-  if (kinds.has('gallery'))
-    imports.push(
-      `import { GalleryActivity } from '@/gallery_activity/gallery_activity';`,
-      `import { GalleryModel } from '@/gallery_activity/models/gallery_model';`,
-      `import { PhotosListContentSource } from '@/gallery_activity/models/photos_list_content_source';`,
-      `import { GridTileStyle } from '@/gallery_activity/models/grid_tile_style';`,
-      `import { GalleryRewardedConfig } from '@/gallery_activity/models/gallery_rewarded_config';`,
-      ...(cards ? [`import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';`] : []),
-      `import { Photo } from '@/gallery_utilities/models/photo';`,
-    );
-  if (kinds.has('dashboard'))
-    imports.push(
-      `import { DashboardActivity } from '@/dashboard_activity/dashboard_activity';`,
-      `import { DashboardModel } from '@/dashboard_activity/models/dashboard_model';`,
-    );
-  if (kinds.has('about'))
-    imports.push(`import { AboutActivity } from '@/about_activity/about_activity';`, `import { AboutModel } from '@/about_activity/models/about_model';`);
+  for (const { k, list } of used) imports.push(...k.imports(list, d));
 
   const themes = d.activities
     .filter((a) => a.appBar)
@@ -363,11 +248,17 @@ function configModule(d, plan, descriptionName) {
   ${valueNames(a).theme}: (): AppTheme =>
     deriveActivityTheme(config.globalTheme, config.globalColorScheme, ${appBarCode(a.appBar)}),`,
     );
-  const values = d.activities.map((a) => {
-    if (a.kind === 'gallery') return galleryValues(d, a, plan, galleries.indexOf(a));
-    if (a.kind === 'dashboard') return dashboardValues(d, plan, a);
-    return aboutValues(d, plan, a);
-  });
+  const toolkit = { str, hex, styleCode, edgesCode, routeRef: (route) => routeRef(d, route) };
+  const values = d.activities.map((a) =>
+    kindOf(reg, a.kind).values(a, {
+      ...toolkit,
+      d,
+      plan,
+      index: d.activities.filter((b) => b.kind === a.kind).indexOf(a),
+      names: valueNames(a),
+      commonFields: (title, keywords) => commonFields(d, plan, a, title, keywords),
+    }),
+  );
   const scheme = d.colorScheme;
   const schemeFields = Object.entries(scheme).map(([k, v]) => (k === 'brightness' ? `brightness: ${str(v)},` : `${k}: ${hex(v)},`));
   const textRows = textThemeSlots.map((slot) => `[${str(slot)}, ${d.theme.text.styles[slot].size}, ${hex(d.theme.text.styles[slot].color)}],`);
@@ -377,6 +268,7 @@ function configModule(d, plan, descriptionName) {
       : `{ kind: 'separator', height: ${item.separator.height}, thickness: ${item.separator.thickness}, indent: ${item.separator.indent} },`,
   );
   const locales = d.app.locales ? `\n    locales: ${listCode(d.app.locales)},` : '';
+  const [banner, interstitial] = adFormats;
 
   return `// Generated by \`npm run build-app\` from ${descriptionName}: change the description, not this file.
 // Everything that makes the app this app is here; the framework turns it into screens.
@@ -395,20 +287,6 @@ const configuredTextSizes = [
   // slot, size, configured colour (replaced by the recolouring)
   ${textRows.join('\n  ')}
 ] as const satisfies ReadonlyArray<readonly [TextThemeSlot, number, Argb]>;
-
-/** The values every generated configuration offers under these names (start-up reads them). */
-interface GeneratedValues {
-  readonly [name: string]: () => unknown;
-  readonly globalColorScheme: () => ColorScheme;
-  readonly globalTheme: () => AppTheme;
-  readonly activityList: () => readonly BaseActivity[];
-  readonly appDrawer: () => AppDrawer;
-  readonly bannerAds: () => readonly BannerAdConfig[];
-  readonly interstitialAds: () => readonly InterstitialAdConfig[];
-  readonly nativeAds: () => readonly NativeAdConfig[];
-  readonly rewardAds: () => readonly RewardedAdConfig[];
-  readonly adReporterModel: () => AdReporterModel;
-}
 
 export const config = lazyValues({
   globalColorScheme: (): ColorScheme => ({
@@ -447,9 +325,9 @@ ${values.map((v) => v.activity).join('\n')}
     ],
   }),
 
-  bannerAds: (): readonly BannerAdConfig[] => [${d.ads.banners.map((s) => slotCode(s, 'Banner')).join(', ')}],
+  bannerAds: (): readonly BannerAdConfig[] => [${d.ads.banners.map((s) => slotCode(reg, s, banner)).join(', ')}],
 
-  interstitialAds: (): readonly InterstitialAdConfig[] => [${d.ads.interstitials.map((s) => slotCode(s, 'Interstitial')).join(', ')}],
+  interstitialAds: (): readonly InterstitialAdConfig[] => [${d.ads.interstitials.map((s) => slotCode(reg, s, interstitial)).join(', ')}],
 
   nativeAds: (): readonly NativeAdConfig[] => [],
   rewardAds: (): readonly RewardedAdConfig[] => [],
@@ -514,14 +392,13 @@ const json = (value) => `${JSON.stringify(value, null, 1)}\n`;
  * "generated/gallery_photos.json", ...). `paths.launcherIcon` and `paths.splash` are the
  * identity's file paths (relative to the project).
  */
-export async function generate(d, { plan, descriptionName, fontFamilies, launcherIcon, splashFile, prettierOptions }) {
+export async function generate(d, { plan, descriptionName, fontFamilies, launcherIcon, splashFile, prettierOptions, registry: reg = defaultRegistry }) {
   const files = new Map();
-  const code = configModule(d, plan, descriptionName);
+  const code = configModule(d, plan, descriptionName, reg);
   files.set('config.ts', await prettier.format(code, { ...prettierOptions, parser: 'typescript' }));
-  const galleries = d.activities.filter((a) => a.kind === 'gallery');
-  galleries.forEach((a, i) => {
-    files.set(`generated/${photosFile(i)}`, json(plan.photos.get(a.route)));
-    files.set(`generated/${keywordsFile(i)}`, json(keywordsOf(a, plan.photos.get(a.route))));
+  d.activities.forEach((a) => {
+    const index = d.activities.filter((b) => b.kind === a.kind).indexOf(a);
+    for (const [path, text] of kindOf(reg, a.kind).files?.(a, { d, plan, index }) ?? []) files.set(path, text);
   });
   const language = d.app.locales?.[0];
   files.set(
@@ -541,7 +418,7 @@ export async function generate(d, { plan, descriptionName, fontFamilies, launche
       2,
     )}\n`,
   );
-  files.set('generated/fonts.css', fontsCss(d, fontFamilies));
-  files.set('generated/first_screen.json', json(firstScreen(d, plan, fontFamilies)));
+  files.set('generated/fonts.css', fontsCss(d, fontFamilies, reg));
+  files.set('generated/first_screen.json', json(firstScreen(d, plan, fontFamilies, reg)));
   return files;
 }

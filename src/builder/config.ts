@@ -20,6 +20,7 @@ import { ActivityCard } from '@/builder_base/widgets/dashboard_elements/activity
 import type { AppDrawer } from '@/builder_base/models/app_drawer';
 import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig, RewardedAdConfig } from '@/builder_base/models/ad_slots';
 import type { AdReporterModel } from '@/builder_base/models/ad_reporter_model';
+import type { GeneratedValues } from '@/builder_base/models/generated_values';
 import { GalleryActivity } from '@/gallery_activity/gallery_activity';
 import { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { PhotosListContentSource } from '@/gallery_activity/models/photos_list_content_source';
@@ -59,20 +60,6 @@ const configuredTextSizes = [
   ['labelLarge', 14, 0xffffffff],
   ['labelSmall', 10, 0xffffffff],
 ] as const satisfies ReadonlyArray<readonly [TextThemeSlot, number, Argb]>;
-
-/** The values every generated configuration offers under these names (start-up reads them). */
-interface GeneratedValues {
-  readonly [name: string]: () => unknown;
-  readonly globalColorScheme: () => ColorScheme;
-  readonly globalTheme: () => AppTheme;
-  readonly activityList: () => readonly BaseActivity[];
-  readonly appDrawer: () => AppDrawer;
-  readonly bannerAds: () => readonly BannerAdConfig[];
-  readonly interstitialAds: () => readonly InterstitialAdConfig[];
-  readonly nativeAds: () => readonly NativeAdConfig[];
-  readonly rewardAds: () => readonly RewardedAdConfig[];
-  readonly adReporterModel: () => AdReporterModel;
-}
 
 export const config = lazyValues({
   globalColorScheme: (): ColorScheme => ({

@@ -13,8 +13,10 @@ const committed = (path: string) => readFileSync(join(first.generatedDir, path),
 
 describe('the first app', () => {
   it('is generated from its description byte for byte', async () => {
-    // The sizes table comes from the drawn pictures, not from the description.
-    const { files } = await describeApp(first, first.picturesDir);
+    // The sizes table comes from the drawn pictures, not from the description; the pictures
+    // themselves are not needed to make the configuration, so their lookups are stood in for.
+    const drawn = { pictureProblem: () => null, listFolder: () => null, fileOf: () => null };
+    const { files } = await describeApp(first, first.picturesDir, { folder: drawn });
     expect([...files.keys()].sort()).toEqual(
       [
         'config.ts',
@@ -92,7 +94,7 @@ const settings = await buildSettingRules();
 const env = {
   settings,
   fontFamilies: installedFontFamilies(),
-  pictureExists: (file: string) => !file.includes('missing'),
+  pictureProblem: (file: string) => (file.includes('missing') ? `the picture "${file}" is not in the pictures folder` : null),
   listFolder: (folder: string) => (folder === 'empty' ? [] : folder === 'coast' ? ['coast/a.jpg'] : null),
 };
 
@@ -103,9 +105,9 @@ const edit = (change: (d: Json) => void): Json => {
   change(d);
   return d;
 };
-const problemsOf = (d: unknown): Array<{ path: string; message: string }> => {
+const problemsOf = (d: unknown, environment: typeof env = env): Array<{ path: string; message: string }> => {
   try {
-    readDescription(d, env);
+    readDescription(d, environment);
   } catch (e) {
     if (e instanceof DescriptionError) return [...e.problems];
     throw e;
@@ -186,6 +188,93 @@ describe('checking a description', () => {
     const hit = problems.find((p) => p.path === path);
     expect(hit, JSON.stringify(problems)).toBeDefined();
     expect(hit?.message).toContain(text);
+  });
+
+  it.each([
+    [
+      'a header far taller than a screen',
+      (d: Json) => (d.activities[1].expandedHeight = 100000),
+      'activities[1].expandedHeight',
+      'a header height from 0 to 400',
+    ],
+    ['an app name of 20 MB', (d: Json) => ((d.app as Json).name = 'V'.repeat(20_000_000)), 'app.name', 'a text of at most 50 characters'],
+    ['an empty app name', (d: Json) => ((d.app as Json).name = ''), 'app.name', 'a text that is not empty'],
+    [
+      'a huge margin',
+      (d: Json) => (((d.activities[0].dashboardCards as Json[])[0] as Json).margin = [0, 0, 0, 1e9]),
+      'activities[0].dashboardCards[0].margin[3]',
+      'a length from 0 to 400',
+    ],
+    [
+      'an interval of years',
+      (d: Json) => ((d.ads as Json).interstitialInterval = 1e12),
+      'ads.interstitialInterval',
+      'a time in milliseconds from 0 to 86400000',
+    ],
+    ['a text size of zero', (d: Json) => ((d.theme as Json).iconSize = 0), 'theme.iconSize', 'a size from 0 (excluded) to 400'],
+    [
+      'an action that opens a number',
+      (d: Json) => (d.activities[0].appBarActions = [{ icon: 61442, label: 'Go', open: 42 }]),
+      'activities[0].appBarActions[0].open',
+      'a route of an activity ("/about"), or an http:// or https:// address',
+    ],
+    [
+      'pictures given as a number',
+      (d: Json) => (d.activities[0].pictures = 42),
+      'activities[0].pictures',
+      'a folder inside the pictures folder ("coast"), or a list of pictures',
+    ],
+    [
+      'an ad id given as a number',
+      (d: Json) => (((d.ads as Json).banners as Json[])[0].placementId = 7),
+      'ads.banners[0].placementId',
+      'a placement id: two groups of 15 digits joined by "_", or a build setting { "setting": "<name>" }',
+    ],
+    ['a drawer item of neither form', (d: Json) => (((d.drawer as Json).items as Item[])[0] = { tile: 1 }), 'drawer.items[0]', 'a drawer item: { "activity"'],
+    [
+      'an unknown activity kind',
+      (d: Json) => (d.activities[2].kind = 'carousel'),
+      'activities[2].kind',
+      'unknown activity kind "carousel" (known: gallery, dashboard, about)',
+    ],
+    ['an activity without a kind', (d: Json) => delete d.activities[2].kind, 'activities[2].kind', 'a "kind" is needed: one of gallery, dashboard, about'],
+    [
+      'an unknown banner network',
+      (d: Json) => ((((d.ads as Json).banners as Json[])[0] as Json).network = 'admob'),
+      'ads.banners[0].network',
+      'unknown banner network "admob" (known: facebook, applovin)',
+    ],
+    [
+      'an unknown banner type',
+      (d: Json) => (d.activities[0].bannerTypes = ['admobBanner']),
+      'activities[0].bannerTypes[0]',
+      'a banner type: one of "facebookBanner", "applovinBanner"',
+    ],
+    [
+      'a font family that is not installed',
+      (d: Json) => (((d.theme as Json).appBar as Json).title = { family: 'Comic Neue', size: 20 }),
+      'theme.appBar.title.family',
+      'its package is @fontsource/comic-neue, added with: npm install --save-exact @fontsource/comic-neue@5.3.x',
+    ],
+  ])('says what is allowed for %s', (_name, change, path, text) => {
+    const problems = problemsOf(edit(change));
+    const hit = problems.find((p) => p.path === path);
+    expect(hit, JSON.stringify(problems)).toBeDefined();
+    expect(hit?.message).toContain(text);
+  });
+
+  it('refuses a font package installed by hand, which the next npm ci removes', () => {
+    const byHand = { ...env.fontFamilies.Lato!, id: 'lato', version: '5.3.0', dependency: false };
+    const problems = problemsOf(base, { ...env, fontFamilies: { ...env.fontFamilies, Lato: byHand } });
+    expect(problems).toContainEqual({
+      path: 'theme.appBar.title.family',
+      message:
+        'the font family "Lato" is installed but not a dependency of the project, so the next npm ci removes it; add it with: npm install --save-exact @fontsource/lato@5.3.0',
+    });
+  });
+
+  it('accepts the key that names the JSON Schema', () => {
+    expect(problemsOf(edit((d) => (d.$schema = '../app.schema.json')))).toEqual([]);
   });
 
   it('reports every problem at once', () => {
