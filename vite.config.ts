@@ -91,6 +91,7 @@ export default defineConfig(({ command, mode }) => {
       offlineWorker(env.VITE_DEV_WORKER === '1', firstScreen.pictures),
     ],
     publicDir: app.publicDir,
+    cacheDir: app.cacheDir,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     css: { postcss: { plugins: [fontSubsetRanges()] } },

@@ -8,6 +8,7 @@ export interface AppPaths {
   readonly publicDir: string;
   readonly picturesDir: string;
   readonly outDir: string;
+  readonly cacheDir: string;
 }
 export const root: string;
 export const defaultDescription: string;

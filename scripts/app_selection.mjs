@@ -24,6 +24,8 @@ export function appPaths(description = defaultDescription) {
     picturesDir: committed ? join(root, 'public') : join(dirname(file), 'pictures'),
     /** Relative to the project, as Vite takes it. */
     outDir: committed ? 'dist' : relative(root, join(home, 'dist')),
+    /** The development server's dependency cache: one per app, so two apps can run side by side. */
+    cacheDir: committed ? join(root, 'node_modules', '.vite') : join(home, 'vite_cache'),
   };
 }
 

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { createServer } from 'vite';
+import { buildServerCacheDir } from './build_server_cache.mjs';
 import { root, selectedApp } from './app_selection.mjs';
 
 const appIdentity = (app = selectedApp()) => JSON.parse(readFileSync(join(app.generatedDir, 'generated', 'app_identity.json'), 'utf8'));
@@ -50,7 +51,14 @@ export function configurationOf(app) {
 
 /** The configuration's app model, read through a Vite server in SSR mode. */
 export async function readConfiguration(root, mode, entry = '/src/builder/config.ts', lazyCode = '/src/builder_base/widgets/lazy_component.ts') {
-  const server = await createServer({ root, mode, logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
+  const server = await createServer({
+    root,
+    mode,
+    cacheDir: buildServerCacheDir(root),
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
   try {
     const { buildAppModel } = await server.ssrLoadModule(entry);
     const app = buildAppModel();

@@ -5,6 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import { createServer } from 'vite';
+import { buildServerCacheDir } from './build_server_cache.mjs';
 
 export const rootPlaceholder = '<div id="root"></div>';
 
@@ -97,6 +98,7 @@ export async function renderScreens(root, mode, entry = '/src/builder/prerender_
   const server = await createServer({
     root,
     mode,
+    cacheDir: buildServerCacheDir(root),
     logLevel: 'warn',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },

@@ -13,8 +13,10 @@ export interface AdReportingEntry {
 }
 
 export interface AdReporting extends DevServiceHandler {
-  /** The raw body of later ping answers; it need not be valid JSON. */
-  setPingAnswer(text: string): void;
+  /** The raw body of later ping answers; it need not be valid JSON. The ping answer file, while it exists, comes first; null restores the default. */
+  setPingAnswer(text: string | null): void;
+  /** What the next ping is answered. */
+  pingAnswer(): string;
   log(): AdReportingEntry[];
   /** Forgets the log and restores the default ping answer. */
   reset(): void;
@@ -24,11 +26,16 @@ export interface AdReportingOptions {
   readonly appKey: string;
   readonly signingKey: string;
   readonly now?: () => number;
+  /** How many entries the log keeps, the newest (default 1000). */
+  readonly logLimit?: number;
+  /** A file whose text, while it exists, answers every ping; read anew for each. */
+  readonly pingAnswerFile?: string;
 }
 
 export const pingPath: string;
 export const eventPath: string;
 export const defaultPingAnswer: string;
+export const defaultLogLimit: number;
 export function signature(text: string, key: string): string;
 export function refusalOf(query: URLSearchParams, appKey: string, signingKey: string): string | null;
 export function createAdReporting(options: AdReportingOptions): AdReporting;

@@ -1,10 +1,16 @@
 // Stands in for the app builder's ad-reporting service: answers pings with a settable answer
-// and checks the signature of impression events. Everything it receives is logged.
+// and checks the signature of impression events. What it receives is logged, the newest
+// `logLimit` entries.
 import { createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRing } from './read_body.mjs';
 
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
 export const defaultPingAnswer = '{"isEnabled": true}';
+export const defaultLogLimit = 1000;
+/** Signed events remembered to refuse a replay; the oldest are forgotten past this many. */
+const rememberedEvents = 10_000;
 
 /** HMAC-SHA1 of the UTF-8 text, keyed with the UTF-8 key, in URL-safe base64 without padding. */
 export function signature(text, key) {
@@ -28,15 +34,37 @@ function send(res, status, type, body) {
 /**
  * The ad-reporting handler. Test API: `setPingAnswer(text)` sets the raw body of later ping
  * answers (it need not be valid JSON), `log()` lists what arrived, `reset()` forgets it and
- * restores the default answer.
+ * restores the default answer. With `pingAnswerFile`, each ping answers that file's text while it
+ * exists, so the answer can be edited while the services run.
  */
-export function createAdReporting({ appKey, signingKey, now = () => Date.now() }) {
+export function createAdReporting({ appKey, signingKey, now = () => Date.now(), logLimit = defaultLogLimit, pingAnswerFile }) {
   let pingAnswer = defaultPingAnswer;
-  let entries = [];
+  const entries = createRing(logLimit);
+  // The signed messages of accepted events, oldest first: an exact replay is refused.
+  const accepted = new Set();
   const record = (kind, url, extra = {}) => {
     const entry = { kind, path: url.pathname, query: [...url.searchParams], time: now(), ...extra };
     entries.push(entry);
     return entry;
+  };
+  const currentPingAnswer = () => {
+    if (pingAnswerFile) {
+      try {
+        return readFileSync(pingAnswerFile, 'utf8');
+      } catch (error) {
+        if (error.code !== 'ENOENT') console.error(`Ping answer file ${pingAnswerFile}: ${error.message}`);
+      }
+    }
+    return pingAnswer;
+  };
+  const verdictOf = (query) => {
+    const reason = refusalOf(query, appKey, signingKey);
+    if (reason !== null) return reason;
+    const message = ['a', 't', 'n', 'e'].map((name) => query.get(name) ?? '').join(':');
+    if (accepted.has(message)) return 'replayed: this event was accepted before';
+    accepted.add(message);
+    if (accepted.size > rememberedEvents) accepted.delete(accepted.values().next().value);
+    return null;
   };
 
   return {
@@ -44,11 +72,11 @@ export function createAdReporting({ appKey, signingKey, now = () => Date.now() }
       if (req.method !== 'GET' && req.method !== 'HEAD') return false;
       if (url.pathname === pingPath) {
         record('ping', url);
-        send(res, 200, 'application/json', pingAnswer);
+        send(res, 200, 'application/json', currentPingAnswer());
         return true;
       }
       if (url.pathname === eventPath) {
-        const reason = refusalOf(url.searchParams, appKey, signingKey);
+        const reason = verdictOf(url.searchParams);
         record('event', url, reason === null ? { accepted: true } : { accepted: false, reason });
         if (reason === null) send(res, 200, 'application/json', '{}');
         else send(res, 403, 'application/json', JSON.stringify({ error: reason }));
@@ -57,13 +85,15 @@ export function createAdReporting({ appKey, signingKey, now = () => Date.now() }
       return false;
     },
     setPingAnswer(text) {
-      pingAnswer = String(text);
+      pingAnswer = text === null ? defaultPingAnswer : String(text);
     },
+    pingAnswer: currentPingAnswer,
     log() {
-      return entries.map((entry) => ({ ...entry, query: entry.query.map((pair) => [...pair]) }));
+      return entries.items().map((entry) => ({ ...entry, query: entry.query.map((pair) => [...pair]) }));
     },
     reset() {
-      entries = [];
+      entries.clear();
+      accepted.clear();
       pingAnswer = defaultPingAnswer;
     },
   };

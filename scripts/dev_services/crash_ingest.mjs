@@ -1,15 +1,14 @@
 // The crash-report ingest of the local development services: takes the crash-reporting SDK's
-// envelope posts at /api/<project>/envelope/ and keeps them, parsed, so that a test sees what
-// would have reached the service. Nothing is forwarded.
+// envelope posts at /api/<project>/envelope/ and keeps the newest of them, parsed, so that a test
+// or a developer sees what would have reached the service. Nothing is forwarded. Which pages may
+// post is the server's affair (server.mjs).
+import { createRing, readBody } from './read_body.mjs';
 
 const envelopePath = /^\/api\/(\d+)\/envelope\/?$/;
 
-const corsHeaders = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Max-Age': '600',
-};
+/** Far above an error event with its breadcrumbs; a bigger post is refused (413) and not kept. */
+export const defaultBodyLimit = 1024 * 1024;
+export const defaultKeptEnvelopes = 100;
 
 /**
  * Splits an envelope into its header and items. An item's payload is its `length` in bytes
@@ -49,50 +48,47 @@ export function parseEnvelope(bytes) {
   return { header, items };
 }
 
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 /** The ingest handler and its test API. */
-export function createCrashIngest() {
-  let kept = [];
+export function createCrashIngest({ bodyLimit = defaultBodyLimit, keep = defaultKeptEnvelopes, now = () => Date.now() } = {}) {
+  const kept = createRing(keep);
+  const reply = (res, status, type, body) => res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
   return {
-    /** Answers envelope posts and their preflights; says false for any other address. */
+    /** Answers envelope posts; says false for any other address. */
     async handle(req, res, url) {
       const match = envelopePath.exec(url.pathname);
       if (!match) return false;
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders).end();
+      if (req.method !== 'POST') {
+        res.writeHead(405, { Allow: 'POST, OPTIONS' }).end();
         return true;
       }
-      if (req.method !== 'POST') {
-        res.writeHead(405, { ...corsHeaders, Allow: 'POST, OPTIONS' }).end();
+      const body = await readBody(req, bodyLimit);
+      if (body === null) {
+        reply(res, 413, 'text/plain', `An envelope is at most ${bodyLimit} bytes here\n`);
         return true;
       }
       try {
-        const envelope = parseEnvelope(await readBody(req));
-        kept.push({ project: match[1], key: url.searchParams.get('sentry_key'), ...envelope });
-        res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json' }).end(JSON.stringify({ id: envelope.header.event_id ?? null }));
+        const envelope = parseEnvelope(body);
+        kept.push({ project: match[1], key: url.searchParams.get('sentry_key'), time: now(), ...envelope });
+        reply(res, 200, 'application/json', JSON.stringify({ id: envelope.header.event_id ?? null }));
       } catch (error) {
-        res.writeHead(400, { ...corsHeaders, 'Content-Type': 'text/plain' }).end(`Not an envelope: ${error.message}`);
+        reply(res, 400, 'text/plain', `Not an envelope: ${error.message}`);
       }
       return true;
     },
-    /** Every envelope taken so far, oldest first. */
+    /** The envelopes kept (the newest), oldest first. */
     envelopes() {
-      return [...kept];
+      return kept.items();
     },
     /** The error events among them (the payloads of "event" items). */
     events() {
-      return kept.flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload));
+      return kept.items().flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload));
+    },
+    /** For GET /__log: each kept envelope's error events, with when and where they arrived. */
+    log() {
+      return kept.items().flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => ({ time: e.time, project: e.project, event: i.payload })));
     },
     reset() {
-      kept = [];
+      kept.clear();
     },
   };
 }

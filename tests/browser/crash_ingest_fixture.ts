@@ -1,7 +1,6 @@
 import { test as base } from '@playwright/test';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createCrashIngest, type IngestedEnvelope } from '../../scripts/dev_services/crash_ingest.mjs';
+import type { IngestedEnvelope } from '../../scripts/dev_services/crash_ingest.mjs';
+import { startDevServices } from '../../scripts/dev_services/server.mjs';
 
 /** An error event as the ingest keeps it. */
 export interface IngestedEvent {
@@ -21,26 +20,18 @@ export interface CrashIngest {
   reset(): void;
 }
 
-/** Each test gets its own crash-report ingest on a free port. */
+/** Each test gets its own development services on a free port, for its pages only, and reads their crash ingest. */
 export const test = base.extend<{ crashIngest: CrashIngest }>({
-  // eslint-disable-next-line no-empty-pattern
-  crashIngest: async ({}, provide) => {
-    const ingest = createCrashIngest();
-    const server = createServer((req, res) => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      void ingest.handle(req, res, url).then((handled) => {
-        if (!handled) res.writeHead(404, { 'Access-Control-Allow-Origin': '*' }).end();
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
+  crashIngest: async ({ baseURL }, provide) => {
+    const services = await startDevServices({ origins: baseURL ? [new URL(baseURL).origin] : [] });
+    const ingest = services.crashIngest;
     await provide({
-      url: `http://127.0.0.1:${port}`,
+      url: services.url,
       events: () => ingest.events() as IngestedEvent[],
       envelopes: () => ingest.envelopes(),
       reset: () => ingest.reset(),
     });
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await services.close();
   },
 });
 

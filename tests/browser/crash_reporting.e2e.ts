@@ -38,10 +38,13 @@ test('an uncaught error reaches the ingest with the release, the user and the fo
   expect(crashIngest.events().filter((e) => e.exception?.values.some((v) => v.value === 'Uncaught in the app'))).toHaveLength(1);
 });
 
-test('an unhandled rejection is reported too', async ({ page, crashIngest }) => {
+test('an unhandled rejection is reported too, and still shows in the developer console', async ({ page, crashIngest }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   await openApp(page, crashIngest);
   await page.evaluate(() => void Promise.reject(new Error('Rejected in the app')));
   await eventWith(crashIngest, 'Rejected in the app');
+  await expect.poll(() => pageErrors).toContain('Rejected in the app');
 });
 
 test('a failing navigation is reported with its hint, and the move still happens', async ({ page, crashIngest }) => {
@@ -60,7 +63,8 @@ test('route changes come with a report as breadcrumbs', async ({ page, crashInge
   await expect(page).toHaveURL(dashboard);
   await throwUncaught(page, 'After moving around');
   const event = await eventWith(crashIngest, 'After moving around');
-  const moves = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation' && b.data?.state).map((b) => b.data);
+  // Each move once: the SDK's own history breadcrumbs would repeat them.
+  const moves = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation').map((b) => b.data);
   expect(moves).toEqual([
     { state: 'didPush', to: dashboard },
     { state: 'didPush', from: dashboard, to: gallery },

@@ -15,3 +15,18 @@ test('the page reaches the development services across origins', async ({ page, 
     ['event', false],
   ]);
 });
+
+test('a page of another origin is refused and leaves nothing in the log', async ({ page, devServices }) => {
+  // The second app's server: a page the services do not serve.
+  await page.goto(`http://127.0.0.1:${process.env.SECOND_APP_PORT}/favicon.svg`);
+  const outcome = await page.evaluate(async (url) => {
+    try {
+      await fetch(`${url}/v3/ping/?_cb=1`);
+      return 'read';
+    } catch (error) {
+      return (error as Error).name;
+    }
+  }, devServices.url);
+  expect(outcome).toBe('TypeError');
+  expect(devServices.adReporting.log()).toEqual([]);
+});

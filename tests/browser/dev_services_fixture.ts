@@ -9,9 +9,9 @@ export { expect } from '@playwright/test';
  * test page as `services=`.
  */
 export const test = base.extend<{ devServices: DevServices }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
-  devServices: async ({}, provide) => {
-    const services = await startDevServices();
+  devServices: async ({ baseURL }, provide) => {
+    // The test's pages are the app's: only they may talk to the services.
+    const services = await startDevServices({ origins: baseURL ? [new URL(baseURL).origin] : [] });
     await provide(services);
     await services.close();
   },

@@ -1,4 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
 import { serveStatic, type StaticServer } from './static_server';
 
@@ -135,13 +138,22 @@ test.describe('a screen whose code cannot be fetched', () => {
     await failure.getByRole('button', { name: 'Try again' }).tap();
     await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
 
-    // Online again: the browser keeps the failed fetch for the page, so the retry starts the app anew, where it was.
+    // Online again. A browser that fetches a failed module anew opens the screen in place; one that
+    // keeps the failed fetch for the page's lifetime (older Chromium builds) makes the retry start the
+    // app anew, where it was: on the gallery.
     await context.setOffline(false);
     await page.unroute('**/assets/photo_page_view-*');
-    await Promise.all([page.waitForEvent('load'), failure.getByRole('button', { name: 'Try again' }).tap()]);
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
-    await page.locator('.gallery-cell[data-index="2"]').tap();
-    await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+    let reloaded = false;
+    page.once('load', () => (reloaded = true));
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    await expect.poll(async () => reloaded || (await viewer.isVisible())).toBe(true);
+    if (reloaded) {
+      await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+      await page.locator('.gallery-cell[data-index="2"]').tap();
+    }
+    await expect(viewer).toBeVisible();
+    await expect(failure).toHaveCount(0);
     await expect(shownPage(page, 2)).toHaveAttribute('data-phase', 'loaded');
     expect(reports).toEqual([]);
   });
@@ -160,8 +172,21 @@ test.describe('a screen whose code cannot be fetched', () => {
   });
 });
 
-test('Chromium finds the build installable, with the configured name, icons and start address', async ({ page }) => {
+test('Chromium finds the build installable, with the configured name, icons and start address', async ({ baseURL }, testInfo) => {
   test.setTimeout(90_000);
+  // The runner's contexts are incognito, where nothing can be installed: this one has a profile of its own.
+  const profile = await mkdtemp(join(tmpdir(), 'install-check-'));
+  const { launchOptions, viewport, deviceScaleFactor, isMobile, hasTouch, locale } = testInfo.project.use;
+  const context = await chromium.launchPersistentContext(profile, { ...launchOptions, viewport, deviceScaleFactor, isMobile, hasTouch, locale, baseURL });
+  try {
+    await checkInstallable(context.pages()[0] ?? (await context.newPage()));
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+});
+
+async function checkInstallable(page: Page) {
   await visitWithWorker(page);
   const cdp = await page.context().newCDPSession(page);
   const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
@@ -179,4 +204,4 @@ test('Chromium finds the build installable, with the configured name, icons and 
   // The start address opens the dashboard.
   await page.goto(manifest.start_url);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-});
+}

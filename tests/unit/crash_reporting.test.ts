@@ -108,11 +108,33 @@ describe('crash reporting through the SDK', () => {
     // The SDK is there first: the reporters of earlier tests still listen on the window, and one of
     // them handing the same error to the old, closed client would mark it as sent.
     await reporter.setUser('0');
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught') }));
-    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
+    const uncaught = new ErrorEvent('error', { error: new Error('uncaught'), cancelable: true });
+    window.dispatchEvent(uncaught);
+    const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
     rejection.reason = new Error('rejected');
     window.dispatchEvent(rejection);
     await vi.waitFor(() => expect(events.map((e) => e.exception?.values?.[0].value).sort()).toEqual(['rejected', 'uncaught']));
+    // Not marked handled: the browser still writes both to the developer console.
+    expect([uncaught.defaultPrevented, rejection.defaultPrevented]).toEqual([false, false]);
+  });
+
+  it('a route change is one breadcrumb, the navigator observer’s, not also the SDK’s own', async () => {
+    const { reporter, events } = reporterWithKeptEvents();
+    await reporter.init(sentryOptions(app, 1), () => {});
+    await reporter.setUser('0');
+    const observer = new CrashNavigatorObserver(reporter);
+    const from = new AppRoute('page', () => null, '/here');
+    const to = new AppRoute('page', () => null, '/there');
+    const start = location.pathname;
+    history.pushState({}, '', '/there');
+    observer.didPush(to, from);
+    reporter.captureException(new Error('after a move'));
+    history.replaceState({}, '', start);
+    await vi.waitFor(() => expect(events.some((e) => e.exception?.values?.[0].value === 'after a move')).toBe(true));
+    const event = events.find((e) => e.exception?.values?.[0].value === 'after a move')!;
+    expect((event.breadcrumbs ?? []).filter((b) => b.category === 'navigation').map((b) => b.data)).toEqual([
+      { state: 'didPush', from: '/here', to: '/there' },
+    ]);
   });
 });
 
@@ -125,6 +147,7 @@ function heldSdk() {
     setUser: (user) => void calls.push(['setUser', user]),
     setTag: (key, value) => void calls.push(['setTag', key, value]),
     addBreadcrumb: (crumb) => void calls.push(['addBreadcrumb', crumb]),
+    breadcrumbsIntegration: (options) => ({ name: 'Breadcrumbs', options }),
   };
   let arrive!: (sdk: CrashSdk) => void;
   let fail!: (error: unknown) => void;
@@ -153,8 +176,8 @@ describe('crash reporting before its SDK has loaded', () => {
       integrations: (d: Array<{ name: string }>) => Array<{ name: string }>;
     };
     expect(options).toMatchObject({ dsn: app.sentryConfig.dsn, release: releaseName(app), sampleRate: 0.1 });
-    const defaults = ['GlobalHandlers', 'BrowserSession', 'Dedupe', 'BrowserApiErrors'].map((name) => ({ name }));
-    expect(options.integrations(defaults).map((i) => i.name)).toEqual(['Dedupe', 'BrowserApiErrors']);
+    const defaults = ['GlobalHandlers', 'BrowserSession', 'Dedupe', 'Breadcrumbs', 'BrowserApiErrors'].map((name) => ({ name }));
+    expect(options.integrations(defaults)).toEqual([{ name: 'Dedupe' }, { name: 'Breadcrumbs', options: { history: false } }, { name: 'BrowserApiErrors' }]);
   });
 
   it('an SDK that cannot load is logged once, and later calls neither wait nor throw', async () => {

@@ -5,6 +5,7 @@ import { init as initBrowser } from '@sentry/react';
 import { init as initCapacitor } from '@sentry/capacitor';
 
 export { addBreadcrumb, captureException, setTag, setUser } from '@sentry/capacitor';
+export { breadcrumbsIntegration } from '@sentry/react';
 
 export function init(options: BrowserOptions): void {
   initCapacitor(options, initBrowser);

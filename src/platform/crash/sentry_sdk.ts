@@ -1,2 +1,2 @@
 // Only the calls the reporter makes, so that the SDK's chunk holds no more than they need.
-export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/react';
+export { addBreadcrumb, breadcrumbsIntegration, captureException, init, setTag, setUser } from '@sentry/react';

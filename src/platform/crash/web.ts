@@ -3,6 +3,8 @@ import { AppLog, LogText } from '@/platform/log/app_log';
 import type { CrashBreadcrumb, CrashEvent, CrashReporter, CrashReportingOptions } from './definitions';
 import { installUncaughtErrorHandlers } from './install_uncaught_error_handlers';
 
+type Integration = Extract<BrowserOptions['integrations'], readonly unknown[]>[number];
+
 /** The calls of the crash-reporting SDK this reporter makes. */
 export interface CrashSdk {
   init(options: BrowserOptions): unknown;
@@ -10,6 +12,7 @@ export interface CrashSdk {
   setUser(user: { id: string } | null): void;
   setTag(key: string, value: string): void;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+  breadcrumbsIntegration(options: { history: boolean }): Integration;
 }
 
 /** The SDK's download, fetched once start-up asks for crash reporting; it is not part of the first screen's code. */
@@ -21,6 +24,10 @@ const loadSentry = async (): Promise<CrashSdk> => import('./sentry_sdk');
  * sampled error events ever leaves the device.
  */
 const leftOut = new Set(['GlobalHandlers', 'BrowserSession']);
+
+/** The SDK's own history breadcrumbs would repeat every route change the navigator observer records. */
+const withoutHistoryBreadcrumbs = (sdk: CrashSdk, integration: Integration): Integration =>
+  integration.name === 'Breadcrumbs' ? sdk.breadcrumbsIntegration({ history: false }) : integration;
 
 // Before the SDK has arrived, reports wait here; a page that keeps failing must not grow this without bound.
 const maxWaiting = 200;
@@ -54,7 +61,8 @@ export class WebCrashReporter implements CrashReporter {
           release: options.release,
           sampleRate: options.sampleRate,
           beforeSend: (event: ErrorEvent, hint: EventHint) => options.beforeSend(event as unknown as CrashEvent, hint) as unknown as ErrorEvent,
-          integrations: (defaults) => defaults.filter((integration) => !leftOut.has(integration.name)),
+          integrations: (defaults) =>
+            defaults.filter((integration) => !leftOut.has(integration.name)).map((integration) => withoutHistoryBreadcrumbs(sdk, integration)),
           ...this.extraOptions,
         });
         this.sdk = sdk;

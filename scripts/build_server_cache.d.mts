@@ -1,0 +1,1 @@
+export function buildServerCacheDir(root: string): string;
