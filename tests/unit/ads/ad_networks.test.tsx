@@ -138,7 +138,7 @@ describe('ad networks registered at run time', () => {
     expect(t.registry.bannerManager.banners.map((b) => b.typeKey)).toEqual(['facebookBanner']);
     expect(t.registry.interstitialManager!.interstitials.map((s) => s.typeKey)).toEqual(['applovinInterstitial']);
     expect(t.navigationController.listeners.map((l) => l.constructor)).toEqual([InterstitialManager, BannerManager]);
-    const texts = t.crashReporter.reports.map((r) => r.hint['Exception in ads initialization: ']);
+    const texts = t.crashReporter.reports.map((r) => r.hint?.['Exception in ads initialization: ']);
     expect(texts).toEqual([
       'No registered ad network offers the banner kind "OtherNetworkBanner"; the slot is left out',
       'The FacebookBanner ad slot has no placementId',
