@@ -1,8 +1,8 @@
 import type { AdSlotConfig } from '@/builder_base/models/ad_slots';
-import type { AdNetwork } from '../ad_network';
-import { slotText } from '../ad_slot_settings';
-import { AppLovinBanner } from '../app_lovin_banner';
-import { AppLovinInitializerImpl } from '../app_lovin_initializer_impl';
+import type { AdNetwork } from './ad_network';
+import { slotText } from './ad_slot_settings';
+import { AppLovinBanner } from './app_lovin_banner';
+import { AppLovinInitializerImpl } from './app_lovin_initializer_impl';
 
 const bannerKind = 'AppLovinBanner';
 const interstitialKind = 'AppLovinInterstitial';
@@ -34,7 +34,7 @@ export const appLovinMax: AdNetwork = {
       interstitial: (config) => {
         const { adUnitId, sdkKey } = settingsOf(config, interstitialKind);
         // The interstitial's code is no part of the first screen's.
-        return import('../app_lovin_interstitial').then(
+        return import('./app_lovin_interstitial').then(
           (m) =>
             new m.AppLovinInterstitial(adUnitId, sdkKey, services.appLovin, initializer, services.eventLogger, async () =>
               registry.reportInterstitialImpression(Math.floor(now())),

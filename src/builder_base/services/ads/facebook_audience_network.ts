@@ -1,7 +1,7 @@
 import type { AdSlotConfig } from '@/builder_base/models/ad_slots';
-import type { AdNetwork } from '../ad_network';
-import { slotText } from '../ad_slot_settings';
-import { FacebookBanner } from '../facebook_banner';
+import type { AdNetwork } from './ad_network';
+import { slotText } from './ad_slot_settings';
+import { FacebookBanner } from './facebook_banner';
 
 const bannerKind = 'FacebookBanner';
 const interstitialKind = 'FacebookInterstitial';
@@ -23,7 +23,7 @@ export const facebookAudienceNetwork: AdNetwork = {
     interstitial: (config) => {
       const { placementId } = settingsOf(config, interstitialKind);
       // The interstitial's code is no part of the first screen's.
-      return import('../facebook_interstitial').then((m) => new m.FacebookInterstitial(placementId, env.services.facebookAds, env.now));
+      return import('./facebook_interstitial').then((m) => new m.FacebookInterstitial(placementId, env.services.facebookAds, env.now));
     },
     initSdk: async () => false,
   }),
