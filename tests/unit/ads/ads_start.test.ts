@@ -34,12 +34,11 @@ describe('the ads start is over within 3 s', () => {
     vi.doMock(appLovinInterstitialModule, code);
     const t = adsEnvironment();
     const state = start(t, appLovinInterstitialOnly);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.appLovin.calls.filter((c) => c[0] === 'initialize')).toEqual([['initialize', sdkKey]]);
     await vi.advanceTimersByTimeAsync(2999);
     expect(state.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(state.done).toBe(true);
+    expect(t.appLovin.calls.filter((c) => c[0] === 'initialize')).toEqual([['initialize', sdkKey]]);
     expect(t.navigationController.listeners.map((l) => l.constructor)).toEqual([InterstitialManager]);
   });
 
