@@ -161,7 +161,7 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
                 html5GameObserver={features.html5GameObserver}
                 audioPlayer={features.audioPlayer}
                 appointmentRepository={features.appointmentRepository}
-                createGamification={() => new GamificationCubit(ads.adReporter, services.http)}
+                createGamification={() => new GamificationCubit(() => ads.adReporter, services.http)}
               >
                 <RateAppScope value={features.rateApp}>
                   <AgreementScope navigator={navigator}>

@@ -193,3 +193,36 @@ for (const behaviour of ['fail', 'slow', 'silent', 'throw']) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a drawer tile into the gallery: the interstitial stays until closed, then the gallery opens; one impression, for the ad seen', async ({
+  page,
+  devServices,
+}) => {
+  const loaded = page.waitForEvent('console', (m) => m.text() === 'Interstitial ad loaded from Test network');
+  await open(page, devServices.url, { config: 'drawer-ads' });
+  await loaded;
+  await dashboardPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.getByRole('button').nth(1).tap();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(interstitial(page)).toContainText('AppLovin');
+  await expect(drawer).toHaveCount(0);
+  // Long enough for any late history move of the drawer to have arrived: a dozen frames.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 12; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  await expect(interstitial(page)).toBeVisible();
+  await expect(galleryPage(page)).toHaveCount(0);
+  const events = () => devServices.adReporting.log().filter((e: Entry) => e.kind === 'event');
+  await expect.poll(events).toHaveLength(1);
+
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(galleryPage(page)).toBeVisible();
+  await expect(page).toHaveURL(/photogallery_0000000001_aaaaaaaaaa/);
+  expect(events()).toHaveLength(1);
+  // One back is one screen.
+  await page.goBack();
+  await expect(dashboardPage(page)).toBeVisible();
+  await expect(galleryPage(page)).toHaveCount(0);
+});

@@ -134,6 +134,21 @@ const configs: Record<string, () => AppModel> = {
   language: () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...languageConfigOptions }),
   'unsupported-language': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...unsupportedLanguageConfigOptions }),
   'audio-player': () => buildTestAppModel({ photos: realPhotos, cardImage, backgroundImage, ...audioPlayerConfigOptions }),
+  // The drawer on every screen and an AppLovin interstitial, which loads at start, on the dashboard and the gallery.
+  'drawer-ads': () =>
+    buildTestAppModel({
+      photos: realPhotos,
+      cardImage,
+      backgroundImage,
+      navigationType: 'drawer',
+      dashboardNavigationType: 'drawer',
+      ads: {
+        banners: [],
+        interstitials: [{ kind: 'AppLovinInterstitial', adUnitId: buildSettings.appLovinInterstitialAdUnitId, sdkKey: buildSettings.appLovinSdkKey }],
+        bannerTypes: [],
+        interstitialTypes: ['applovinInterstitial'],
+      },
+    }),
   // AppLovin slots only, enabled on the dashboard and the gallery: its interstitial loads at start.
   'applovin-ads': () =>
     buildTestAppModel({

@@ -74,6 +74,23 @@ describe('drawer', () => {
     ]);
   });
 
+  it("a tile's move is negotiated once the drawer's back has arrived, then pushed", async () => {
+    const { history, navigationController } = renderApp(buildTestAppModel({ navigationType: 'drawer' }), { path: testRoutes.gallery });
+    const seen: number[] = [];
+    // Where the history stands when a listener (an interstitial) is asked: the drawer's entry must be gone.
+    navigationController.listeners.push({ beforeNavigate: async () => (seen.push(history.position), false), onNavigate: () => {} });
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const menu = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    expect(history.position).toBe(2);
+    fireEvent.click(within(menu).getAllByRole('button')[1]);
+    await flush();
+    await flush();
+    expect(seen).toEqual([1]);
+    expect(history.position).toBe(2);
+    expect(history.path).toBe(testRoutes.gallery);
+    expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
+  });
+
   it('back closes an open drawer before it pops the screen', async () => {
     const { history } = renderApp(buildTestAppModel({ navigationType: 'drawer' }), { path: testRoutes.gallery });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));

@@ -9,6 +9,9 @@ import { AppLog, LogText } from '@/platform/log/app_log';
 import { buildTestAppModel, testRoutes, type TestConfigOptions } from '../fixtures/test_configs';
 import { fakeServices, type CallTrace } from '../fixtures/fake_platform';
 import { MemoryHistoryPort } from '../fixtures/memory_history_port';
+import { GamificationCubit } from '@/builder_base/services/gamification/gamification_cubit';
+import type { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
+import { useHolder } from '@/builder_base/state/holder_scope';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -126,6 +129,26 @@ describe('start-up order', () => {
       { method: 'setVersionName', args: [app.builderVersion] },
       { method: 'logEvent', args: ['v3-app-launch', { builderVersion: app.builderVersion, packageName: app.appId, projectId: app.projectId }] },
     ]);
+  });
+});
+
+describe('the app-wide holders', () => {
+  it('gamification reaches the ad reporter that arrives after the first screen', async () => {
+    let seen: GamificationCubit | undefined;
+    function GamificationProbe() {
+      seen = useHolder(GamificationCubit);
+      return null;
+    }
+    const s = setup({ config: { actions: [{ barControl: <GamificationProbe />, menuEntry: { label: 'Probe', onSelected: () => {} } }] } });
+    const started = await startUp(s.options);
+    s.ads.done();
+    await started.running;
+    await flush();
+    expect(seen!.adReporter).toBeUndefined();
+    // The reporter's code comes after the screen is live.
+    const reporter = { reportingEnabled: true } as AdReporter;
+    started.ads.adReporter = reporter;
+    expect(seen!.adReporter).toBe(reporter);
   });
 });
 

@@ -1,30 +1,16 @@
-/** Configured ad slots, as the configuration describes them; the ads initialisation turns each into its live slot. */
-export interface FacebookBannerConfig {
-  readonly kind: 'FacebookBanner';
-  readonly placementId: string;
-}
-export interface AppLovinBannerConfig {
-  readonly kind: 'AppLovinBanner';
-  readonly adUnitId: string;
-  readonly sdkKey: string;
-}
-export interface FacebookInterstitialConfig {
-  readonly kind: 'FacebookInterstitial';
-  readonly placementId: string;
-}
-export interface AppLovinInterstitialConfig {
-  readonly kind: 'AppLovinInterstitial';
-  readonly adUnitId: string;
-  readonly sdkKey: string;
+/**
+ * A configured ad slot, as the configuration describes it: `kind` names the slot type of one
+ * registered ad network ("FacebookBanner", "AppLovinInterstitial", …), the other fields are that
+ * network's settings for it. The ads initialisation turns each into its live slot through the
+ * network that offers the kind; a kind no network offers is left out with an error.
+ */
+export interface AdSlotConfig {
+  readonly kind: string;
+  readonly [field: string]: unknown;
 }
 
-export type BannerAdConfig = FacebookBannerConfig | AppLovinBannerConfig;
-export type InterstitialAdConfig = FacebookInterstitialConfig | AppLovinInterstitialConfig;
+export type BannerAdConfig = AdSlotConfig;
+export type InterstitialAdConfig = AdSlotConfig;
 /** No native or rewarded slot kinds exist in this version. */
 export type NativeAdConfig = never;
 export type RewardedAdConfig = never;
-
-/** The text by which an activity enables a banner slot's kind. */
-export function bannerTypeKey(config: BannerAdConfig): string {
-  return config.kind === 'FacebookBanner' ? 'facebookBanner' : 'applovinBanner';
-}

@@ -85,6 +85,8 @@ export class AppNavigator {
   /** History writes wait while a back we asked for is still travelling. */
   private awaitingBack = 0;
   private readonly queued: Array<() => void> = [];
+  /** Told once the history moves asked for have all arrived. */
+  private settledWaiters: Array<() => void> = [];
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   private browserMoves = 0;
   /** The entry the first stack was built on: whether it was a fresh one, and its index. */
@@ -162,6 +164,12 @@ export class AppNavigator {
     this.unlisten?.();
     this.unlisten = null;
     if (this.backTimer) clearTimeout(this.backTimer);
+  }
+
+  /** Completes once every history move this navigator asked for has arrived; at once when none is travelling. */
+  whenHistorySettled(): Promise<void> {
+    if (this.awaitingBack === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
   canPop(): boolean {
@@ -267,6 +275,10 @@ export class AppNavigator {
     this.backTimer = null;
     this.awaitingBack = Math.max(0, this.awaitingBack - 1);
     while (this.awaitingBack === 0 && this.queued.length > 0) this.queued.shift()!();
+    if (this.awaitingBack > 0) return;
+    const waiters = this.settledWaiters;
+    this.settledWaiters = [];
+    for (const resolve of waiters) resolve();
   }
 
   private onHistoryMove(state: HistoryEntryState | null, path: string): void {

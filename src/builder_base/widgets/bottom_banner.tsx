@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { bannerTypeKey } from '@/builder_base/models/ad_slots';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { BannerStateCubit } from '@/builder_base/services/ads/banner_state_cubit';
@@ -26,7 +25,12 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
   useEffect(() => {
     setChosen({ banner: ads.bannerManager.bannerFor({ holder }, model) });
   }, [ads, holder, model]);
-  const keepSpace = chosen ? chosen.banner !== null : appModel.bannerAds.some((b) => model.bannerTypes.includes(bannerTypeKey(b)));
+  const keepSpace = chosen
+    ? chosen.banner !== null
+    : appModel.bannerAds.some((b) => {
+        const typeKey = ads.networks.lookup(b.kind, 'banner')?.slotKind.typeKey;
+        return typeKey !== undefined && model.bannerTypes.includes(typeKey);
+      });
   return (
     <div className="bottom-bar bottom-banner" data-testid="banner-strip" data-state={state.kind}>
       <div className="bottom-banner-safe-area">

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdSlotsFactory, interstitialKinds } from '@/builder_base/services/ads/ad_slots_factory';
+import { AdSlotsFactory } from '@/builder_base/services/ads/ad_slots_factory';
 import { AppLovinInitializerImpl } from '@/builder_base/services/ads/app_lovin_initializer_impl';
 import { AppLovinInterstitial } from '@/builder_base/services/ads/app_lovin_interstitial';
 import { DeferredInterstitial } from '@/builder_base/services/ads/deferred_interstitial';
@@ -50,7 +50,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('an interstitial slot whose code comes later', () => {
   it('answers for its kind as the slot itself does', async () => {
     const t = adsEnvironment();
-    const factory = new AdSlotsFactory(t.env, new AppLovinInitializerImpl(t.appLovin));
+    const factory = new AdSlotsFactory(t.registry.networks, { env: t.env, startCutOff: new Promise(() => {}) }, (e) => {
+      throw e;
+    });
     const real = {
       FacebookInterstitial: new FacebookInterstitial('p', new FakeFacebookAds()),
       AppLovinInterstitial: new AppLovinInterstitial(
@@ -63,18 +65,19 @@ describe('an interstitial slot whose code comes later', () => {
       ),
     };
     for (const [kind, slot] of Object.entries(real) as Array<[keyof typeof real, InsterstitialController]>) {
-      expect(interstitialKinds[kind]).toEqual({ typeKey: slot.typeKey, needsSdkInit: slot.needsSdkInit });
+      const declared = t.registry.networks.lookup(kind, 'interstitial')!.slotKind;
+      expect({ typeKey: declared.typeKey, needsSdkInit: declared.needsSdkInit }).toEqual({ typeKey: slot.typeKey, needsSdkInit: slot.needsSdkInit });
       const config = kind === 'FacebookInterstitial' ? { kind, placementId: 'p' } : { kind, adUnitId: 'u', sdkKey };
-      const deferred = factory.interstitial(config);
+      const deferred = factory.interstitial(config)!;
       expect(deferred).toBeInstanceOf(DeferredInterstitial);
-      expect({ typeKey: deferred.typeKey, needsSdkInit: deferred.needsSdkInit }).toEqual(interstitialKinds[kind]);
+      expect({ typeKey: deferred.typeKey, needsSdkInit: deferred.needsSdkInit }).toEqual({ typeKey: slot.typeKey, needsSdkInit: slot.needsSdkInit });
     }
   });
 
   it('before its code is in: answers that no ad is loaded, passes the query on when it comes, and a show lets the move go ahead', async () => {
     const real = new RecordingSlot();
     const code = slotCode(real);
-    const slot = new DeferredInterstitial(real.typeKey, real.needsSdkInit, code.load);
+    const slot = new DeferredInterstitial(real.typeKey, real.needsSdkInit, code.load, async () => false);
     const manager = new InterstitialManager(() => undefined);
     manager.attach([slot]);
     expect(await slot.isLoaded()).toBe(false);
@@ -90,26 +93,24 @@ describe('an interstitial slot whose code comes later', () => {
     // From now on every call is the slot's own, which reaches the manager it was attached to.
     real.loaded = true;
     expect(await slot.isLoaded()).toBe(true);
-    expect(await slot.initSdk()).toBe(true);
     manager.pendingNavigation = proceed;
     await slot.show();
-    expect(real.calls.slice(2)).toEqual(['isLoaded', 'initSdk', 'show']);
+    expect(real.calls.slice(2)).toEqual(['isLoaded', 'show']);
     expect(proceed).toHaveBeenCalledTimes(2);
   });
 
-  it('starts its network once its code is in', async () => {
+  it('starts its network without waiting for its code', async () => {
     const real = new RecordingSlot();
     const code = slotCode(real);
-    const slot = new DeferredInterstitial(real.typeKey, true, code.load);
-    const started = slot.initSdk();
-    code.arrive();
-    expect(await started).toBe(true);
+    const slot = new DeferredInterstitial(real.typeKey, true, code.load, async () => true);
+    expect(await slot.initSdk()).toBe(true);
+    expect(real.calls).toEqual([]);
   });
 
   it('without its code stays without ads and never stops a move or the start', async () => {
     const code = slotCode(new RecordingSlot());
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const slot = new DeferredInterstitial('facebookInterstitial', true, code.load);
+    const slot = new DeferredInterstitial('facebookInterstitial', true, code.load, async () => false);
     const manager = new InterstitialManager(() => undefined);
     manager.interstitials.push(slot);
     manager.attach([slot]);

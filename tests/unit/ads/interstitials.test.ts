@@ -161,6 +161,21 @@ describe('AppLovin interstitial', () => {
     expect(proceed).toHaveBeenCalledTimes(1);
   });
 
+  it('a display told after the ad was closed, or for no ad shown, counts no impression', async () => {
+    const { s, events, reported, manager } = slot();
+    const ad = { adUnitId: '00000000000000a1', networkName: 'Test network' };
+    s.onAdDisplayed(ad);
+    s.onAdLoaded(ad);
+    const proceed = vi.fn();
+    expect(await manager.beforeNavigate(screen({ interstitialTypes: ['applovinInterstitial'] }), proceed)).toBe(true);
+    await settle();
+    s.onAdHidden(ad);
+    s.onAdDisplayed(ad);
+    expect(events.events).toEqual([]);
+    expect(reported).not.toHaveBeenCalled();
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the SDK gives no readiness answer', (sdk: FakeAppLovin) => void (sdk.readyAnswer = null), 0],
     ['the display fails', () => {}, 1],

@@ -30,7 +30,7 @@ describe('the app-wide feature holders', () => {
   });
 
   it('draws nothing for gamification while it is off: the layer adds no element and takes no room', () => {
-    const cubit = new GamificationCubit(undefined, fakeServices().services.http);
+    const cubit = new GamificationCubit(() => undefined, fakeServices().services.http);
     const { container } = render(
       <ProvideHolder value={cubit}>
         <GamificationBuilder route={testRoutes.gallery} />

@@ -6,8 +6,8 @@ import { impressionMessage, sign } from './event_signature';
 
 /** What the server's interval is handed to: the interstitial manager. */
 export interface IntervalTarget {
-  /** Milliseconds between two interstitials. */
-  minInterval: number;
+  /** The operator's milliseconds between two interstitials; they hold over the configured ones. */
+  applyServerInterval(ms: number): void;
 }
 
 /** Milliseconds between two regular pings. */
@@ -88,10 +88,11 @@ export class AdReporter {
     this.pingTimer = setTimeout(() => void this.pingRoutine(), pingIntervalMs);
   }
 
-  async reportInterstitialImpression(): Promise<void> {
+  /** Sends the signed event of an impression, shown now or, when it waited for this reporter, at `at`. */
+  async reportInterstitialImpression(at?: number): Promise<void> {
     if (this.model.enabled !== true) return;
     try {
-      const t = String(Math.floor(this.now()));
+      const t = String(Math.floor(at ?? this.now()));
       const signature = await sign(impressionMessage(this.model.appKey, t), this.model.signingKey);
       // The signature is already URI-encoded; the rest is form-encoded.
       const query = new URLSearchParams([
@@ -142,7 +143,7 @@ export class AdReporter {
     const delay = a.interstitialDelay;
     if (delay != null) {
       if (!Number.isInteger(delay)) throw new TypeError('interstitialDelay is not an integer');
-      this.interstitialManager.minInterval = delay as number;
+      this.interstitialManager.applyServerInterval(delay as number);
     }
     const min = a.splashDelayMin;
     const max = a.splashDelayMax;

@@ -1,37 +1,41 @@
-import type { BannerAdConfig, InterstitialAdConfig } from '@/builder_base/models/ad_slots';
-import { assertNever } from '@/builder_base/state/assert_never';
-import type { AdsEnvironment } from './ads_environment';
-import { AppLovinBanner } from './app_lovin_banner';
-import type { AppLovinInitializerImpl } from './app_lovin_initializer_impl';
+import type { AdSlotConfig } from '@/builder_base/models/ad_slots';
+import type { AdNetwork, AdNetworkRun, AdSlotKind, OpenedAdNetwork } from './ad_network';
+import type { AdNetworkRegistry } from './ad_network_registry';
 import type { BannerController } from './banner_controller';
 import { DeferredInterstitial } from './deferred_interstitial';
-import { FacebookBanner } from './facebook_banner';
 import type { InsterstitialController } from './insterstitial_controller';
 
-/** What the slots of each interstitial kind answer before their code is in; the same as the slots themselves. */
-export const interstitialKinds: Readonly<Record<InterstitialAdConfig['kind'], { readonly typeKey: string; readonly needsSdkInit: boolean }>> = {
-  FacebookInterstitial: { typeKey: 'facebookInterstitial', needsSdkInit: false },
-  AppLovinInterstitial: { typeKey: 'applovinInterstitial', needsSdkInit: true },
-};
-
-/** Turns configured slots into live ones bound to the run's SDKs. */
+/**
+ * Turns configured slots into live ones through the registered network that offers each kind.
+ * A slot no network can make is left out: `onSlotError` is told, and the others go on.
+ */
 export class AdSlotsFactory {
   private readonly deferred: DeferredInterstitial[] = [];
+  private readonly opened = new Map<AdNetwork, OpenedAdNetwork>();
 
   constructor(
-    private readonly env: AdsEnvironment,
-    private readonly appLovinInitializer: AppLovinInitializerImpl,
+    private readonly networks: AdNetworkRegistry,
+    private readonly run: AdNetworkRun,
+    private readonly onSlotError: (error: Error) => void,
   ) {}
 
-  banner(config: BannerAdConfig): BannerController {
-    switch (config.kind) {
-      case 'FacebookBanner':
-        return new FacebookBanner(config.placementId);
-      case 'AppLovinBanner':
-        return new AppLovinBanner(config.adUnitId, config.sdkKey, this.appLovinInitializer);
-      default:
-        return assertNever(config);
-    }
+  banner(config: AdSlotConfig): BannerController | undefined {
+    return this.make(config, 'banner', (network) => network.banner(config));
+  }
+
+  interstitial(config: AdSlotConfig): InsterstitialController | undefined {
+    return this.make(config, 'interstitial', (network, kind) => {
+      const code = network.interstitial(config);
+      // The slot stands in for its code until it is in; its network starts without it.
+      const slot = new DeferredInterstitial(
+        kind.typeKey,
+        kind.needsSdkInit,
+        () => code,
+        () => network.initSdk(config),
+      );
+      this.deferred.push(slot);
+      return slot;
+    });
   }
 
   /** Completes once the code of every interstitial slot made so far is in, or could not be had. */
@@ -39,31 +43,29 @@ export class AdSlotsFactory {
     await Promise.all(this.deferred.map((slot) => slot.arrived));
   }
 
-  interstitial(config: InterstitialAdConfig): InsterstitialController {
-    const slot = this.deferredInterstitial(config);
-    this.deferred.push(slot);
-    return slot;
+  private make<T extends { readonly typeKey: string }>(
+    config: AdSlotConfig,
+    place: AdSlotKind['place'],
+    build: (network: OpenedAdNetwork, kind: AdSlotKind) => T,
+  ): T | undefined {
+    try {
+      const found = this.networks.lookup(String(config.kind), place);
+      if (!found) throw new Error(`No registered ad network offers the ${place} kind "${String(config.kind)}"; the slot is left out`);
+      const slot = build(this.open(found.network), found.slotKind);
+      if (slot.typeKey !== found.slotKind.typeKey) throw new Error(`The ${found.network.name} slot ${config.kind} says its type is ${slot.typeKey}`);
+      return slot;
+    } catch (error) {
+      this.onSlotError(error instanceof Error ? error : new Error(String(error)));
+      return undefined;
+    }
   }
 
-  private deferredInterstitial(config: InterstitialAdConfig): DeferredInterstitial {
-    const { services, registry, now } = this.env;
-    switch (config.kind) {
-      // The networks' interstitial code is fetched now and used once in (DeferredInterstitial).
-      case 'FacebookInterstitial':
-        return new DeferredInterstitial(interstitialKinds.FacebookInterstitial.typeKey, interstitialKinds.FacebookInterstitial.needsSdkInit, () =>
-          import('./facebook_interstitial').then((m) => new m.FacebookInterstitial(config.placementId, services.facebookAds, now)),
-        );
-      case 'AppLovinInterstitial':
-        return new DeferredInterstitial(interstitialKinds.AppLovinInterstitial.typeKey, interstitialKinds.AppLovinInterstitial.needsSdkInit, () =>
-          import('./app_lovin_interstitial').then(
-            (m) =>
-              new m.AppLovinInterstitial(config.adUnitId, config.sdkKey, services.appLovin, this.appLovinInitializer, services.eventLogger, async () =>
-                registry.adReporter?.reportInterstitialImpression(),
-              ),
-          ),
-        );
-      default:
-        return assertNever(config);
+  private open(network: AdNetwork): OpenedAdNetwork {
+    let opened = this.opened.get(network);
+    if (!opened) {
+      opened = network.open(this.run);
+      this.opened.set(network, opened);
     }
+    return opened;
   }
 }

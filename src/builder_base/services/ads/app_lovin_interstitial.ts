@@ -11,6 +11,8 @@ export class AppLovinInterstitial extends InsterstitialController implements App
   loaded = false;
   loading = false;
   retryAttempt = 0;
+  /** An ad of this slot was asked to show and has not been closed: only such an ad counts as seen. */
+  private showing = false;
 
   constructor(
     readonly adUnitId: string,
@@ -55,11 +57,13 @@ export class AppLovinInterstitial extends InsterstitialController implements App
         const ready = await this.sdk.isInterstitialReady(this.adUnitId);
         if (ready !== null && ready !== undefined) {
           this.loaded = false;
+          this.showing = true;
           await this.sdk.showInterstitial(this.adUnitId, null, null);
           return;
         }
       }
     } catch (error) {
+      this.showing = false;
       AppLog.print(error);
     }
     // Nothing came up: the held move must not be lost.
@@ -85,15 +89,19 @@ export class AppLovinInterstitial extends InsterstitialController implements App
   }
 
   onAdDisplayed(_ad: AppLovinAdInfo): void {
+    // A display told after the ad was closed (or never shown) was on screen for nobody.
+    if (!this.showing) return;
     void this.events.logEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' }).catch((e: unknown) => console.warn(e));
     void this.reportImpression();
   }
 
   onAdHidden(_ad: AppLovinAdInfo): void {
+    this.showing = false;
     this.listener.runPendingNavigation();
   }
 
   onAdDisplayFailed(_ad: AppLovinAdInfo, _error: AppLovinError): void {
+    this.showing = false;
     // The ad never came up: go on with the move it held.
     this.listener.runPendingNavigation();
   }

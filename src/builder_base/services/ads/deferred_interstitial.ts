@@ -6,6 +6,7 @@ import { InsterstitialController } from './insterstitial_controller';
  * from the start (its kind and whether its network must be started are known from the
  * configuration) and hands every call on to it once it is in. Its ad can be loaded only by that
  * code, so until then the slot answers that none is, and a readiness query is passed on when it arrives.
+ * Its network is started by the network itself, which needs no code of the slot's.
  */
 export class DeferredInterstitial extends InsterstitialController {
   private slot: InsterstitialController | undefined;
@@ -17,6 +18,7 @@ export class DeferredInterstitial extends InsterstitialController {
     readonly typeKey: string,
     readonly needsSdkInit: boolean,
     load: () => Promise<InsterstitialController>,
+    private readonly startNetwork: () => Promise<boolean>,
   ) {
     super();
     // A slot whose code cannot be had stays without ads; the app goes on as without the slot.
@@ -27,8 +29,8 @@ export class DeferredInterstitial extends InsterstitialController {
     this.arrived = this.arriving.then(() => undefined);
   }
 
-  async initSdk(): Promise<boolean> {
-    return (await this.arriving)?.initSdk() ?? false;
+  initSdk(): Promise<boolean> {
+    return this.startNetwork();
   }
 
   attached(): void {

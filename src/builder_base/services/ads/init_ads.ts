@@ -3,7 +3,8 @@ import { AppLog, LogText } from '@/platform/log/app_log';
 import { AdSlotsFactory } from './ad_slots_factory';
 import type { AdsEnvironment } from './ads_environment';
 import type { AdsInit } from './ads_init';
-import { AppLovinInitializerImpl } from './app_lovin_initializer_impl';
+import type { BannerController } from './banner_controller';
+import type { InsterstitialController } from './insterstitial_controller';
 import { InterstitialManager } from './interstitial_manager';
 import type { NativeAdController } from './native_ad_controller';
 import type { RewardedController } from './rewarded_controller';
@@ -12,20 +13,35 @@ import { RewardedManager } from './rewarded_manager';
 /** Android API levels below this run without ads. */
 const minimumSdkLevel = 20;
 
-/** The longest the start waits for the ads' own code fetched beside it, as for a network's SDK. */
-const codeWaitMs = 3000;
+/** The longest the whole ads start may take: the SDKs' start and the ads' own code fetched beside it. */
+const startBoundMs = 3000;
 
-/** Completes with `work`, or after `ms` at most. */
-async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
-  clearTimeout(timer);
+type Within<T> = { readonly done: true; readonly value: T } | { readonly done: false };
+
+/** The one time limit of the ads start: every wait of it ends when the limit is reached. */
+class StartDeadline {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  readonly reached: Promise<void>;
+
+  constructor(ms: number) {
+    this.reached = new Promise<void>((resolve) => (this.timer = setTimeout(resolve, ms)));
+  }
+
+  within<T>(work: Promise<T>): Promise<Within<T>> {
+    return Promise.race([work.then((value) => ({ done: true, value }) as const), this.reached.then(() => ({ done: false }) as const)]);
+  }
+
+  /** The start is over: nothing is cut any more. */
+  end(): void {
+    clearTimeout(this.timer);
+  }
 }
 
 /**
  * Brings advertising up, once per run: the managers, the reporter, consent and the networks'
  * SDKs for the configured slots, then the managers as navigation listeners. Always completes
- * normally; a failure is reported and whatever was registered before it stays.
+ * normally, within 3 s whatever the SDKs and the ads' own code do; a failure is reported and
+ * whatever was registered before it stays.
  */
 export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<void> {
   const { services, navigationController, registry } = env;
@@ -34,6 +50,7 @@ export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<
     services.crashReporter.captureException(error, { [LogText.adsInitializationHint]: text });
     AppLog.debugPrint(text);
   };
+  const deadline = new StartDeadline(startBoundMs);
   let reporting: Promise<void> = Promise.resolve();
   let slotsArrived: Promise<void> = Promise.resolve();
   try {
@@ -54,22 +71,30 @@ export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<
       reporter.start();
     }, report);
 
-    const build = await services.deviceInfo.androidBuildInfo();
-    if (build && build.sdkInt < minimumSdkLevel) return;
+    const build = await deadline.within(services.deviceInfo.androidBuildInfo());
+    if (!build.done) throw new Error('The device information did not answer in time');
+    if (build.value && build.value.sdkInt < minimumSdkLevel) return;
 
-    const factory = new AdSlotsFactory(env, new AppLovinInitializerImpl(services.appLovin));
+    // A slot no registered network can make is reported and left out; the others go on.
+    const slotError = (error: Error) => {
+      AppLog.print(error.message);
+      services.crashReporter.captureException(error, { [LogText.adsInitializationHint]: error.message });
+    };
+    const factory = new AdSlotsFactory(registry.networks, { env, startCutOff: deadline.reached }, slotError);
     // Native slots have no kind in this version; the list stays typed for when they do.
     const nativeAds: readonly NativeAdController[] = appModel.nativeAds;
-    const bannerAds = appModel.bannerAds.map((c) => factory.banner(c));
-    const interstitialAds = appModel.interstitialAds.map((c) => factory.interstitial(c));
+    const bannerAds = appModel.bannerAds.map((c) => factory.banner(c)).filter((s): s is BannerController => s !== undefined);
+    const interstitialAds = appModel.interstitialAds.map((c) => factory.interstitial(c)).filter((s): s is InsterstitialController => s !== undefined);
     // Their code comes meanwhile; once the start is done the slots are their networks' own.
     slotsArrived = factory.interstitialsArrived();
     const slots: readonly AdsInit[] = [...nativeAds, ...bannerAds, ...interstitialAds];
 
     const needingStart = slots.filter((slot) => slot.needsSdkInit);
-    if (needingStart.length > 0) await registry.gdprConsent.requestConsent();
+    if (needingStart.length > 0) await deadline.within(registry.gdprConsent.requestConsent());
     for (const slot of needingStart) {
-      if (await slot.initSdk()) break;
+      const started = await deadline.within(slot.initSdk());
+      // Past the limit the start goes on without the networks; they may still come up later.
+      if (!started.done || started.value) break;
     }
 
     if (nativeAds.length > 0) registry.nativeAdManager.register(nativeAds);
@@ -77,7 +102,7 @@ export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<
     if (interstitialAds.length > 0) {
       interstitialManager.interstitials.push(...interstitialAds);
       navigationController.listeners.push(interstitialManager);
-      interstitialManager.minInterval = appModel.interstitialInterval;
+      interstitialManager.useConfiguredInterval(appModel.interstitialInterval);
       interstitialManager.attach(interstitialAds);
     }
 
@@ -94,6 +119,7 @@ export async function initAds(appModel: AppModel, env: AdsEnvironment): Promise<
     report(error);
   } finally {
     // Code that is slow to come does not hold the app back: the reporter and the slots take over once it is in.
-    await atMost(Promise.all([reporting, slotsArrived]), codeWaitMs);
+    await deadline.within(Promise.all([reporting, slotsArrived]));
+    deadline.end();
   }
 }

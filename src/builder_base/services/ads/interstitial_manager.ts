@@ -18,6 +18,8 @@ export class InterstitialManager implements NavigationListener {
   readonly interstitials: InsterstitialController[] = [];
   /** Milliseconds between two interstitials. */
   minInterval = 0;
+  /** Whether a ping answer has set the interval: the operator's value then holds. */
+  private intervalFromServer = false;
   pendingNavigation: (() => void) | undefined;
   /** Milliseconds since the epoch; 0 for never. */
   lastShownAt = 0;
@@ -27,6 +29,17 @@ export class InterstitialManager implements NavigationListener {
     private readonly reporter: () => ReporterSwitch | undefined,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** The configuration's interval; it gives way to one the reporting service has already sent. */
+  useConfiguredInterval(ms: number): void {
+    if (!this.intervalFromServer) this.minInterval = ms;
+  }
+
+  /** The reporting service's interval, whether it comes before or after the configured one. */
+  applyServerInterval(ms: number): void {
+    this.intervalFromServer = true;
+    this.minInterval = ms;
+  }
 
   attach(slots: readonly InsterstitialController[]): void {
     for (const slot of slots) {

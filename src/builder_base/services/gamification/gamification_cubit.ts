@@ -8,11 +8,16 @@ export class GamificationCubit extends Cubit<GamificationState> {
   private enabled = false;
 
   constructor(
-    /** The run's ad reporter, when the ads initialisation made one; rewards would be reported through it. */
-    readonly adReporter: GamificationReporter | undefined,
+    /** The run's ad reporter as it is now: its code may come after the first screen. */
+    private readonly reporter: () => GamificationReporter | undefined,
     readonly http: HttpClient,
   ) {
     super(GamificationDisabledState());
+  }
+
+  /** The run's ad reporter, once the ads initialisation has made one; rewards would be reported through it. */
+  get adReporter(): GamificationReporter | undefined {
+    return this.reporter();
   }
 
   get isEnabled(): boolean {

@@ -78,7 +78,11 @@ function DrawerTile({ item, onTap }: { item: DrawerTileItem; onTap: () => void }
       onClick={() => {
         onTap();
         navigator.popRoute(route);
-        void navigationController.navigate(item.model, () => void navigator.pushNamed(navigator.routeTable.named(item.model.route)));
+        // The move starts once the drawer's back has arrived: an interstitial it brings adds a history
+        // entry of its own, which that back would otherwise take away, closing the ad as the user's back.
+        void navigator
+          .whenHistorySettled()
+          .then(() => navigationController.navigate(item.model, () => void navigator.pushNamed(navigator.routeTable.named(item.model.route))));
       }}
     >
       <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
