@@ -10,6 +10,7 @@ import { touchRippleOnDemand } from './scripts/vite_touch_ripple_on_demand.mjs';
 import { withoutUnusedHelpers } from './scripts/vite_without_unused_helpers.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
+import { securityHeaders } from './scripts/vite_security_headers.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** Full-size pictures and their screen copies kept once viewed; the oldest go first past this many. */
@@ -88,6 +89,7 @@ export default defineConfig(({ command, mode }) => {
       firstScreenPreloads(firstScreen),
       prerender(),
       appManifest(),
+      securityHeaders(settings, { harness: Boolean(process.env.VITE_TEST_HARNESS) }),
       offlineWorker(env.VITE_DEV_WORKER === '1', firstScreen.pictures),
     ],
     publicDir: app.publicDir,
