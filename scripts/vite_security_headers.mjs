@@ -37,7 +37,9 @@ export function originOf(address) {
 /** What the app reaches beyond its own origin, from the build settings. */
 export function allowedOrigins(settings, { harness = false } = {}) {
   const connect = [settings.adReporterBaseUrl, settings.sentryDsn, settings.connectivityCheckUrl].map(originOf).filter(Boolean);
-  const firebase = settings.firebaseApiKey ? firebaseOrigins : { script: [], connect: [], img: [] };
+  // The app starts Firebase only with these three (src/builder/firebase_settings.ts).
+  const withFirebase = Boolean(settings.firebaseApiKey && settings.firebaseAppId && settings.firebaseProjectId);
+  const firebase = withFirebase ? firebaseOrigins : { script: [], connect: [], img: [] };
   const unique = (list) => [...new Set(list)];
   return {
     script: unique(firebase.script),

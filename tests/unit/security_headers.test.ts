@@ -74,6 +74,8 @@ describe('the origins the app may reach, from the build settings', () => {
       sentryDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com:8443/42',
       connectivityCheckUrl: 'https://check.example.net/generate_204',
       firebaseApiKey: 'AIza' + 'x'.repeat(35),
+      firebaseAppId: '1:123456789012:web:0123456789abcdef012345',
+      firebaseProjectId: 'velquor-wallpapers',
     };
     const o = allowedOrigins(settings);
     expect(o.connect).toEqual(['https://reports.example.com', 'https://o1.ingest.example.com:8443', 'https://check.example.net', ...firebaseOrigins.connect]);
