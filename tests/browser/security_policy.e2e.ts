@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expect as expectWith, test as withServices } from './dev_services_fixture';
+import type { Page } from '@playwright/test';
+import { expect, test } from './dev_services_fixture';
 import { appIsLive } from './app_live';
 import { watchPolicyViolations } from './policy_violations';
 
@@ -56,17 +56,17 @@ test('the journey runs with no policy violation: dashboard, gallery, viewer, cro
   expect(violations).toEqual([]);
 });
 
-withServices('the test ads, the reporter and crash reports reach their services within the policy', async ({ page, devServices }) => {
+test('the test ads, the reporter and crash reports reach their services within the policy', async ({ page, devServices }) => {
   const violations = await watchPolicyViolations(page);
   await page.goto(`/harness.html?config=generated&ads=normal&services=${encodeURIComponent(devServices.url)}&crashSampleRate=1`);
-  await expectWith(page.locator('.bottom-banner')).toContainText(/test/i);
-  await expectWith.poll(() => devServices.adReporting.log().filter((e) => e.kind === 'ping').length).toBeGreaterThan(0);
+  await expect(page.locator('.bottom-banner')).toContainText(/test/i);
+  await expect.poll(() => devServices.adReporting.log().filter((e) => e.kind === 'ping').length).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Velquor' }).tap();
   const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
   if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).tap();
-  await expectWith(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
   await page.waitForTimeout(500);
-  expectWith(violations).toEqual([]);
+  expect(violations).toEqual([]);
 });
 
 test('a script the build did not write is refused', async ({ page }) => {
