@@ -24,6 +24,8 @@ export interface BuildSettings {
   readonly firebaseProjectId: string;
   readonly firebaseMessagingSenderId: string;
   readonly firebaseMeasurementId: string;
+  /** The store listing "Rate now" opens; empty where the app has no rate prompt. */
+  readonly rateAppStoreUrl: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -38,6 +40,10 @@ interface SettingRule {
   readonly release?: { readonly form: RegExp; readonly formText: string };
   /** The default is a value a release may also choose, not a stand-in. */
   readonly fallbackIsReal?: boolean;
+  /** Required for a release only where the app has the feature that uses it. */
+  readonly requiredWith?: 'ratePrompt';
+  /** The address the value stands for, where it is part of one (a host name). */
+  readonly addressOf?: (value: string) => string;
 }
 
 // Spelled out here, since the build's own config cannot load app code; the check below keeps it whole.
@@ -48,10 +54,12 @@ void everyTestAdBehaviour;
 const placementId = /^\d{15}_\d{15}$/;
 const adUnitId = /^[0-9a-f]{16}$/;
 // Dot-separated labels of letters, digits and inner hyphens, optionally with a port.
-const label = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
-const host = `${label}(?:\\.${label})*(?::\\d{1,5})?`;
+const label = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+// 1 to 65535.
+const port = '(?::(?:[1-9]\\d{0,3}|[1-5]\\d{4}|6[0-4]\\d{3}|65[0-4]\\d{2}|655[0-2]\\d|6553[0-5]))';
+const host = `${label}(?:\\.${label})*${port}?`;
 // Plain http:// is for this machine only: the local development services.
-const loopback = '(?:127\\.0\\.0\\.1|localhost|\\[::1\\])(?::\\d{1,5})?';
+const loopback = `(?:127\\.0\\.0\\.1|localhost|\\[::1\\])${port}?`;
 const dsnKey = '[0-9a-f]{32}';
 
 export const settingRules: Record<keyof BuildSettings, SettingRule> = {
@@ -92,6 +100,7 @@ export const settingRules: Record<keyof BuildSettings, SettingRule> = {
   developerPageHost: {
     env: 'VITE_DEVELOPER_PAGE_HOST',
     fallback: 'localhost',
+    addressOf: (value) => `https://${value}/`,
     form: new RegExp(`^${host}$`),
     formText: 'a host name, optionally with :port',
   },
@@ -152,11 +161,39 @@ export const settingRules: Record<keyof BuildSettings, SettingRule> = {
     form: /^(?:G-[A-Z0-9]{6,12})?$/,
     formText: '"G-" and 6 to 12 upper-case letters and digits',
   },
+  // Where "Rate now" takes the user; a release of an app with the rate prompt on must give it.
+  rateAppStoreUrl: {
+    env: 'VITE_RATE_APP_STORE_URL',
+    fallback: '',
+    fallbackIsReal: true,
+    requiredWith: 'ratePrompt',
+    form: new RegExp(`^(?:https?://${host}(?:[/?#]\\S*)?)?$`),
+    formText: "the store listing's http(s):// address",
+    release: { form: new RegExp(`^(?:https://${host}(?:[/?#]\\S*)?)?$`), formText: "the store listing's https:// address" },
+  },
 };
+
+/**
+ * Whether an address the forms above let through also reads as itself: its host must be the one
+ * written (no number the address parser would turn into another, such as 999.1.1.1 or 1.2.3) and no
+ * longer than a host name may be.
+ */
+export function readsAsWritten(value: string): boolean {
+  const written = value.match(/^[a-z]+:\/\/(?:[^@/?#]*@)?([^/?#]+)/i)?.[1];
+  if (!written) return true;
+  try {
+    const url = new URL(value);
+    return url.host === written.toLowerCase() && url.hostname.length <= 253;
+  } catch {
+    return false;
+  }
+}
 
 export interface ReadOptions {
   /** A release build: a missing, empty or development value is refused, not filled in. */
   readonly release?: boolean;
+  /** The app's rate prompt is on: a release needs its store listing's address. */
+  readonly ratePrompt?: boolean;
 }
 
 /** The settings `env` leaves missing or empty, by variable name. */
@@ -174,7 +211,8 @@ export function readBuildSettings(env: Env, options: ReadOptions = {}): BuildSet
   for (const [name, setting] of Object.entries(settingRules)) {
     const given = env[setting.env]?.trim() ?? '';
     const { form, formText } = (options.release && setting.release) || setting;
-    if (options.release && given === '') {
+    const required = !setting.requiredWith || Boolean(options[setting.requiredWith]);
+    if (options.release && given === '' && required) {
       problems.push(`${setting.env} is not set (${formText})`);
       continue;
     }
@@ -184,7 +222,7 @@ export function readBuildSettings(env: Env, options: ReadOptions = {}): BuildSet
     }
     const fallback = typeof setting.fallback === 'string' ? setting.fallback : setting.fallback(servicesPort ?? 0);
     const value = given === '' ? fallback : given;
-    if (!form.test(value)) problems.push(`${setting.env} must be ${formText}`);
+    if (!form.test(value) || !readsAsWritten(setting.addressOf?.(value) ?? value)) problems.push(`${setting.env} must be ${formText}`);
     else if (options.release && value === fallback && !setting.fallbackIsReal) problems.push(`${setting.env} still has its development value`);
     out[name] = value;
   }

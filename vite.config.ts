@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
 import { firstScreenOf, firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
@@ -10,6 +11,7 @@ import { touchRippleOnDemand } from './scripts/vite_touch_ripple_on_demand.mjs';
 import { withoutUnusedHelpers } from './scripts/vite_without_unused_helpers.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
+import { securityHeaders } from './scripts/vite_security_headers.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** Full-size pictures and their screen copies kept once viewed; the oldest go first past this many. */
@@ -67,15 +69,17 @@ export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   // `--mode release` takes every setting from the environment and fills nothing in.
   const release = mode === 'release';
-  const settings = readBuildSettings(env, { release });
+  // APP names the description of the app to build or run; the first app by default.
+  const app = selectedApp(env);
+  // An app whose rate prompt is on needs its store listing's address for a release.
+  const ratePrompt = JSON.parse(readFileSync(app.description, 'utf8')).rateApp?.firstSwitch === true;
+  const settings = readBuildSettings(env, { release, ratePrompt });
   if (command === 'build' && !release) {
     const unset = unsetSettings(env).length;
     const total = Object.keys(settingRules).length;
     console.warn(`Not a release build: ${unset} of ${total} settings take development values (npm run build:release checks them all).`);
   }
   const port = Number(process.env.PORT ?? 5173);
-  // APP names the description of the app to build or run; the first app by default.
-  const app = selectedApp(env);
   const firstScreen = firstScreenOf(app);
   return {
     plugins: [
@@ -88,6 +92,7 @@ export default defineConfig(({ command, mode }) => {
       firstScreenPreloads(firstScreen),
       prerender(),
       appManifest(),
+      securityHeaders(settings, { harness: Boolean(process.env.VITE_TEST_HARNESS) }),
       offlineWorker(env.VITE_DEV_WORKER === '1', firstScreen.pictures),
     ],
     publicDir: app.publicDir,

@@ -377,6 +377,7 @@ export function buildAppModel(): AppModel {
       secondCount: ${d.rateApp.secondCount},
       storeIdentifier: appId,
       secondStoreIdentifier: ${str(d.rateApp.secondStoreIdentifier)},
+      storeUrl: buildSettings.rateAppStoreUrl,
     },
     sentryConfig: { userId: ${str(d.crashReporting.userId)}, dsn: ${settingCode(d.crashReporting.dsn)} },
     projectId: ${str(d.app.projectId)},${locales}

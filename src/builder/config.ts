@@ -311,6 +311,7 @@ export function buildAppModel(): AppModel {
       secondCount: 0,
       storeIdentifier: appId,
       secondStoreIdentifier: '',
+      storeUrl: buildSettings.rateAppStoreUrl,
     },
     sentryConfig: { userId: '48213', dsn: buildSettings.sentryDsn },
     projectId: '3918264',

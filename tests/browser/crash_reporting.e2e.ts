@@ -12,7 +12,14 @@ async function openApp(page: Page, ingest: CrashIngest, extra = '') {
 
 /** Throws outside any handler of the app, as a faulty timer callback would. */
 async function throwUncaught(page: Page, message: string) {
-  await page.evaluate((m) => void setTimeout(() => void (0, eval)(`throw new Error(${JSON.stringify(m)})`)), message);
+  // No eval: the page's policy refuses it.
+  await page.evaluate(
+    (m) =>
+      void setTimeout(() => {
+        throw new Error(m);
+      }),
+    message,
+  );
 }
 
 async function eventWith(ingest: CrashIngest, message: string): Promise<IngestedEvent> {

@@ -56,11 +56,31 @@ test.describe('the agreement, switched on by a test configuration', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('that must be accepted leaves the app when declined: the tab goes to an empty page', async ({ page }) => {
+  test('Back on the prompt lets the app go on but records no acceptance: the next start asks again', async ({ page }) => {
+    await page.goto('/harness.html?config=agreement');
+    const dialog = page.getByRole('dialog', { name: 'Terms of use' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('agreement.acceptedVersion'))).toBeNull();
+    await page.goto('/harness.html?config=agreement');
+    await expect(page.getByRole('dialog', { name: 'Terms of use' })).toBeVisible();
+  });
+
+  test('that must be accepted leaves the app when declined: the tab goes to an empty page, and Back starts the app anew, agreement first', async ({ page }) => {
     await page.goto('/harness.html?config=exit-agreement');
     const dialog = page.getByRole('dialog', { name: 'Terms of use' });
+    await expect(dialog).toBeVisible();
+    const left = page.url();
     await dialog.getByRole('button', { name: 'Decline and close' }).click();
     await page.waitForURL('about:blank');
+    expect(await page.evaluate(() => localStorage.getItem('agreement.acceptedVersion'))).toBeNull();
+    // The test page leaves the app's own address behind; the server sends it to the same test app.
+    await page.route(left, (route) => route.fulfill({ status: 302, headers: { location: '/harness.html?config=exit-agreement' } }));
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Terms of use' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Decline and close' })).toBeVisible();
   });
 });
 
@@ -73,6 +93,18 @@ test('the rate-app prompt, switched on, is consulted after each opened screen an
   const prompt = page.getByRole('dialog', { name: 'Enjoying Test App?' });
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'No, thanks' }).click();
+  await expect(prompt).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('rateApp.done'))).toBe('true');
+});
+
+test('"Rate now" opens the store listing in a new tab and asks no more', async ({ page, context }) => {
+  await context.route('https://store.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Listing</title>' }));
+  await page.goto('/harness.html?config=rate-app');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp.screens'))).toBe('1');
+  await openGallery(page);
+  const prompt = page.getByRole('dialog', { name: 'Enjoying Test App?' });
+  const [listing] = await Promise.all([page.waitForEvent('popup'), prompt.getByRole('button', { name: 'Rate now' }).click()]);
+  expect(listing.url()).toBe('https://store.example.com/apps/test-app');
   await expect(prompt).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('rateApp.done'))).toBe('true');
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { buildAppModel } from '@/builder/config';
@@ -35,5 +36,17 @@ describe('Android project', () => {
   it('the app name is escaped for Android string resources', () => {
     const xml = stringsXml({ appName: `Tom's <"Best"> & Co`, appId: 'com.example.app' });
     expect(xml).toContain(`<string name="app_name">Tom\\'s &lt;\\"Best\\"&gt; &amp; Co</string>`);
+  });
+
+  it('backs nothing of the app up: no backup, and extraction rules that leave out every domain', () => {
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    expect(manifest).toMatch(/android:allowBackup="false"/);
+    expect(manifest).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = readFileSync('android/app/src/main/res/xml/data_extraction_rules.xml', 'utf8');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))![1];
+      expect(body).not.toContain('<include');
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) expect(body).toContain(`<exclude domain="${domain}" path="." />`);
+    }
   });
 });

@@ -24,6 +24,7 @@ const releaseEnv: Record<string, string> = {
   VITE_FIREBASE_PROJECT_ID: 'velquor-wallpapers',
   VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
   VITE_FIREBASE_MEASUREMENT_ID: 'G-ABC123XYZ9',
+  VITE_RATE_APP_STORE_URL: 'https://store.example.com/apps/velquor',
 };
 
 function problemsOf(read: () => unknown): string[] {
@@ -103,6 +104,16 @@ describe('address and host settings', () => {
     ['host:', false],
     ['host:123456', false],
     ['ex_ample.com', false],
+    ['host:99999', false],
+    ['host:65536', false],
+    ['host:0', false],
+    ['host:65535', true],
+    ['999.1.1.1', false],
+    ['1.2.3', false],
+    ['0x7f.0.0.1', false],
+    [`${'a'.repeat(64)}.example`, false],
+    [`${'a'.repeat(63)}.example`, true],
+    [Array(64).fill('abc').join('.'), false],
   ])('VITE_DEVELOPER_PAGE_HOST %j accepted: %s', (value, accepted) => {
     expect(problemsOf(() => readBuildSettings({ VITE_DEVELOPER_PAGE_HOST: value }))).toEqual(
       accepted ? [] : [expect.stringContaining('VITE_DEVELOPER_PAGE_HOST')],
@@ -208,7 +219,7 @@ describe('release build settings', () => {
   });
 
   it('names every missing setting at once', () => {
-    const problems = problemsOf(() => readBuildSettings({}, { release: true }));
+    const problems = problemsOf(() => readBuildSettings({}, { release: true, ratePrompt: true }));
     expect(problems).toHaveLength(allNames.length);
     allNames.forEach((name, i) => expect(problems[i]).toMatch(new RegExp(`^\\s*${name} is not set`)));
   });
@@ -234,5 +245,49 @@ describe('release build settings', () => {
     expect(readBuildSettings(env).sentryDsn).toBe(`http://${'0'.repeat(32)}@127.0.0.1:5181/1`);
     expect(unsetSettings(env)).toEqual(allNames.filter((n) => n !== 'VITE_DEVELOPER_PAGE_HOST'));
     expect(unsetSettings(releaseEnv)).toEqual([]);
+  });
+});
+
+describe('the store listing of the rate prompt', () => {
+  const name = 'VITE_RATE_APP_STORE_URL';
+  const listing = 'https://play.example.com/store/apps/details?id=com.example.app';
+
+  it('is required for a release only when the prompt is on', () => {
+    const unset = { ...releaseEnv, [name]: '' };
+    expect(readBuildSettings(unset, { release: true }).rateAppStoreUrl).toBe('');
+    expect(problemsOf(() => readBuildSettings(unset, { release: true, ratePrompt: true }))).toEqual([
+      expect.stringMatching(new RegExp(`^\\s*${name} is not set \\(the store listing's https:// address\\)`)),
+    ]);
+    expect(readBuildSettings({ ...releaseEnv, [name]: listing }, { release: true, ratePrompt: true }).rateAppStoreUrl).toBe(listing);
+  });
+
+  // [address, accepted outside a release, accepted in a release]
+  it.each([
+    [listing, true, true],
+    ['https://store.example.com', true, true],
+    ['http://store.example.com/app', true, false],
+    ['market://details?id=com.example.app', false, false],
+    ['javascript:alert(1)', false, false],
+    ['https://store.example.com:99999/app', false, false],
+    ['https://999.1.1.1/app', false, false],
+    ['https:///app', false, false],
+  ])('%j accepted: %s, in a release: %s', (value, accepted, inRelease) => {
+    expect(problemsOf(() => readBuildSettings({ [name]: value }))).toEqual(accepted ? [] : [expect.stringContaining(name)]);
+    const release = () => readBuildSettings({ ...releaseEnv, [name]: value }, { release: true, ratePrompt: true });
+    expect(problemsOf(release)).toEqual(inRelease ? [] : [expect.stringContaining(name)]);
+  });
+});
+
+describe('ports and hosts of every address setting', () => {
+  it.each([
+    ['VITE_AD_REPORTER_BASE_URL', 'https://reports.example.com:99999'],
+    ['VITE_AD_REPORTER_BASE_URL', 'http://127.0.0.1:70000'],
+    ['VITE_AD_REPORTER_BASE_URL', 'https://300.1.1.1'],
+    ['VITE_SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com:99999/42'],
+    ['VITE_SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@localhost:0/1'],
+    ['VITE_CONNECTIVITY_CHECK_URL', 'https://check.example.com:123456/'],
+    ['VITE_CONNECTIVITY_CHECK_URL', 'http://1.2.3/'],
+  ])('%s refuses %j, naming the setting', (setting, value) => {
+    expect(problemsOf(() => readBuildSettings({ [setting]: value }))).toEqual([expect.stringMatching(new RegExp(`^\\s*${setting} must be`))]);
   });
 });

@@ -41,6 +41,7 @@ describe('generated configuration', () => {
       secondCount: 0,
       storeIdentifier: m.appId,
       secondStoreIdentifier: '',
+      storeUrl: '',
     });
     expect(m.bannerAds.map((b) => b.kind)).toEqual(['FacebookBanner', 'AppLovinBanner']);
     expect(m.interstitialAds.map((b) => b.kind)).toEqual(['FacebookInterstitial', 'AppLovinInterstitial']);

@@ -6,4 +6,6 @@ export interface RateAppConfig {
   readonly secondCount: number;
   readonly storeIdentifier: string;
   readonly secondStoreIdentifier: string;
+  /** The store listing's address (a build setting), which "Rate now" opens; empty where the build has none. */
+  readonly storeUrl?: string;
 }

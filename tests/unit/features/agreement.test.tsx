@@ -46,18 +46,27 @@ describe('the agreement states', () => {
     expect((await statesOf(storedSettings, prompt)).seen).toEqual(['AgreementInitialState', 'AgreementPromptState']);
   });
 
-  it('completion stores the accepted version and disables the agreement, also when storing fails', async () => {
+  it('acceptance stores the accepted version and disables the agreement, also when storing fails', async () => {
     const { storedSettings } = fakeServices();
     const { cubit, seen } = await statesOf(storedSettings, prompt);
-    await cubit.complete();
+    await cubit.accept();
     expect(seen.at(-1)).toBe('AgreementDisabledState');
     expect(await storedSettings.getString(acceptedAgreementKey)).toBe('2');
 
     const failing = fakeServices().storedSettings;
     vi.spyOn(failing, 'setString').mockRejectedValue(new Error('full'));
     const second = await statesOf(failing, prompt);
-    await second.cubit.complete();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await second.cubit.accept();
     expect(second.cubit.state.kind).toBe('AgreementDisabledState');
+  });
+
+  it('completion without an answer disables the agreement for this run and stores nothing', async () => {
+    const { storedSettings } = fakeServices();
+    const { cubit, seen } = await statesOf(storedSettings, prompt);
+    cubit.complete();
+    expect(seen.at(-1)).toBe('AgreementDisabledState');
+    expect(await storedSettings.getString(acceptedAgreementKey)).toBeNull();
   });
 });
 
@@ -82,12 +91,14 @@ describe('the agreement gate around the navigator', () => {
     expect(app.appCloser.closeRequests).toBe(0);
   });
 
-  it('completes the prompt when Back closes it without a result', async () => {
+  it('lets the run go on when Back closes the prompt, and records no acceptance', async () => {
     const app = renderApp(buildTestAppModel(agreementConfigOptions));
     await screen.findByRole('dialog', { name: 'Terms of use' });
     act(() => app.history.back());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await waitFor(async () => expect(await app.storedSettings.getString(acceptedAgreementKey)).toBe('1'));
+    await flush();
+    expect(await app.storedSettings.getString(acceptedAgreementKey)).toBeNull();
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeTruthy();
   });
 
   it('asks the platform to close the app when the exit prompt is declined', async () => {

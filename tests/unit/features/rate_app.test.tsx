@@ -27,16 +27,16 @@ describe('the rate-app settings', () => {
   });
 
   it('must be given before the first consultation', () => {
-    const { storedSettings } = fakeServices();
-    expect(() => new RateApp().consult({}, { storedSettings, navigator: null as never, appName: 'x' })).toThrow('before');
+    const { storedSettings, urlLauncher } = fakeServices();
+    expect(() => new RateApp().consult({}, { storedSettings, urlLauncher, navigator: null as never, appName: 'x' })).toThrow('before');
   });
 
   it('switched off, a consultation reads the settings and nothing else', () => {
-    const { storedSettings } = fakeServices();
+    const { storedSettings, urlLauncher } = fakeServices();
     const reads = [vi.spyOn(storedSettings, 'getString'), vi.spyOn(storedSettings, 'getBool'), vi.spyOn(storedSettings, 'setString')];
     const rateApp = new RateApp();
     rateApp.init(off);
-    for (let i = 0; i < 5; i++) expect(rateApp.consult({}, { storedSettings, navigator: null as never, appName: 'x' })).toBeUndefined();
+    for (let i = 0; i < 5; i++) expect(rateApp.consult({}, { storedSettings, urlLauncher, navigator: null as never, appName: 'x' })).toBeUndefined();
     for (const r of reads) expect(r).not.toHaveBeenCalled();
   });
 });
@@ -116,10 +116,36 @@ describe('the after-frame consultation', () => {
     await openGallery();
     fireEvent.click(within(await screen.findByRole('dialog', { name: 'Enjoying Test App?' })).getByRole('button', { name: 'Rate now' }));
     await waitFor(async () => expect(await app.storedSettings.getBool(rateAppKeys.done)).toBe(true));
+    expect(app.urlLauncher.opened).toEqual(['https://store.example.com/apps/test-app']);
     act(() => app.history.back());
     await waitFor(() => expect(app.history.path).toBe(testRoutes.dashboard));
     await openGallery();
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['No, thanks', undefined],
+    ['Later', undefined],
+    ['Rate now', 'https://store.example.com/apps/test-app'],
+  ])('"%s" opens the store listing only when it is "Rate now"', async (button, opened) => {
+    const app = renderApp(buildTestAppModel(rateAppConfigOptions));
+    await waitFor(async () => expect(await app.storedSettings.getString(rateAppKeys.screens)).toBe('1'));
+    fireEvent.click(screen.getByLabelText('Test App'));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Enjoying Test App?' })).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await flush();
+    expect(app.urlLauncher.opened).toEqual(opened ? [opened] : []);
+  });
+
+  it('"Rate now" in a build without a listing address records the answer and opens nothing', async () => {
+    const app = renderApp(buildTestAppModel({ rateApp: { ...rateAppConfigOptions.rateApp, storeUrl: '' } }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await waitFor(async () => expect(await app.storedSettings.getString(rateAppKeys.screens)).toBe('1'));
+    fireEvent.click(screen.getByLabelText('Test App'));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Enjoying Test App?' })).getByRole('button', { name: 'Rate now' }));
+    await waitFor(async () => expect(await app.storedSettings.getBool(rateAppKeys.done)).toBe(true));
+    expect(app.urlLauncher.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('VITE_RATE_APP_STORE_URL'));
   });
 });

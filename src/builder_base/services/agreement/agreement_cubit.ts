@@ -16,14 +16,19 @@ export class AgreementCubit extends Cubit<AgreementState> {
     else this.emit(AgreementPromptState(agreement.title, agreement.text));
   }
 
-  /** The agreement was accepted: it is stored, and nothing more is asked. */
-  async complete(): Promise<void> {
+  /** Accept was pressed: the decision is stored, and nothing more is asked. */
+  async accept(): Promise<void> {
     try {
       await this.dao.storeAccepted();
     } catch (error) {
       // Asked again next run; this run goes on.
       console.warn('The agreement decision could not be stored', error);
     }
+    this.emit(AgreementDisabledState());
+  }
+
+  /** The plain prompt was dismissed (Back) without an answer: this run goes on, and the next one asks again. */
+  complete(): void {
     this.emit(AgreementDisabledState());
   }
 }

@@ -12,7 +12,7 @@ export interface AgreementDialogProps {
   readonly text: string;
   /** Declining closes the app: accepting is the only way on. */
   readonly exit: boolean;
-  /** Told when an exit prompt is accepted (the plain prompt completes as it closes). */
+  /** Told when Accept is pressed; only that records an acceptance. */
   readonly onAccept: () => void;
 }
 
@@ -21,12 +21,8 @@ export function AgreementDialog({ title, text, exit, onAccept }: AgreementDialog
   const navigator = useNavigator();
   const route = useRoute();
   const accept = () => {
-    if (exit) {
-      onAccept();
-      navigator.popRoute(route, agreementAccepted);
-    } else {
-      navigator.popRoute(route);
-    }
+    onAccept();
+    navigator.popRoute(route, agreementAccepted);
   };
   return (
     <Dialog open aria-labelledby="agreement-title" aria-describedby="agreement-text">

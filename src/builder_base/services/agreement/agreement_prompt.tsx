@@ -18,8 +18,9 @@ function whenMounted(navigator: AppNavigator): Promise<void> {
 }
 
 /**
- * Shows the agreement over the current screen. Closed without a result, a prompt completes
- * the agreement and an exit prompt asks the platform to close the app; a result ends it.
+ * Shows the agreement over the current screen. Accept stores the decision and closes it with a
+ * result. Closed without one (Back, Decline), a prompt lets this run go on unaccepted and an exit
+ * prompt asks the platform to close the app.
  */
 export async function showAgreementPrompt(
   state: AgreementPromptState | AgreementExitPromptState,
@@ -31,10 +32,10 @@ export async function showAgreementPrompt(
   await whenMounted(navigator);
   const result = await navigator.pushModal(() => (
     <Suspense fallback={null}>
-      <AgreementDialog title={state.title} text={state.text} exit={exit} onAccept={() => void cubit.complete()} />
+      <AgreementDialog title={state.title} text={state.text} exit={exit} onAccept={() => void cubit.accept()} />
     </Suspense>
   ));
   if (result !== undefined) return;
   if (exit) await closer.closeApp();
-  else await cubit.complete();
+  else cubit.complete();
 }

@@ -5,7 +5,7 @@ export const AgreementInitialState = (): AgreementInitialState => ({ kind: 'Agre
 export type AgreementDisabledState = { readonly kind: 'AgreementDisabledState' };
 export const AgreementDisabledState = (): AgreementDisabledState => ({ kind: 'AgreementDisabledState' });
 
-/** The dialog must be shown; closing it without a result completes the agreement. */
+/** The dialog must be shown; closing it without a result lets this run go on, unaccepted. */
 export type AgreementPromptState = { readonly kind: 'AgreementPromptState'; readonly title: string; readonly text: string };
 export const AgreementPromptState = (title: string, text: string): AgreementPromptState => ({ kind: 'AgreementPromptState', title, text });
 

@@ -14,11 +14,11 @@ export function RateAppScope({ value, children }: { value: RateApp; children: Re
 export function useRateAppConsultation(): void {
   const rateApp = useContext(RateAppContext);
   const navigator = useNavigator();
-  const { storedSettings } = usePlatform();
+  const { storedSettings, urlLauncher } = usePlatform();
   const { appName } = useAppModel();
   // Stands for this opened screen: its builds share it.
   const [screen] = useState(() => ({}));
   useEffect(() => {
-    rateApp?.consult(screen, { storedSettings, navigator, appName })?.catch((error: unknown) => console.warn(error));
+    rateApp?.consult(screen, { storedSettings, navigator, appName, urlLauncher })?.catch((error: unknown) => console.warn(error));
   });
 }

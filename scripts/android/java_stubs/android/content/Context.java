@@ -10,4 +10,8 @@ public abstract class Context {
     }
 
     public void startActivity(Intent intent) {}
+
+    public java.io.File getCacheDir() {
+        throw new UnsupportedOperationException();
+    }
 }

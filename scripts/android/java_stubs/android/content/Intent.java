@@ -10,6 +10,7 @@ public class Intent {
     public static final String ACTION_SEND = "android.intent.action.SEND";
     public static final String ACTION_SEND_MULTIPLE = "android.intent.action.SEND_MULTIPLE";
     public static final String CATEGORY_HOME = "android.intent.category.HOME";
+    public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
     public static final String EXTRA_STREAM = "android.intent.extra.STREAM";
     public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
     public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;

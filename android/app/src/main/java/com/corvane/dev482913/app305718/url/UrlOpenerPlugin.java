@@ -20,6 +20,8 @@ public class UrlOpenerPlugin extends Plugin {
             return;
         }
         Intent view = new Intent(Intent.ACTION_VIEW, Uri.parse(url));
+        // Only apps that declare they take addresses from a browser may answer, as for a link tapped in one.
+        view.addCategory(Intent.CATEGORY_BROWSABLE);
         view.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
         try {
             getContext().startActivity(view);

@@ -7,6 +7,7 @@ public class WallpaperException extends Exception {
     public static final String BAD_ARGUMENT = "BAD_ARGUMENT";
     public static final String FILE_MISSING = "FILE_MISSING";
     public static final String FILE_UNREADABLE = "FILE_UNREADABLE";
+    public static final String FILE_NOT_ALLOWED = "FILE_NOT_ALLOWED";
     public static final String NOT_SUPPORTED = "NOT_SUPPORTED";
     public static final String NOT_ALLOWED = "NOT_ALLOWED";
 

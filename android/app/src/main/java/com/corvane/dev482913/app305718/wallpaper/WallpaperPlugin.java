@@ -8,6 +8,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
@@ -38,7 +39,9 @@ public class WallpaperPlugin extends Plugin {
     // Plugin methods run off the main thread, so the system's blocking call is fine here.
     private void apply(PluginCall call, WallpaperLocation location) {
         try {
-            WallpaperRequest request = WallpaperRequest.of(location, call.getData().opt("url"), call.getData().opt("goToHome"));
+            // The app's temporary files (src/platform/files/native.ts), as the share's FileProvider allows.
+            File temporary = new File(getContext().getCacheDir(), "temporary");
+            WallpaperRequest request = WallpaperRequest.of(location, call.getData().opt("url"), call.getData().opt("goToHome"), temporary);
             WallpaperManager manager = WallpaperManager.getInstance(getContext());
             boolean newer = Build.VERSION.SDK_INT >= Build.VERSION_CODES.N;
             WallpaperAnswer.checkDevice(manager.isWallpaperSupported(), !newer || manager.isSetWallpaperAllowed());

@@ -15,8 +15,19 @@ public class WallpaperRequestTest {
     @Rule
     public TemporaryFolder folder = new TemporaryFolder();
 
+    /** The app's temporary folder, as the plugin names it: cache/temporary/. */
+    private File temporary() {
+        File dir = new File(folder.getRoot(), "cache/temporary");
+        dir.mkdirs();
+        return dir;
+    }
+
     private File picture() throws Exception {
-        File file = folder.newFile("cropped_image_1.jpg");
+        return pictureAt(new File(temporary(), "cropped_image_1.jpg"));
+    }
+
+    private static File pictureAt(File file) throws Exception {
+        file.getParentFile().mkdirs();
         Files.write(file.toPath(), new byte[] {(byte) 0xff, (byte) 0xd8, (byte) 0xff});
         return file;
     }
@@ -37,17 +48,17 @@ public class WallpaperRequestTest {
     @Test
     public void aReadableFileByAbsolutePathOrFileAddressIsAccepted() throws Exception {
         File file = picture();
-        WallpaperRequest request = WallpaperRequest.of(WallpaperLocation.LOCK, file.getAbsolutePath(), false);
+        WallpaperRequest request = WallpaperRequest.of(WallpaperLocation.LOCK, file.getAbsolutePath(), false, temporary());
         assertEquals(file, request.file());
         assertEquals(WallpaperLocation.LOCK, request.location());
         assertFalse(request.goToHome());
-        assertEquals(file, WallpaperRequest.of(WallpaperLocation.HOME, "file://" + file.getAbsolutePath(), null).file());
-        assertTrue(WallpaperRequest.of(WallpaperLocation.BOTH, file.getAbsolutePath(), true).goToHome());
+        assertEquals(file, WallpaperRequest.of(WallpaperLocation.HOME, "file://" + file.getAbsolutePath(), null, temporary()).file());
+        assertTrue(WallpaperRequest.of(WallpaperLocation.BOTH, file.getAbsolutePath(), true, temporary()).goToHome());
     }
 
-    private static String codeOf(Object url, Object goToHome) {
+    private String codeOf(Object url, Object goToHome) {
         try {
-            WallpaperRequest.of(WallpaperLocation.HOME, url, goToHome);
+            WallpaperRequest.of(WallpaperLocation.HOME, url, goToHome, temporary());
             return "accepted";
         } catch (WallpaperException e) {
             assertFalse(e.getMessage().isEmpty());
@@ -63,13 +74,50 @@ public class WallpaperRequestTest {
         assertEquals(WallpaperException.BAD_ARGUMENT, codeOf(42, false));
         assertEquals(WallpaperException.BAD_ARGUMENT, codeOf("cache/cropped_image_1.jpg", false));
         assertEquals(WallpaperException.BAD_ARGUMENT, codeOf(file.getAbsolutePath(), "false"));
-        assertEquals(WallpaperException.FILE_MISSING, codeOf(new File(folder.getRoot(), "gone.jpg").getAbsolutePath(), false));
-        assertEquals(WallpaperException.FILE_MISSING, codeOf(folder.getRoot().getAbsolutePath(), false));
-        assertEquals(WallpaperException.FILE_UNREADABLE, codeOf(folder.newFile("empty.jpg").getAbsolutePath(), false));
+        assertEquals(WallpaperException.FILE_MISSING, codeOf(new File(temporary(), "gone.jpg").getAbsolutePath(), false));
+        assertEquals(WallpaperException.FILE_MISSING, codeOf(new File(temporary(), "sub").getAbsolutePath() + "/", false));
+        File empty = new File(temporary(), "empty.jpg");
+        Files.write(empty.toPath(), new byte[0]);
+        assertEquals(WallpaperException.FILE_UNREADABLE, codeOf(empty.getAbsolutePath(), false));
         if (file.setReadable(false) && !file.canRead()) {
             // Only where the file system honours it (not for the superuser).
             assertEquals(WallpaperException.FILE_UNREADABLE, codeOf(file.getAbsolutePath(), false));
         }
+    }
+
+    @Test
+    public void onlyFilesInsideTheTemporaryFolderAreTaken() throws Exception {
+        File temporary = temporary();
+        picture();
+        String root = folder.getRoot().getAbsolutePath();
+        pictureAt(new File(temporary, "nested/shared.jpg"));
+        pictureAt(new File(root, "cache/other.jpg"));
+        pictureAt(new File(root, "cache/temporary-evil/x.jpg"));
+        pictureAt(new File(root, "files/secret.jpg"));
+        File outside = pictureAt(new File(root, "databases/app.db"));
+        Files.createSymbolicLink(new File(temporary, "link.jpg").toPath(), outside.toPath());
+        Files.createSymbolicLink(new File(temporary, "linked_dir").toPath(), new File(root, "files").toPath());
+        String t = temporary.getAbsolutePath();
+        Object[][] table = {
+            {t + "/cropped_image_1.jpg", "accepted"},
+            {"file://" + t + "/cropped_image_1.jpg", "accepted"},
+            {t + "/nested/shared.jpg", "accepted"},
+            {t + "//cropped_image_1.jpg", "accepted"},
+            {t + "/./cropped_image_1.jpg", "accepted"},
+            {root + "/cache/other.jpg", WallpaperException.FILE_NOT_ALLOWED},
+            {root + "/cache/temporary-evil/x.jpg", WallpaperException.FILE_NOT_ALLOWED},
+            {root + "/files/secret.jpg", WallpaperException.FILE_NOT_ALLOWED},
+            {t + "/../other.jpg", WallpaperException.FILE_NOT_ALLOWED},
+            {t + "/nested/../cropped_image_1.jpg", WallpaperException.FILE_NOT_ALLOWED},
+            {t + "/../../files/secret.jpg", WallpaperException.FILE_NOT_ALLOWED},
+            {t + "/link.jpg", WallpaperException.FILE_NOT_ALLOWED},
+            {t + "/linked_dir/secret.jpg", WallpaperException.FILE_NOT_ALLOWED},
+            {t, WallpaperException.FILE_NOT_ALLOWED},
+            {"/etc/passwd", WallpaperException.FILE_NOT_ALLOWED},
+            {"/proc/self/environ", WallpaperException.FILE_NOT_ALLOWED},
+            {t + "/gone.jpg", WallpaperException.FILE_MISSING},
+        };
+        for (Object[] row : table) assertEquals((String) row[0], row[1], codeOf(row[0], false));
     }
 
     @Test
