@@ -23,8 +23,8 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
   if (!route) return false;
   const address = window.location.pathname;
   const path = address === '' || address === '/' ? appModel.initialRoute : pathOfAddress(address);
-  const supported = SupportedLocalesHelper.supportedLocales([prerenderedLocaleOf(appModel)], appModel.locales)[0];
-  const locale = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales(), appModel.locales)[0];
+  const supported = SupportedLocalesHelper.chosenLocale([prerenderedLocaleOf(appModel)], appModel.locales);
+  const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales);
   return path === route && SupportedLocalesHelper.toTag(locale) === SupportedLocalesHelper.toTag(supported);
 }
 

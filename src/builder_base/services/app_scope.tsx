@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppModel } from '@/builder_base/models/app_model';
 import type { NavigationController } from './navigation_controller';
+import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
+import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
 /** App-wide objects offered above the navigator to every screen. */
 export interface AppScopeValue {
@@ -8,6 +10,10 @@ export interface AppScopeValue {
   readonly navigationController: NavigationController;
   /** Whether the layout runs right to left. */
   readonly rightToLeft: boolean;
+  /** The framework's texts in the app's current locale; English when not given. */
+  readonly texts?: FrameworkTexts;
+  /** The app's current locale tag, for numbers and counts; "en-US" when not given. */
+  readonly locale?: string;
 }
 
 const AppScopeContext = createContext<AppScopeValue | null>(null);
@@ -24,4 +30,15 @@ export function useAppScope(): AppScopeValue {
 
 export function useAppModel(): AppModel {
   return useAppScope().appModel;
+}
+
+/** The framework's texts in the app's current locale. */
+export function useTexts(): FrameworkTexts {
+  // Also asked by the screens that stand in for a failed one, which may sit outside the scope.
+  return useContext(AppScopeContext)?.texts ?? englishTexts;
+}
+
+/** The app's current locale tag. */
+export function useLocale(): string {
+  return useContext(AppScopeContext)?.locale ?? 'en-US';
 }
