@@ -7,7 +7,6 @@ import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 import type { AgreementConfig } from './agreement_config';
 import type { EcommerceApiConfig } from './ecommerce_api_config';
-import type { FrameworkTextOverrides } from '@/builder_base/l10n/framework_texts';
 
 /** The app-wide configuration record, one per run. */
 export interface AppModel {
@@ -36,8 +35,8 @@ export interface AppModel {
   readonly agreement?: AgreementConfig;
   /** The app's only languages (locale tags), the first the default; absent, the device's first language decides. */
   readonly locales?: readonly string[];
-  /** The description's own wording of framework texts, by locale. */
-  readonly texts?: FrameworkTextOverrides;
+  /** The description's own wording of framework texts: locale tag -> text key -> text (the builder checks the keys). */
+  readonly texts?: Readonly<Record<string, Readonly<Record<string, string>>>>;
   /** The e-commerce back end, for apps that have one. */
   readonly ecommerceApiConfig?: EcommerceApiConfig;
 }

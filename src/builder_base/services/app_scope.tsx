@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppModel } from '@/builder_base/models/app_model';
 import type { NavigationController } from './navigation_controller';
 import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
@@ -41,4 +41,13 @@ export function useTexts(): FrameworkTexts {
 /** The app's current locale tag. */
 export function useLocale(): string {
   return useContext(AppScopeContext)?.locale ?? 'en-US';
+}
+
+/** A stable reader of the current texts, for state holders that outlive a change of language. */
+export function useTextsReader(): () => FrameworkTexts {
+  const texts = useTexts();
+  const current = useRef(texts);
+  useEffect(() => void (current.current = texts), [texts]);
+  const [read] = useState(() => () => current.current);
+  return read;
 }
