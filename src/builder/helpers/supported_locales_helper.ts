@@ -48,9 +48,6 @@ export const SupportedLocalesHelper = {
    * languages (a language the user picked in the app comes first); the first supported one when none matches.
    */
   chosenLocale(preferred: readonly string[], configured?: readonly string[], picked?: string): AppLocale {
-    // Without languages of its own, the app takes a picked language as it stands.
-    const own = picked && !configured?.length ? parse(picked) : null;
-    if (own) return own;
     const supported = SupportedLocalesHelper.supportedLocales(preferred, configured);
     const requested = wellFormed(picked ? [picked, ...preferred] : preferred);
     const available = supported.map(toTag);
