@@ -2,6 +2,7 @@
 // each field's form; `checkDescription` then checks what spans fields (routes that must exist,
 // fonts that must be installed, pictures that must be in the folder, settings that must be known).
 import { z } from 'zod';
+import { textProblems, textsSchema } from './texts.mjs';
 
 const digits = (n) => new RegExp(`^\\d{${n}}$`);
 const color = z
@@ -229,6 +230,8 @@ export const descriptionSchema = z.strictObject({
       secondStoreIdentifier: z.string().default(''),
     })
     .default({ firstSwitch: false, secondSwitch: false, firstCount: 0, secondCount: 0, secondStoreIdentifier: '' }),
+  /** The framework's texts in the description's own words, by locale (see texts.mjs). */
+  texts: textsSchema,
 });
 
 export const textThemeSlots = textSlots;
@@ -411,7 +414,7 @@ export function readDescription(json, env) {
   if (!parsed.success) {
     throw new DescriptionError(parsed.error.issues.map((issue) => ({ path: pathText(issue.path), message: issue.message })));
   }
-  const problems = crossCheck(parsed.data, env);
+  const problems = [...crossCheck(parsed.data, env), ...textProblems(parsed.data)];
   if (problems.length > 0) throw new DescriptionError(problems);
   return parsed.data;
 }

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { basename, extname } from 'node:path';
 import prettier from 'prettier';
 import { appScript, forEachStyle, rightToLeft, textThemeSlots } from './description.mjs';
+import { textsFieldCode } from './texts.mjs';
 
 /** The faces the framework's own controls use (buttons, dialogs, snack bars), whatever the app configures. */
 const frameworkFaces = [
@@ -501,7 +502,7 @@ export function buildAppModel(): AppModel {
       secondStoreIdentifier: ${str(d.rateApp.secondStoreIdentifier)},
     },
     sentryConfig: { userId: ${str(d.crashReporting.userId)}, dsn: ${settingCode(d.crashReporting.dsn)} },
-    projectId: ${str(d.app.projectId)},${locales}
+    projectId: ${str(d.app.projectId)},${locales}${textsFieldCode(d)}
   };
 }
 `;

@@ -31,9 +31,7 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 
 // Only apps that offer the language pick fetch what follows it.
-const languageFollower = lazyComponent(() =>
-  import('@/builder_base/widgets/app_language/picked_language_follower').then((m) => m.PickedLanguageFollower),
-);
+const languageFollower = lazyComponent(() => import('@/builder_base/widgets/app_language/picked_language_follower').then((m) => m.PickedLanguageFollower));
 const notFoundPage = lazyComponent(() => import('@/builder_base/widgets/not_found/not_found_page').then((m) => m.NotFoundPage));
 
 export interface MyAppProps {

@@ -62,7 +62,7 @@ describe('supported locales', () => {
     ['en-US', ['de-DE'], ['de-DE', 'en-US'], 'en-US'],
     ['fr', ['de-DE'], ['de-DE', 'en-US'], 'de-DE'],
     ['de', ['en-US'], undefined, 'en-US'],
-  ] as const)('a picked %s comes before the device\'s %j in an app with %j: %s', (picked, preferred, configured, expected) => {
+  ] as const)("a picked %s comes before the device's %j in an app with %j: %s", (picked, preferred, configured, expected) => {
     expect(SupportedLocalesHelper.toTag(SupportedLocalesHelper.chosenLocale(preferred, configured, picked))).toBe(expected);
   });
 });

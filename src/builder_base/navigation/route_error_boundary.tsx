@@ -63,23 +63,23 @@ export class RouteErrorBoundary extends Component<Props, State> {
 function ScreenFailure({ canGoBack, onBack }: { canGoBack: boolean; onBack: () => void }) {
   const texts = useTexts();
   return (
-      <section
-        role="alert"
-        aria-label={texts.screenFailed}
-        style={{
-          ...centredMessage,
-          background: '#fff',
-          fontFamily: 'Roboto, sans-serif',
-        }}
+    <section
+      role="alert"
+      aria-label={texts.screenFailed}
+      style={{
+        ...centredMessage,
+        background: '#fff',
+        fontFamily: 'Roboto, sans-serif',
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>{texts.screenNotShown}</h1>
+      <button
+        type="button"
+        onClick={() => (canGoBack ? onBack() : window.location.reload())}
+        style={{ font: 'inherit', fontWeight: 500, padding: '8px 16px', border: 'none', borderRadius: 4, background: '#0640f0', color: '#fff' }}
       >
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>{texts.screenNotShown}</h1>
-        <button
-          type="button"
-          onClick={() => (canGoBack ? onBack() : window.location.reload())}
-          style={{ font: 'inherit', fontWeight: 500, padding: '8px 16px', border: 'none', borderRadius: 4, background: '#0640f0', color: '#fff' }}
-        >
-          {canGoBack ? texts.goBack : texts.reload}
-        </button>
-      </section>
+        {canGoBack ? texts.goBack : texts.reload}
+      </button>
+    </section>
   );
 }

@@ -30,7 +30,9 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
           setOpen(false);
           navigator.popRoute(route);
         }}
-        slotProps={{ paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' }, role: 'navigation', 'aria-label': texts.navigationMenu } as object }}
+        slotProps={{
+          paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' }, role: 'navigation', 'aria-label': texts.navigationMenu } as object,
+        }}
       >
         <div
           className="drawer-header"

@@ -87,7 +87,11 @@ export function CropScreen({ model, photos, position, bytes, busy, notice }: Cro
     [decoded, encoder, aspect],
   );
   return (
-    <section aria-label={texts.crop} className="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <section
+      aria-label={texts.crop}
+      className="crop-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+    >
       <ViewerTitleBar title={photo.title} leading={<CropBackButton />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, ['--crop-handle-color' as string]: cssColor(theme.colorScheme.onSecondary) }}>
         <CropView bytes={bytes} aspect={aspect} onRegionChange={setRegion} onPicture={(img) => (shown.current = img)} />
