@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { usePlatform } from '@/platform/platform_services';
 import type { UrlLauncher } from '@/platform/url_launcher/definitions';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** Opens the page in the browser; an address that cannot be opened is an error. */
 export async function openDeveloperPage(url: string, launcher: UrlLauncher): Promise<void> {

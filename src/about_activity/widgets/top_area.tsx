@@ -1,4 +1,5 @@
-import { useAppModel, useTexts } from '@/builder_base/services/app_scope';
+import { useAppModel } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 import { fillText } from '@/builder_base/l10n/texts_for_locale';

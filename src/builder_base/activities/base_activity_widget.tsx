@@ -18,7 +18,7 @@ import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import { useRateAppConsultation } from '@/builder_base/services/rate_app/rate_app_scope';
 import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
 import { activityTitle } from '@/builder_base/widgets/app_language/activity_title';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { pageLabel } from '@/builder_base/l10n/page_label';
 
 const ignoreSearch = () => {};

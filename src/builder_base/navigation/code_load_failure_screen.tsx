@@ -1,5 +1,5 @@
 import { centredMessage } from '@/builder_base/helpers/centred_message';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface CodeLoadFailureScreenProps {
   readonly canGoBack: boolean;

@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { centredMessage } from '@/builder_base/helpers/centred_message';
 import { isCodeLoadError, retryFailedCodeLoads } from './code_load_error';
 import { CodeLoadFailureScreen } from './code_load_failure_screen';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 interface Props {
   readonly onError: (error: unknown, info: ErrorInfo) => void;

@@ -7,7 +7,7 @@ import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { SharedValuesScope } from '@/builder_base/services/app_language/shared_values_scope';
 import type { SharedValues } from '@/builder_base/services/app_language/shared_values';
 import { CustomClipPath } from './custom_clip_path';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { fillText } from '@/builder_base/l10n/texts_for_locale';
 
 export interface ClipPathPopoverContent {

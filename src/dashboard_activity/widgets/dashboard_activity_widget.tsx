@@ -9,7 +9,7 @@ import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import { useRateAppConsultation } from '@/builder_base/services/rate_app/rate_app_scope';
 import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { pageLabel } from '@/builder_base/l10n/page_label';
 
 /** The dashboard screen. */

@@ -19,7 +19,7 @@ import type { GalleryState } from '@/gallery_activity/models/gallery_state';
 import { GridPhotoItem, preloadPhotoPageView } from './grid_photo_item';
 import { galleryHeroesOf } from './gallery_heroes';
 import { identityKey } from '@/builder_base/helpers/object_identity';
-import { useTexts, useTextsReader } from '@/builder_base/services/app_scope';
+import { useTexts, useTextsReader } from '@/builder_base/l10n/texts_scope';
 
 /** The gallery screen: the frame around a grid of every photo. */
 export function GalleryActivityWidget({ model, makeRepository }: { model: GalleryModel; makeRepository?: (model: GalleryModel) => GalleryRepository }) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppScope, useTextsReader } from '@/builder_base/services/app_scope';
+import { useAppScope } from '@/builder_base/services/app_scope';
+import { useTextsReader } from '@/builder_base/l10n/texts_scope';
 import { ProvideHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { ActivityTheme, useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';

@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** Asks where the wallpaper goes; closes with the choice, or with nothing when dismissed. */
 export function WallpaperLocationDialog() {

@@ -6,7 +6,7 @@ import { usePlatform } from '@/platform/platform_services';
 import { srcSetOf } from '@/platform/assets/image_source';
 import { useGridVisibility } from './grid_visibility';
 import type { Photo } from '@/gallery_utilities/models/photo';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { agreementAccepted } from './agreement_result';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface AgreementDialogProps {
   readonly title: string;

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import type { RatePromptAnswer } from './rate_prompt_answer';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { fillText } from '@/builder_base/l10n/texts_for_locale';
 
 /** Invites the user to rate the app; closes with the answer (dismissed: nothing, taken as later). */

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { ArrowBackIcon as ArrowBack } from '@/builder_base/widgets/icons/material_icons';
 import { MenuIcon as MenuIcon } from '@/builder_base/widgets/icons/material_icons';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface AppBarLeadingButtonProps {
   readonly kind: 'drawer' | 'back';

@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '@/builder_base/models/app_bar_action';
 import { MoreVertIcon as MoreVert } from '@/builder_base/widgets/icons/material_icons';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;

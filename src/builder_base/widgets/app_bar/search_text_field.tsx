@@ -9,7 +9,7 @@ import { cssColor, withOpacity } from '@/builder_base/theme/color';
 import type { ColorScheme } from '@/builder_base/theme/color_scheme';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: (text: string) => void; scheme: ColorScheme }) {
   const texts = useTexts();

@@ -1,4 +1,4 @@
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 /** The currency half of the indicator; the generic currency sign while no shop gives currencies. It takes the indicator's colour. */
 export function CountryCurrencyAppBarWidget() {
   const texts = useTexts();

@@ -6,7 +6,7 @@ import { useSharedValues } from '@/builder_base/services/app_language/shared_val
 import { showDialogWithClipPath } from '@/builder_base/widgets/show_dialog_with_clippath';
 import { AppBarWidget } from './app_bar_widget';
 import { ContainerWidget } from './container_widget';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** The app bar's language-and-currency title: a tap opens the selection panel in a popover anchored here. */
 export function LanguageCurrencySelectionAppBarWidget() {

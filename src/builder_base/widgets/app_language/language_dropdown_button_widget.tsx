@@ -14,7 +14,7 @@ import { SelectedAppLanguageNotifier } from '@/builder_base/services/app_languag
 import { useSharedValue, useSharedValues } from '@/builder_base/services/app_language/shared_values_scope';
 import { valueOf } from '@/builder_base/services/app_language/shared_values';
 import type { AppLanguage } from '@/builder_base/models/app_language';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 const centred = { display: 'flex', justifyContent: 'center', padding: '8px 0' } as const;
 

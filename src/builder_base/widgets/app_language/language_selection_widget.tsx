@@ -1,6 +1,6 @@
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { LanguageDropdownButtonWidget } from './language_dropdown_button_widget';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** "Language:" and the language picker. */
 export function LanguageSelectionWidget() {

@@ -5,7 +5,7 @@ import { loadSelectedLanguageProvider, selectedAppLanguageProvider } from '@/bui
 import { useSharedValue } from '@/builder_base/services/app_language/shared_values_scope';
 import { valueOf } from '@/builder_base/services/app_language/shared_values';
 import { LanguageIcon } from './language_icon';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** The language half of the indicator: a spinner while the saved language loads, then the globe. */
 export function LanguageWidget({ onAppBar }: { onAppBar: boolean }) {

@@ -4,7 +4,7 @@ import { useAppModel } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { fillText } from '@/builder_base/l10n/texts_for_locale';
 
 /** Shown for an address that names no screen. */

@@ -7,7 +7,7 @@ import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { hideKeyboard } from '@/builder_base/dom/hide_keyboard';
 import { useBouncingScroll } from '@/builder_base/hooks/use_bouncing_scroll';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 

@@ -3,7 +3,7 @@ import type { ActivityCard } from '@/builder_base/widgets/dashboard_elements/act
 import type { DashboardTile } from '@/builder_base/models/dashboard_tile';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import type { EdgeInsets } from '@/builder_base/models/edge_insets';
-import { useLocale } from '@/builder_base/services/app_scope';
+import { useLocale } from '@/builder_base/l10n/texts_scope';
 
 /** The gallery's dashboard card: its activity card with the photo count in the top-start corner. */
 export class GalleryCard implements DashboardWidget {

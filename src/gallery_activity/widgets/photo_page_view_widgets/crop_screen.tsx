@@ -11,7 +11,7 @@ import { CropView } from './crop_view';
 import { CropBackButton, CropButton } from './crop_view_buttons';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
 import { ViewerTitleBar } from './viewer_title_bar';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface CropScreenProps {
   /** The gallery's settings: its banner goes at the bottom. */

@@ -5,7 +5,7 @@ import { CropIcon as Crop } from '@/builder_base/widgets/icons/material_icons';
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropRegion } from './crop_region';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface CropButtonProps {
   /** The selection the crop screen holds; null before the editor has placed one. */

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** The progress over the viewer or the crop screen while a picture is made ready for the crop or the wallpaper. */
 export function PreparingOverlay() {

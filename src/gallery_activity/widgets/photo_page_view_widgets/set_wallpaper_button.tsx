@@ -3,7 +3,7 @@ import { WallpaperIcon as Wallpaper } from '@/builder_base/widgets/icons/materia
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { usePlatform } from '@/platform/platform_services';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** Starts the crop flow for the photo shown; `unavailable` when its picture could not be loaded. */
 export function SetWallpaperButton({ image, unavailable = false }: { image: string; unavailable?: boolean }) {

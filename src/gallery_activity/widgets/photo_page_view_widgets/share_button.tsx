@@ -14,7 +14,7 @@ import { cssColor } from '@/builder_base/theme/color';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import type { PageController } from './page_controller';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
 /** The photo to share for a pager position: the nearest whole page, halves away from zero. */

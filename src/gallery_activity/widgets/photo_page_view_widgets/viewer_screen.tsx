@@ -19,7 +19,7 @@ import { ShareButton } from './share_button';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
 import { ViewerTitleBar } from './viewer_title_bar';
 import { twoScaleStateCycle, ZoomState } from './zoom_state';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 // Floating buttons take the theme's secondary colour, as material ones do.
 const secondaryFabs = (outer: Theme): Theme => ({

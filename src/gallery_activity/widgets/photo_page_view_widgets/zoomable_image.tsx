@@ -19,7 +19,7 @@ import {
 } from './zoom_geometry';
 import { ZoomState } from './zoom_state';
 import { srcSetOf, type ImageSource } from '@/platform/assets/image_source';
-import { useTexts } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
 export interface ZoomableImageProps {
