@@ -91,7 +91,8 @@ test.describe('on a German device', () => {
     // About, from the start.
     await page.goto('/about');
     await appIsLive(page);
-    await expect(page.getByRole('button', { name: de.developerPage })).toBeVisible();
+    // The description words this one its own way.
+    await expect(page.getByRole('button', { name: 'ZUR ENTWICKLERSEITE (ANZEIGE)' })).toBeVisible();
     await expect(page.getByText(/^VERSION 2\.79\.5 \/ 2\.3$/)).toBeVisible();
     found.push(...(await englishOnScreen(page, 'about')));
 
