@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appPaths } from '../../../scripts/app_selection.mjs';
+import { describe as describeApp } from '../../../scripts/build_app.mjs';
 import { DescriptionError, readDescription } from '../../../scripts/builder/description.mjs';
 import { buildSettingRules, installedFontFamilies } from '../../../scripts/builder/environment.mjs';
 import { textKeys } from '../../../scripts/builder/texts.mjs';
@@ -57,5 +58,20 @@ describe("the builder and the app's languages", () => {
   it('does not list as missing the keys a partly given language has', () => {
     const [problem] = problemsOf(['it-IT'], { 'it-IT': { setAsWallpaper: 'IMPOSTA' } });
     expect(problem.message).not.toMatch(/missing:.*\bsetAsWallpaper\b/);
+  });
+});
+
+describe('the third app', () => {
+  it('is built from its description alone, German first, with its own wording of one text', async () => {
+    const third = appPaths('apps/alpenglas/app.json');
+    const { files } = await describeApp(third, third.picturesDir);
+    const config = files.get('config.ts')!;
+    expect(config).toContain("locales: ['de-DE', 'en-US'],");
+    expect(config).toContain("texts: { 'de-DE': { developerPage: 'ZUR ENTWICKLERSEITE (ANZEIGE)' } },");
+    expect(JSON.parse(files.get('generated/app_identity.json')!)).toMatchObject({ language: 'de-DE', direction: 'ltr' });
+    // Latin with its extension: enough for German and English.
+    expect(files.get('generated/fonts.css')).toContain("@import '@fontsource/lato/latin-ext-700.css';");
+    const galleries = [files.get('generated/gallery_photos.json'), files.get('generated/gallery_photos_2.json')].map((f) => JSON.parse(f!) as unknown[]);
+    expect(galleries.map((g) => g.length)).toEqual([2, 4]);
   });
 });
