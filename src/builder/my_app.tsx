@@ -29,7 +29,6 @@ import { AppointmentRepository } from '@/builder_base/services/appointment/appoi
 import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
-import { TextsScope } from '@/builder_base/l10n/texts_scope';
 
 // Only apps that offer the language pick fetch what follows it.
 const languageFollower = lazyComponent(() => import('@/builder_base/widgets/app_language/picked_language_follower').then((m) => m.PickedLanguageFollower));
@@ -159,38 +158,36 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
   const scope = useMemo(() => ({ appModel, navigationController, rightToLeft }), [appModel, navigationController, rightToLeft]);
   return (
     <PlatformProvider services={services}>
-      <AppScope value={scope}>
-        <TextsScope texts={texts} locale={lang}>
-          {appModel.ecommerceApiConfig?.showLanguageCurrencySelection ? (
-            <Suspense fallback={null}>
-              <languageFollower.Component onPicked={setPicked} />
-            </Suspense>
-          ) : null}
-          <AdRegistryScope value={ads}>
-            <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
-              <CssBaseline />
-              <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
-                <GlobalFeatureScope
-                  html5GameObserver={features.html5GameObserver}
-                  audioPlayer={features.audioPlayer}
-                  appointmentRepository={features.appointmentRepository}
-                  createGamification={() => new GamificationCubit(ads.adReporter, services.http)}
-                >
-                  <RateAppScope value={features.rateApp}>
-                    <AgreementScope navigator={navigator}>
-                      <NavigationMemoryScope memory={memory}>
-                        <NavigatorView
-                          navigator={navigator}
-                          onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
-                        />
-                      </NavigationMemoryScope>
-                    </AgreementScope>
-                  </RateAppScope>
-                </GlobalFeatureScope>
-              </div>
-            </ThemeProvider>
-          </AdRegistryScope>
-        </TextsScope>
+      <AppScope value={scope} texts={texts} locale={lang}>
+        {appModel.ecommerceApiConfig?.showLanguageCurrencySelection ? (
+          <Suspense fallback={null}>
+            <languageFollower.Component onPicked={setPicked} />
+          </Suspense>
+        ) : null}
+        <AdRegistryScope value={ads}>
+          <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
+            <CssBaseline />
+            <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
+              <GlobalFeatureScope
+                html5GameObserver={features.html5GameObserver}
+                audioPlayer={features.audioPlayer}
+                appointmentRepository={features.appointmentRepository}
+                createGamification={() => new GamificationCubit(ads.adReporter, services.http)}
+              >
+                <RateAppScope value={features.rateApp}>
+                  <AgreementScope navigator={navigator}>
+                    <NavigationMemoryScope memory={memory}>
+                      <NavigatorView
+                        navigator={navigator}
+                        onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
+                      />
+                    </NavigationMemoryScope>
+                  </AgreementScope>
+                </RateAppScope>
+              </GlobalFeatureScope>
+            </div>
+          </ThemeProvider>
+        </AdRegistryScope>
       </AppScope>
     </PlatformProvider>
   );
