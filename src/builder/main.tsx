@@ -10,6 +10,8 @@ import { LogText } from '@/platform/log/app_log';
 import { buildSettings } from './settings';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { prerenderedLocaleOf } from './prerendered_locale';
+import { frameworkCatalogues } from '@/builder_base/l10n/framework_catalogues';
+import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 import { firebaseSettingsOf } from './firebase_settings';
 import { startUp, type StartedApp } from './start_up';
 import { startServiceWorker } from './service_worker';
@@ -57,7 +59,9 @@ export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp
     // A broken configuration ends the start; say so rather than leave the page blank.
     showConfigurationError: () => {
       heldTaps?.discard();
-      container.textContent = LogText.configurationError;
+      // Without a configuration the app has no languages of its own: the device's picks the text.
+      const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), Object.keys(frameworkCatalogues));
+      container.textContent = textsForLocale(SupportedLocalesHelper.toTag(locale)).appCouldNotStart;
     },
     attach: (app: ReactElement) => {
       if (appModel && drawsPrerenderedScreen(container, appModel, services)) {

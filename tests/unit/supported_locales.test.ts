@@ -51,6 +51,9 @@ describe('supported locales', () => {
     [['not a tag!', 'en-US'], ['de-DE', 'en-US'], 'en-US'],
     [['iw-IL'], ['en-US', 'he'], 'he'],
     [['de-DE'], ['he'], 'he'],
+    // The shipped catalogues' languages, where the app has no configuration to say.
+    [['de-AT'], ['en', 'de', 'he', 'ar', 'fr', 'es'], 'de'],
+    [['pt-BR'], ['en', 'de', 'he', 'ar', 'fr', 'es'], 'en'],
     // No locales of its own: the device rule.
     [['de-DE'], undefined, 'en-US'],
     [['ar-EG'], undefined, 'ar-EG'],
