@@ -10,6 +10,10 @@ const port = Number(process.env.TEST_PORT);
 process.env.SECOND_APP_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
 const secondPort = Number(process.env.SECOND_APP_PORT);
 const secondApp = 'APP=apps/shoreline/app.json';
+// The third, German first and English second (apps/alpenglas), likewise.
+process.env.THIRD_APP_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
+const thirdPort = Number(process.env.THIRD_APP_PORT);
+const thirdApp = 'APP=apps/alpenglas/app.json';
 // The build's own development services (the app's pages ping them); tests that read what a service received start their own.
 process.env.DEV_SERVICES_PORT ||= execFileSync(process.execPath, ['scripts/free_port.mjs'], { encoding: 'utf8' });
 
@@ -17,8 +21,9 @@ export default defineConfig({
   testDir: 'tests/browser',
   testMatch: '**/*.e2e.ts',
   projects: [
-    { name: 'first app', testIgnore: 'second_app/**' },
+    { name: 'first app', testIgnore: ['second_app/**', 'third_app/**'] },
     { name: 'second app', testMatch: 'second_app/**/*.e2e.ts', use: { baseURL: `http://127.0.0.1:${secondPort}` } },
+    { name: 'third app', testMatch: 'third_app/**/*.e2e.ts', use: { baseURL: `http://127.0.0.1:${thirdPort}` } },
   ],
   timeout: 30_000,
   fullyParallel: true,
@@ -58,6 +63,13 @@ export default defineConfig({
     {
       command: `${secondApp} node scripts/build_app.mjs && ${secondApp} VITE_TEST_ADS=fail npx vite build --logLevel warn && ${secondApp} npx vite preview --host 127.0.0.1 --port ${secondPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${secondPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      stdout: 'ignore',
+    },
+    {
+      command: `${thirdApp} node scripts/build_app.mjs && ${thirdApp} VITE_TEST_ADS=fail npx vite build --logLevel warn && ${thirdApp} npx vite preview --host 127.0.0.1 --port ${thirdPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${thirdPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
       stdout: 'ignore',

@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { pathText } from './path_text.mjs';
 import { appBarTheme, color, fontWeight, iconCodePoint, activityId, length, pictureFile, route, setting, size, text, wholeBetween } from './fields.mjs';
 import { adFormats, kindOf, networkOf, networkOfType, networksFor, registry as defaultRegistry } from './registry.mjs';
+import { textProblems, textsSchema } from './texts.mjs';
 
 const textSlots = [
   'displayLarge',
@@ -173,6 +174,8 @@ export function descriptionSchemaFor(reg = defaultRegistry) {
         secondStoreIdentifier: text(150).default(''),
       })
       .default({ firstSwitch: false, secondSwitch: false, firstCount: 0, secondCount: 0, secondStoreIdentifier: '' }),
+    /** The framework's texts in the description's own words, by locale (see texts.mjs). */
+    texts: textsSchema,
   });
   schemas.set(reg, schema);
   return schema;
@@ -368,7 +371,7 @@ export function readDescription(json, env, reg = defaultRegistry) {
   if (!parsed.success) {
     throw new DescriptionError(parsed.error.issues.map((issue) => ({ path: pathText(issue.path), message: issue.message })));
   }
-  const problems = crossCheck(parsed.data, env, reg);
+  const problems = [...crossCheck(parsed.data, env, reg), ...textProblems(parsed.data)];
   if (problems.length > 0) throw new DescriptionError(problems);
   return parsed.data;
 }

@@ -7,6 +7,7 @@ import { basename, extname } from 'node:path';
 import prettier from 'prettier';
 import { appScript, forEachStyle, rightToLeft, textThemeSlots } from './description.mjs';
 import { adFormats, kindOf, networkOf, registry as defaultRegistry } from './registry.mjs';
+import { textsFieldCode } from './texts.mjs';
 
 /** The faces the framework's own controls use (buttons, dialogs, snack bars), whatever the app configures. */
 const frameworkFaces = [
@@ -380,7 +381,7 @@ export function buildAppModel(): AppModel {
       storeUrl: buildSettings.rateAppStoreUrl,
     },
     sentryConfig: { userId: ${str(d.crashReporting.userId)}, dsn: ${settingCode(d.crashReporting.dsn)} },
-    projectId: ${str(d.app.projectId)},${locales}
+    projectId: ${str(d.app.projectId)},${locales}${textsFieldCode(d)}
   };
 }
 `;

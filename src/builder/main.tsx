@@ -10,6 +10,8 @@ import { LogText } from '@/platform/log/app_log';
 import { buildSettings } from './settings';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { prerenderedLocaleOf } from './prerendered_locale';
+import { frameworkCatalogues } from '@/builder_base/l10n/framework_catalogues';
+import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 import { firebaseSettingsOf } from './firebase_settings';
 import { startUp, type StartedApp } from './start_up';
 import { startServiceWorker } from './service_worker';
@@ -23,8 +25,8 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
   if (!route) return false;
   const address = window.location.pathname;
   const path = address === '' || address === '/' ? appModel.initialRoute : pathOfAddress(address);
-  const supported = SupportedLocalesHelper.supportedLocales([prerenderedLocaleOf(appModel)], appModel.locales)[0];
-  const locale = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales(), appModel.locales)[0];
+  const supported = SupportedLocalesHelper.chosenLocale([prerenderedLocaleOf(appModel)], appModel.locales);
+  const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales);
   return path === route && SupportedLocalesHelper.toTag(locale) === SupportedLocalesHelper.toTag(supported);
 }
 
@@ -57,7 +59,9 @@ export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp
     // A broken configuration ends the start; say so rather than leave the page blank.
     showConfigurationError: () => {
       heldTaps?.discard();
-      container.textContent = LogText.configurationError;
+      // Without a configuration the app has no languages of its own: the device's picks the text.
+      const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), Object.keys(frameworkCatalogues));
+      container.textContent = textsForLocale(SupportedLocalesHelper.toTag(locale)).appCouldNotStart;
     },
     attach: (app: ReactElement) => {
       if (appModel && drawsPrerenderedScreen(container, appModel, services)) {

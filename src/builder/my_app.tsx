@@ -28,7 +28,10 @@ import { GamificationCubit } from '@/builder_base/services/gamification/gamifica
 import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
 import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 
+// Only apps that offer the language pick fetch what follows it.
+const languageFollower = lazyComponent(() => import('@/builder_base/widgets/app_language/picked_language_follower').then((m) => m.PickedLanguageFollower));
 const notFoundPage = lazyComponent(() => import('@/builder_base/widgets/not_found/not_found_page').then((m) => m.NotFoundPage));
 
 export interface MyAppProps {
@@ -49,9 +52,12 @@ export interface MyAppProps {
 
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
 export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [], appointmentRepository, onLive }: MyAppProps) {
-  const locales = SupportedLocalesHelper.supportedLocales(services.deviceInfo.preferredLocales(), appModel.locales);
-  const rightToLeft = SupportedLocalesHelper.isRightToLeft(locales[0]);
-  const lang = SupportedLocalesHelper.toTag(locales[0]);
+  // A language picked in the app (where the app offers the pick) comes before the device's.
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales, picked);
+  const rightToLeft = SupportedLocalesHelper.isRightToLeft(locale);
+  const lang = SupportedLocalesHelper.toTag(locale);
+  const texts = useMemo(() => textsForLocale(lang, appModel.texts), [lang, appModel.texts]);
 
   const [features] = useState(() => {
     const rateApp = new RateApp();
@@ -152,7 +158,12 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
   const scope = useMemo(() => ({ appModel, navigationController, rightToLeft }), [appModel, navigationController, rightToLeft]);
   return (
     <PlatformProvider services={services}>
-      <AppScope value={scope}>
+      <AppScope value={scope} texts={texts} locale={lang}>
+        {appModel.ecommerceApiConfig?.showLanguageCurrencySelection ? (
+          <Suspense fallback={null}>
+            <languageFollower.Component onPicked={setPicked} />
+          </Suspense>
+        ) : null}
         <AdRegistryScope value={ads}>
           <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
             <CssBaseline />

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drag } from './touch';
+import hebrew from '../../src/builder_base/l10n/catalogues/he.json' with { type: 'json' };
 
 const searchApp = '/harness.html?config=search';
 const width = 393;
@@ -147,9 +148,10 @@ test('the search box has a hairline bottom border, not a whole pixel', async ({ 
   expect(thickness).toBeCloseTo(0.3, 2);
 });
 
-for (const [locale, arrowTransform] of [
-  ['en-US', 'none'],
-  ['he-IL', 'matrix(-1, 0, 0, 1, 0, 0)'],
+// The close button's label is the framework's, in the device's language.
+for (const [locale, arrowTransform, closeLabel] of [
+  ['en-US', 'none', 'Close search'],
+  ['he-IL', 'matrix(-1, 0, 0, 1, 0, 0)', hebrew.closeSearch],
 ]) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
@@ -176,7 +178,7 @@ for (const [locale, arrowTransform] of [
       expect(growing.length).toBeGreaterThan(3);
       for (const f of frames) expect(f.right).toBeCloseTo(width, 0);
       expect(frames[frames.length - 1].left).toBeCloseTo(0, 0);
-      await expect(page.locator('.dashboard-frame button[aria-label="Close search"] svg')).toHaveCSS('transform', arrowTransform);
+      await expect(page.locator(`.dashboard-frame button[aria-label="${closeLabel}"] svg`)).toHaveCSS('transform', arrowTransform);
     });
   });
 }

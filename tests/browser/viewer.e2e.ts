@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
+import hebrew from '../../src/builder_base/l10n/catalogues/he.json' with { type: 'json' };
 import { drag, watchFor } from './touch';
 
 interface Call {
@@ -12,7 +13,8 @@ interface Call {
   contents?: number[][];
 }
 
-async function openViewer(page: Page, index: number, query = '') {
+/** Opens the viewer at photo `index`; `label` is the viewer's in the device's language. */
+async function openViewer(page: Page, index: number, query = '', label = 'Photo viewer') {
   await page.goto(`/harness.html?config=recording${query}`);
   await page.getByRole('button', { name: 'Velquor' }).tap();
   const grid = page.locator('.gallery-grid');
@@ -20,7 +22,7 @@ async function openViewer(page: Page, index: number, query = '') {
   const row = Math.floor(index / 3);
   await grid.evaluate((el, r) => (el.scrollTop = Math.max(0, r * 132 - 100)), row);
   await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
-  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  const viewer = page.getByRole('region', { name: label });
   await expect(viewer).toBeVisible();
   // The thumbnail has flown into place.
   await expect(page.locator('.hero-flight')).toHaveCount(0);
@@ -414,7 +416,8 @@ test.describe('with the browser services', () => {
 test.describe('with Hebrew as the first language', () => {
   test.use({ locale: 'he-IL' });
   test('the next picture comes from the left', async ({ page }) => {
-    await openViewer(page, 10);
+    // The framework's labels are Hebrew too.
+    await openViewer(page, 10, '', hebrew.photoViewer);
     await swipe(page, 250);
     await expect(title(page)).toHaveText(photos[11].title);
     await swipe(page, -250);

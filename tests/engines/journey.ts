@@ -26,6 +26,10 @@ const reportDir = join(process.cwd(), '.tmp', 'engines_report');
 
 const button = (name: string): Target => ({ css: 'button, [role="button"]', name });
 const viewer: Target = { css: 'section[aria-label="Photo viewer"]' };
+// A Hebrew device gets the framework's labels in Hebrew.
+const hebrewViewerLabel = (JSON.parse(readFileSync(join(process.cwd(), 'src/builder_base/l10n/catalogues/he.json'), 'utf8')) as Record<string, string>)
+  .photoViewer;
+const hebrewViewer: Target = { css: `section[aria-label="${hebrewViewerLabel}"]` };
 const shownPhoto = (i: number) => `.photo-page[data-index="${i}"] .zoomable-image`;
 const title = '.viewer-title-bar h1';
 const middle: Point = { x: 200, y: 450 };
@@ -78,11 +82,11 @@ export function journey(engine: EngineName) {
   const controls = (page: EnginePage) => page.attribute(viewer.css, 'data-controls');
   const screenRatio = (page: EnginePage) => page.driver.evaluate(() => screen.width / screen.height);
 
-  const openViewer = async (page: EnginePage, index: number) => {
+  const openViewer = async (page: EnginePage, index: number, shownViewer: Target = viewer) => {
     await page.tap({ css: '.gallery-card' });
     await page.shown({ css: '.gallery-grid' });
     await page.tap({ css: `.gallery-cell[data-index="${index}"]` });
-    await page.shown(viewer);
+    await page.shown(shownViewer);
     await page.gone({ css: '.hero-flight' });
     await page.until(
       'the title',
@@ -443,7 +447,7 @@ export function journey(engine: EngineName) {
         const tile = await page.shown({ css: '.gallery-card' });
         const count = await page.shown({ css: '.gallery-card-count' });
         assert.ok(Math.abs(tile.x + tile.width - (count.x + count.width) - 25) < 1, `count ${count.x + count.width} in tile ending ${tile.x + tile.width}`);
-        await openViewer(page, 3);
+        await openViewer(page, 3, hebrewViewer);
         await swipe(page, 250);
         await page.until(
           'the title',

@@ -4,6 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { usePlatform } from '@/platform/platform_services';
 import type { UrlLauncher } from '@/platform/url_launcher/definitions';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** Opens the page in the browser; an address that cannot be opened is an error. */
 export async function openDeveloperPage(url: string, launcher: UrlLauncher): Promise<void> {
@@ -12,6 +13,7 @@ export async function openDeveloperPage(url: string, launcher: UrlLauncher): Pro
 }
 
 export function DeveloperPageButton({ url }: { url: string }) {
+  const texts = useTexts();
   const { urlLauncher } = usePlatform();
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
@@ -32,7 +34,7 @@ export function DeveloperPageButton({ url }: { url: string }) {
         '&:hover': { backgroundColor: alpha(secondary, 0.35) },
       }}
     >
-      DEVELOPER&apos;S PAGE (AD)
+      {texts.developerPage}
     </Button>
   );
 }

@@ -1,3 +1,5 @@
+import { match } from '@formatjs/intl-localematcher';
+
 export interface AppLocale {
   readonly languageCode: string;
   readonly countryCode?: string;
@@ -16,6 +18,19 @@ function parse(tag: string): AppLocale | null {
   return { languageCode: deprecated[lang] ?? lang, countryCode: region?.toUpperCase() };
 }
 
+const toTag = (locale: AppLocale): string => (locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode);
+
+/** The tags the matcher can read; a malformed one would make it throw. */
+function wellFormed(tags: readonly string[]): string[] {
+  return tags.flatMap((tag) => {
+    try {
+      return Intl.getCanonicalLocales(tag.replace(/_/g, '-'));
+    } catch {
+      return [];
+    }
+  });
+}
+
 /**
  * English (United States) unless the first preferred language is one of five right-to-left ones;
  * an app configured with its own languages supports exactly those, whatever the device prefers.
@@ -28,10 +43,19 @@ export const SupportedLocalesHelper = {
     if (first && rightToLeft.has(first.languageCode)) return [first];
     return [englishUs];
   },
+  /**
+   * The locale the app runs in: of the supported ones, the best match for the device's preferred
+   * languages (a language the user picked in the app comes first); the first supported one when none matches.
+   */
+  chosenLocale(preferred: readonly string[], configured?: readonly string[], picked?: string): AppLocale {
+    const supported = SupportedLocalesHelper.supportedLocales(preferred, configured);
+    const requested = wellFormed(picked ? [picked, ...preferred] : preferred);
+    const available = supported.map(toTag);
+    const chosen = requested.length > 0 ? match(requested, available, available[0]) : available[0];
+    return supported[available.indexOf(chosen)] ?? supported[0];
+  },
   isRightToLeft(locale: AppLocale): boolean {
     return rightToLeft.has(locale.languageCode);
   },
-  toTag(locale: AppLocale): string {
-    return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-  },
+  toTag,
 };

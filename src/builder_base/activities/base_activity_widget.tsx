@@ -18,6 +18,8 @@ import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import { useRateAppConsultation } from '@/builder_base/services/rate_app/rate_app_scope';
 import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
 import { activityTitle } from '@/builder_base/widgets/app_language/activity_title';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { pageLabel } from '@/builder_base/l10n/page_label';
 
 const ignoreSearch = () => {};
 
@@ -28,6 +30,7 @@ export function preloadActivityFrame(): Promise<void> {
 
 /** The common frame of every activity screen but the dashboard. */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const texts = useTexts();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   const topInset = useSafeAreaTop();
@@ -35,7 +38,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   useRateAppConsultation();
   return (
     <ActivityTheme theme={theme}>
-      <section aria-label={model.semanticLabel} className="activity-frame" style={{ position: 'absolute', inset: 0 }}>
+      <section aria-label={pageLabel(model, texts)} className="activity-frame" style={{ position: 'absolute', inset: 0 }}>
         <ScreenBackground image={model.backgroundImage}>
           <ProvideHolder create={() => new SearchQueryCubit()}>
             <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

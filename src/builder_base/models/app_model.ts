@@ -33,8 +33,10 @@ export interface AppModel {
   readonly projectId: string;
   /** An agreement to accept before use; none asks nothing. */
   readonly agreement?: AgreementConfig;
-  /** The app's only languages (locale tags); absent, the device's first language decides. */
+  /** The app's only languages (locale tags), the first the default; absent, the device's first language decides. */
   readonly locales?: readonly string[];
+  /** The description's own wording of framework texts: locale tag -> text key -> text (the builder checks the keys). */
+  readonly texts?: Readonly<Record<string, Readonly<Record<string, string>>>>;
   /** The e-commerce back end, for apps that have one. */
   readonly ecommerceApiConfig?: EcommerceApiConfig;
 }

@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { centredMessage } from '@/builder_base/helpers/centred_message';
 import { isCodeLoadError, retryFailedCodeLoads } from './code_load_error';
 import { CodeLoadFailureScreen } from './code_load_failure_screen';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 interface Props {
   readonly onError: (error: unknown, info: ErrorInfo) => void;
@@ -55,25 +56,30 @@ export class RouteErrorBoundary extends Component<Props, State> {
         />
       );
     }
-    return (
-      <section
-        role="alert"
-        aria-label="Screen failed"
-        style={{
-          ...centredMessage,
-          background: '#fff',
-          fontFamily: 'Roboto, sans-serif',
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>This screen could not be shown</h1>
-        <button
-          type="button"
-          onClick={() => (canGoBack ? onBack() : window.location.reload())}
-          style={{ font: 'inherit', fontWeight: 500, padding: '8px 16px', border: 'none', borderRadius: 4, background: '#0640f0', color: '#fff' }}
-        >
-          {canGoBack ? 'Go back' : 'Reload'}
-        </button>
-      </section>
-    );
+    return <ScreenFailure canGoBack={canGoBack} onBack={onBack} />;
   }
+}
+
+function ScreenFailure({ canGoBack, onBack }: { canGoBack: boolean; onBack: () => void }) {
+  const texts = useTexts();
+  return (
+    <section
+      role="alert"
+      aria-label={texts.screenFailed}
+      style={{
+        ...centredMessage,
+        background: '#fff',
+        fontFamily: 'Roboto, sans-serif',
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>{texts.screenNotShown}</h1>
+      <button
+        type="button"
+        onClick={() => (canGoBack ? onBack() : window.location.reload())}
+        style={{ font: 'inherit', fontWeight: 500, padding: '8px 16px', border: 'none', borderRadius: 4, background: '#0640f0', color: '#fff' }}
+      >
+        {canGoBack ? texts.goBack : texts.reload}
+      </button>
+    </section>
+  );
 }

@@ -1,6 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppModel } from '@/builder_base/models/app_model';
 import type { NavigationController } from './navigation_controller';
+import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
+import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
+import { TextsScope } from '@/builder_base/l10n/texts_scope';
 
 /** App-wide objects offered above the navigator to every screen. */
 export interface AppScopeValue {
@@ -12,8 +15,25 @@ export interface AppScopeValue {
 
 const AppScopeContext = createContext<AppScopeValue | null>(null);
 
-export function AppScope({ value, children }: { value: AppScopeValue; children: ReactNode }) {
-  return <AppScopeContext.Provider value={value}>{children}</AppScopeContext.Provider>;
+/** Offers the app-wide objects, and the framework's texts in the app's locale (English when not given). */
+export function AppScope({
+  value,
+  texts = englishTexts,
+  locale = 'en-US',
+  children,
+}: {
+  value: AppScopeValue;
+  texts?: FrameworkTexts;
+  locale?: string;
+  children: ReactNode;
+}) {
+  return (
+    <AppScopeContext.Provider value={value}>
+      <TextsScope texts={texts} locale={locale}>
+        {children}
+      </TextsScope>
+    </AppScopeContext.Provider>
+  );
 }
 
 export function useAppScope(): AppScopeValue {

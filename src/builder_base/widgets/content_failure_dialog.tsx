@@ -1,8 +1,10 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** A retry box drawn where content failed to load (not a pushed dialog). */
 export function ContentFailureDialog({ title, message, onRetry }: { title: string; message?: string; onRetry: () => void }) {
+  const texts = useTexts();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 40 }}>
       <Paper role="alertdialog" aria-label={title} elevation={24} sx={{ minWidth: 280, maxWidth: 560, borderRadius: '4px' }}>
@@ -10,7 +12,7 @@ export function ContentFailureDialog({ title, message, onRetry }: { title: strin
         {message ? <p style={{ margin: 0, padding: '20px 24px 0', fontSize: 16, color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-line' }}>{message}</p> : null}
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8, marginTop: 16 }}>
           <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
-            Try again
+            {texts.tryAgain}
           </Button>
         </div>
       </Paper>

@@ -5,30 +5,32 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /**
  * The progress dialog shown while a picture is prepared for sharing; its caller pops it.
  * With `onShare`, the picture is ready but the share needs one more tap: a "Share" button asks for it.
  */
 export function ShareMobileAlertDialog({ onShare }: { readonly onShare?: () => void }) {
+  const texts = useTexts();
   return (
     <Dialog open aria-labelledby="sharing-title">
       <DialogTitle id="sharing-title" sx={{ textAlign: 'center' }}>
-        Sharing
+        {texts.sharing}
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {onShare ? (
-          <DialogContentText>The picture is ready. Tap Share to send it.</DialogContentText>
+          <DialogContentText>{texts.shareReady}</DialogContentText>
         ) : (
           <div style={{ alignSelf: 'center' }}>
-            <CircularProgress aria-label="Preparing the picture" />
+            <CircularProgress aria-label={texts.preparingPicture} />
           </div>
         )}
       </DialogContent>
       {onShare ? (
         <DialogActions>
           <Button onClick={onShare} autoFocus>
-            Share
+            {texts.share}
           </Button>
         </DialogActions>
       ) : null}

@@ -7,6 +7,8 @@ import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { SharedValuesScope } from '@/builder_base/services/app_language/shared_values_scope';
 import type { SharedValues } from '@/builder_base/services/app_language/shared_values';
 import { CustomClipPath } from './custom_clip_path';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { fillText } from '@/builder_base/l10n/texts_for_locale';
 
 export interface ClipPathPopoverContent {
   /** The anchoring element again, where it is on screen; a tap on it closes the popover. */
@@ -59,6 +61,7 @@ function useAreaSize(): { width: number; height: number } {
 }
 
 function ClipPathPopover({ geometry, content, theme }: { geometry: Geometry; content: ClipPathPopoverContent; theme: AppTheme }) {
+  const texts = useTexts();
   const navigator = useNavigator();
   const route = useRoute();
   const close = () => navigator.popRoute(route);
@@ -108,7 +111,7 @@ function ClipPathPopover({ geometry, content, theme }: { geometry: Geometry; con
           <div style={{ alignSelf: 'flex-start', paddingLeft: x, paddingTop: y0 - t }}>
             <button
               type="button"
-              aria-label={`Close ${content.label}`}
+              aria-label={fillText(texts.closeNamed, { label: content.label })}
               onClick={close}
               style={{ display: 'block', padding: 0, margin: 0, border: 0, background: 'none', font: 'inherit', color: 'inherit', cursor: 'pointer' }}
             >

@@ -9,15 +9,18 @@ import { NestedScrollViewContainer } from './nested_scroll_view_container';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import { useRateAppConsultation } from '@/builder_base/services/rate_app/rate_app_scope';
 import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { pageLabel } from '@/builder_base/l10n/page_label';
 
 /** The dashboard screen. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  const texts = useTexts();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   useRateAppConsultation();
   return (
     <ActivityTheme theme={theme}>
-      <section aria-label={model.semanticLabel} className="dashboard-frame" style={{ position: 'absolute', inset: 0 }}>
+      <section aria-label={pageLabel(model, texts)} className="dashboard-frame" style={{ position: 'absolute', inset: 0 }}>
         <ScreenBackground image={model.backgroundImage}>
           <ProvideHolder create={() => new SearchBarBloc()}>
             <ProvideHolder create={() => new SearchQueryCubit()}>

@@ -2,7 +2,9 @@ import { Cubit } from '@/builder_base/state/cubit';
 import type { AssetStore } from '@/platform/assets/definitions';
 import type { TemporaryFiles } from '@/platform/files/definitions';
 import { SocketError } from '@/platform/errors/network_errors';
-import { CropInitial, CropLoading, croppingErrors, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
+import { CropInitial, CropLoading, croppingErrorsIn, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
+import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
+import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
 /** A number that is the same for the same asset key during a run. */
 export function imageHashCode(key: string): number {
@@ -13,7 +15,10 @@ export function imageHashCode(key: string): number {
 
 /** Loads a picture for the crop editor and saves what it cuts out. */
 export class CropCubit extends Cubit<CropState> {
-  constructor(private readonly files: TemporaryFiles) {
+  constructor(
+    private readonly files: TemporaryFiles,
+    private readonly texts: () => FrameworkTexts = () => englishTexts,
+  ) {
     super(CropInitial());
   }
 
@@ -25,7 +30,7 @@ export class CropCubit extends Cubit<CropState> {
       const bytes = await assets.load(image);
       this.emit(ImageCropping(bytes));
     } catch (error) {
-      this.emit(CroppingError(error instanceof SocketError ? croppingErrors.network : croppingErrors.other));
+      this.emit(CroppingError(error instanceof SocketError ? croppingErrorsIn(this.texts()).network : croppingErrorsIn(this.texts()).other));
       console.debug(String(error));
     }
   }
@@ -41,7 +46,7 @@ export class CropCubit extends Cubit<CropState> {
   /** The editor could not produce the picture. */
   cropFailed(error: unknown): void {
     console.debug(String(error));
-    this.emit(CroppingError(croppingErrors.other));
+    this.emit(CroppingError(croppingErrorsIn(this.texts()).other));
   }
 
   /** Deletes a saved crop that will not be used (its location was never chosen). */
@@ -62,7 +67,7 @@ export class CropCubit extends Cubit<CropState> {
       this.emit(ImagePicked(path));
     } catch (error) {
       console.debug(String(error));
-      this.emit(CroppingError(croppingErrors.other));
+      this.emit(CroppingError(croppingErrorsIn(this.texts()).other));
     }
   }
 }

@@ -1,3 +1,5 @@
+import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
+import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 /** No crop in progress; the viewer shows the photo. */
 export type CropInitial = { readonly kind: 'CropInitial' };
 export const CropInitial = (): CropInitial => ({ kind: 'CropInitial' });
@@ -20,7 +22,6 @@ export const CroppingError = (message: string): CroppingError => ({ kind: 'Cropp
 
 export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
 
-export const croppingErrors = {
-  network: 'Could not download the wallpaper. Please, check the internet connection.',
-  other: 'An error has occurred while trying to set wallpaper.',
-} as const;
+export const croppingErrorsIn = (texts: FrameworkTexts) => ({ network: texts.cropNetworkError, other: texts.cropError });
+
+export const croppingErrors = croppingErrorsIn(englishTexts);

@@ -5,7 +5,7 @@ import { isNetworkError, SocketError } from '@/platform/errors/network_errors';
 import type { GalleryRepository } from './gallery_repository';
 import {
   GalleryConnectionRestored,
-  galleryFailures,
+  galleryFailuresIn,
   GalleryFirstPageFailure,
   GalleryFirstPageInitial,
   GalleryFirstPageLoaded,
@@ -15,15 +15,23 @@ import {
   galleryPhotos,
   type GalleryState,
 } from './gallery_state';
+import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
+import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
 /** Loads, reloads and watches for the network coming back after a failed reload. */
 export class GalleryCubit extends Cubit<GalleryState> {
   private photos: readonly Photo[] = [];
   private connectivitySubscription: (() => void) | null = null;
 
+  private failures() {
+    return galleryFailuresIn(this.texts());
+  }
+
   constructor(
     private readonly repository: GalleryRepository,
     private readonly connectivity: ConnectivityService,
+    /** The app's texts at the time of a failure: the language can change while the screen is open. */
+    private readonly texts: () => FrameworkTexts = () => englishTexts,
   ) {
     super(GalleryFirstPageInitial());
   }
@@ -34,10 +42,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(GalleryFirstPageFailure(galleryFailures.network.title, galleryFailures.network.message));
+        this.emit(GalleryFirstPageFailure(this.failures().network.title, this.failures().network.message));
       } else {
         console.debug(String(error));
-        this.emit(GalleryFirstPageFailure(galleryFailures.other.title, galleryFailures.other.message));
+        this.emit(GalleryFirstPageFailure(this.failures().other.title, this.failures().other.message));
       }
     }
   }
@@ -48,11 +56,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.fetch();
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(GalleryRefreshError(this.photos, galleryFailures.network.title, galleryFailures.network.message));
+        this.emit(GalleryRefreshError(this.photos, this.failures().network.title, this.failures().network.message));
         this.watchConnectivity();
       } else {
         console.debug(String(error));
-        this.emit(GalleryRefreshError(this.photos, galleryFailures.other.title, galleryFailures.other.message));
+        this.emit(GalleryRefreshError(this.photos, this.failures().other.title, this.failures().other.message));
       }
     }
   }
@@ -70,7 +78,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const response = await this.repository.getFirstPage();
     this.photos = response.data;
     if (this.photos.length > 0) this.emit(GalleryFirstPageLoaded(this.photos));
-    else this.emit(GalleryFirstPageFailure(galleryFailures.empty.title, galleryFailures.empty.message));
+    else this.emit(GalleryFirstPageFailure(this.failures().empty.title, this.failures().empty.message));
   }
 
   private watchConnectivity(): void {

@@ -1,5 +1,7 @@
 import { assertNever } from '@/builder_base/state/assert_never';
 import type { Photo } from '@/gallery_utilities/models/photo';
+import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
+import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
 /** Nothing loaded yet; the holder starts here. */
 export type GalleryFirstPageInitial = { readonly kind: 'GalleryFirstPageInitial' };
@@ -60,12 +62,12 @@ export function galleryPhotos(state: GalleryState): readonly Photo[] {
   }
 }
 
-/** The fixed failure texts. */
-export const galleryFailures = {
-  empty: { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
-  network: {
-    title: 'Network error',
-    message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-  },
-  other: { title: 'Error', message: 'There was an error while trying to display pictures.' },
-} as const;
+/** The fixed failure texts in the app's language. */
+export const galleryFailuresIn = (texts: FrameworkTexts) => ({
+  empty: { title: texts.noPicturesTitle, message: texts.noPicturesMessage },
+  network: { title: texts.networkErrorTitle, message: texts.networkErrorMessage },
+  other: { title: texts.errorTitle, message: texts.errorMessage },
+});
+
+/** The fixed failure texts in English. */
+export const galleryFailures = galleryFailuresIn(englishTexts);

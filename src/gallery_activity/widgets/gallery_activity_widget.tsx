@@ -19,11 +19,13 @@ import type { GalleryState } from '@/gallery_activity/models/gallery_state';
 import { GridPhotoItem, preloadPhotoPageView } from './grid_photo_item';
 import { galleryHeroesOf } from './gallery_heroes';
 import { identityKey } from '@/builder_base/helpers/object_identity';
+import { useTexts, useTextsReader } from '@/builder_base/l10n/texts_scope';
 
 /** The gallery screen: the frame around a grid of every photo. */
 export function GalleryActivityWidget({ model, makeRepository }: { model: GalleryModel; makeRepository?: (model: GalleryModel) => GalleryRepository }) {
   const { connectivity } = usePlatform();
-  const [cubit] = useState(() => new GalleryCubit(makeRepository?.(model) ?? new GalleryPhotosListRepository(model.contentSource), connectivity));
+  const texts = useTextsReader();
+  const [cubit] = useState(() => new GalleryCubit(makeRepository?.(model) ?? new GalleryPhotosListRepository(model.contentSource), connectivity, texts));
   useEffect(() => () => void cubit.close(), [cubit]);
   const route = useRoute();
   const [heroes] = useState(() => galleryHeroesOf(route.storage));
@@ -44,6 +46,7 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
 }
 
 function GalleryContent({ model }: { model: GalleryModel }) {
+  const texts = useTexts();
   const cubit = useHolder(GalleryCubit);
   const state = useHolderState(cubit);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -78,7 +81,7 @@ function GalleryContent({ model }: { model: GalleryModel }) {
         open={restored}
         autoHideDuration={20000}
         onClose={(_e, reason) => reason !== 'clickaway' && setRestored(false)}
-        message="Network connection restored"
+        message={texts.connectionRestored}
         action={
           <Button
             color="secondary"
@@ -97,9 +100,10 @@ function GalleryContent({ model }: { model: GalleryModel }) {
 }
 
 function LoadingIndicator() {
+  const texts = useTexts();
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading pictures" />
+      <CircularProgress aria-label={texts.loadingPictures} />
     </div>
   );
 }

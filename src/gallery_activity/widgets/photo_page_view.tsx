@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppScope } from '@/builder_base/services/app_scope';
+import { useTextsReader } from '@/builder_base/l10n/texts_scope';
 import { ProvideHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { ActivityTheme, useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
@@ -33,8 +34,9 @@ export interface PhotoPageViewProps {
 export function PhotoPageView({ photos, initialIndex, model, restored = false }: PhotoPageViewProps) {
   const { appModel } = useAppScope();
   const { files, wallpaper } = usePlatform();
-  const [crop] = useState(() => new CropCubit(files));
-  const [setWallpaper] = useState(() => new SetWallpaperCubit(wallpaper, files));
+  const texts = useTextsReader();
+  const [crop] = useState(() => new CropCubit(files, texts));
+  const [setWallpaper] = useState(() => new SetWallpaperCubit(wallpaper, files, texts));
   useEffect(
     () => () => {
       void crop.close();

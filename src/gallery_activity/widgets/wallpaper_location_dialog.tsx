@@ -10,24 +10,26 @@ import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** Asks where the wallpaper goes; closes with the choice, or with nothing when dismissed. */
 export function WallpaperLocationDialog() {
+  const texts = useTexts();
   const theme = useActivityTheme();
   const navigator = useNavigator();
   const route = useRoute();
   const iconColor = cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary);
   const close = (location?: WallpaperLocation) => navigator.popRoute(route, location);
   const rows: Array<[WallpaperLocation, string, React.ReactNode]> = [
-    [WallpaperLocation.homeScreen, 'Home screen', <Home key="h" />],
-    [WallpaperLocation.lockScreen, 'Lock screen', <Lock key="l" />],
-    [WallpaperLocation.both, 'Both', <Smartphone key="b" />],
+    [WallpaperLocation.homeScreen, texts.homeScreen, <Home key="h" />],
+    [WallpaperLocation.lockScreen, texts.lockScreen, <Lock key="l" />],
+    [WallpaperLocation.both, texts.bothScreens, <Smartphone key="b" />],
   ];
   return (
     <Dialog open onClose={() => close()} aria-labelledby="wallpaper-location-title">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 280 }}>
         <h2 id="wallpaper-location-title" style={{ margin: 0, padding: '24px 24px 20px', ...theme.textTheme.titleLarge.toCss() }}>
-          Set wallpaper
+          {texts.setWallpaper}
         </h2>
         <List disablePadding sx={{ width: '100%', pb: '12px' }}>
           {rows.map(([location, label, icon]) => (

@@ -6,6 +6,7 @@ import { usePlatform } from '@/platform/platform_services';
 import { srcSetOf } from '@/platform/assets/image_source';
 import { useGridVisibility } from './grid_visibility';
 import type { Photo } from '@/gallery_utilities/models/photo';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -26,6 +27,7 @@ function drawnPictures(store: object): Set<string> {
 
 /** A photo's square preview; its hero tag (the index) lets the viewer fly from it and back. */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+  const texts = useTexts();
   const { assets, connectivity } = usePlatform();
   const theme = useTheme();
   const drawn = drawnPictures(assets);
@@ -70,12 +72,12 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
       {spinner ? (
         // Drawn and turned by CSS alone (app.css): the compositor moves it, no script or stroke runs per frame.
         <div className="thumbnail-progress" data-fading={phase === 'loading' ? undefined : ''}>
-          <span className="thumbnail-spinner" role="progressbar" aria-label="Loading picture" style={{ color: theme.palette.primary.main }} />
+          <span className="thumbnail-spinner" role="progressbar" aria-label={texts.loadingPicture} style={{ color: theme.palette.primary.main }} />
         </div>
       ) : null}
       {phase === 'failed' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ErrorIcon aria-label="Picture could not be loaded" sx={{ color: theme.palette.error.main }} />
+          <ErrorIcon aria-label={texts.pictureNotLoaded} sx={{ color: theme.palette.error.main }} />
         </div>
       ) : (
         <img

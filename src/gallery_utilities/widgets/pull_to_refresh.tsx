@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { listenToTouches } from '@/builder_base/dom/listen_to_touches';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 const trigger = 80;
 const maxPull = 140;
@@ -11,6 +12,7 @@ const maxPull = 140;
  * threshold calls `onRefresh`; the indicator spins until its promise settles.
  */
 export function PullToRefresh({ scroller, onRefresh, children }: { scroller: HTMLElement | null; onRefresh: () => Promise<void>; children: ReactNode }) {
+  const texts = useTexts();
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef({ startY: 0, active: false, pull: 0, refreshing: false });
@@ -79,7 +81,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: { scroller: HTM
       >
         <Paper elevation={6} sx={{ borderRadius: '50%', width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {refreshing ? (
-            <CircularProgress size={22} aria-label="Refreshing" />
+            <CircularProgress size={22} aria-label={texts.refreshing} />
           ) : (
             <CircularProgress size={22} variant="determinate" value={Math.min(100, (pull / trigger) * 100)} aria-hidden />
           )}

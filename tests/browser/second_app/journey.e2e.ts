@@ -11,11 +11,13 @@ const nightPhotos = JSON.parse(readFileSync(join(process.cwd(), '.tmp/apps/shore
   image: string;
   title: string;
 }>;
+// The framework's own texts, in the app's language.
+const he = JSON.parse(readFileSync(join(process.cwd(), 'src/builder_base/l10n/catalogues/he.json'), 'utf8')) as Record<string, string>;
 const coast = 'חופים';
 const night = 'לילה';
 // The screens below the top one stay mounted, hidden from assistive technology: roles find only the top one.
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
-const cells = (page: Page) => page.getByRole('region', { name: 'Gallery page' }).locator('.gallery-cell');
+const cells = (page: Page) => page.getByRole('region', { name: he.galleryPage }).locator('.gallery-cell');
 
 /** Where an element is, once it is laid out (a screen that re-renders may swap it for a moment). */
 async function box(locator: Locator) {
@@ -44,12 +46,15 @@ test('opens on its first gallery, right to left, whatever the device language', 
   await expect(page).toHaveTitle(coast);
   await appIsLive(page);
   expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he', 'rtl']);
+  // The framework's own labels are Hebrew too.
+  await expect(page.getByRole('region', { name: he.galleryPage })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
   await expect(cells(page)).toHaveCount(9);
   // Right to left: the first picture sits at the right-hand end of the first row.
   const [a, b] = [await box(cells(page).nth(0)), await box(cells(page).nth(1))];
   expect(a.x).toBeGreaterThan(b.x);
   // The drawer's button leads, at the right; the actions follow at the left.
-  const menu = await box(page.getByRole('button', { name: 'Open navigation menu' }));
+  const menu = await box(page.getByRole('button', { name: he.openNavigationMenu }));
   const moon = await box(page.getByRole('button', { name: night }));
   expect(menu.x).toBeGreaterThan(moon.x);
   // A banner strip, no interstitial slot.
@@ -61,7 +66,7 @@ test('four actions: two in the bar, the others in the overflow menu, which back 
   await appIsLive(page);
   await expect(page.getByRole('button', { name: coast, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: night })).toBeVisible();
-  await page.getByRole('button', { name: 'More options' }).tap();
+  await page.getByRole('button', { name: he.moreOptions }).tap();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['אתר המפרסם', 'עזרה']);
   await page.goBack();
@@ -76,8 +81,8 @@ test('four actions: two in the bar, the others in the overflow menu, which back 
 test('drawer -> second gallery -> viewer -> crop -> set -> share, and back to where it started', async ({ page }) => {
   await page.goto('/');
   await appIsLive(page);
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await page.getByRole('button', { name: he.openNavigationMenu }).tap();
+  const drawer = page.getByRole('navigation', { name: he.navigationMenu });
   await expect(drawer).toBeVisible();
   // It slides in from the right.
   const edge = await box(drawer);
@@ -88,22 +93,22 @@ test('drawer -> second gallery -> viewer -> crop -> set -> share, and back to wh
   await expect(cells(page)).toHaveCount(4);
 
   await cells(page).nth(2).tap();
-  const viewer = page.getByRole('region', { name: 'Photo viewer' });
+  const viewer = page.getByRole('region', { name: he.photoViewer });
   await expect(viewer).toBeVisible();
   await expect(page.locator('.hero-flight')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page.getByRole('button', { name: he.setAsWallpaper }).tap();
+  await page.getByRole('button', { name: he.cropAndSetAsWallpaper }).tap();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap(),
+    page.getByRole('dialog', { name: he.setWallpaper }).getByRole('button', { name: he.bothScreens }).tap(),
   ]);
   const bytes = await readFile(await download.path());
   expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-  await expect(page.getByText('Wallpaper saved to your downloads. Set it from your Photos or Gallery app.')).toBeVisible();
+  await expect(page.getByText(he.wallpaperSaved)).toBeVisible();
   await expect(viewer).toBeVisible();
 
-  await page.getByRole('button', { name: 'Share' }).tap();
+  await page.getByRole('button', { name: he.share }).tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
     .toEqual([[[nightPhotos[2].image.split('/').pop(), 'image/jpeg', expect.any(Number)]]]);

@@ -6,6 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { agreementAccepted } from './agreement_result';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface AgreementDialogProps {
   readonly title: string;
@@ -18,6 +19,7 @@ export interface AgreementDialogProps {
 
 /** The agreement; a tap outside does not close it. */
 export function AgreementDialog({ title, text, exit, onAccept }: AgreementDialogProps) {
+  const texts = useTexts();
   const navigator = useNavigator();
   const route = useRoute();
   const accept = () => {
@@ -33,9 +35,9 @@ export function AgreementDialog({ title, text, exit, onAccept }: AgreementDialog
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        {exit ? <Button onClick={() => navigator.popRoute(route)}>Decline and close</Button> : null}
+        {exit ? <Button onClick={() => navigator.popRoute(route)}>{texts.declineAndClose}</Button> : null}
         <Button onClick={accept} autoFocus>
-          Accept
+          {texts.accept}
         </Button>
       </DialogActions>
     </Dialog>

@@ -50,5 +50,8 @@ export const selectedAppLanguageProvider = new SharedValue<AppLanguage | undefin
   return valueOf(ref.read(loadSelectedLanguageProvider));
 });
 
+/** The code of the language the user picked in this run; none until a pick. */
+export const pickedAppLanguageProvider = new SharedValue<string | undefined>('pickedAppLanguage', () => undefined);
+
 /** The cart of the e-commerce add-on; empty without one. */
 export const cartProvider = asyncValue<readonly EcommerceCartItemModel[]>('cart', async () => []);

@@ -1,5 +1,5 @@
 import type { AppLanguage } from '@/builder_base/models/app_language';
-import { appLanguageRepositoryProvider, selectedAppLanguageProvider } from './app_language_providers';
+import { appLanguageRepositoryProvider, pickedAppLanguageProvider, selectedAppLanguageProvider } from './app_language_providers';
 import type { SharedValues } from './shared_values';
 
 /** Changes the language selection of the app's shared values, and saves it. */
@@ -12,6 +12,7 @@ export class SelectedAppLanguageNotifier {
 
   async select(language: AppLanguage): Promise<void> {
     this.values.set(selectedAppLanguageProvider, language);
+    this.values.set(pickedAppLanguageProvider, language.code);
     const repository = this.values.read(appLanguageRepositoryProvider);
     if (!(repository instanceof Error)) await repository.saveSelectedLanguage(language);
   }

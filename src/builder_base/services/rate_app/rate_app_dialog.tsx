@@ -6,23 +6,26 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import type { RatePromptAnswer } from './rate_prompt_answer';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { fillText } from '@/builder_base/l10n/texts_for_locale';
 
 /** Invites the user to rate the app; closes with the answer (dismissed: nothing, taken as later). */
 export function RateAppDialog({ appName }: { appName: string }) {
+  const texts = useTexts();
   const navigator = useNavigator();
   const route = useRoute();
   const close = (answer?: RatePromptAnswer) => navigator.popRoute(route, answer);
   return (
     <Dialog open onClose={() => close()} aria-labelledby="rate-app-title">
-      <DialogTitle id="rate-app-title">Enjoying {appName}?</DialogTitle>
+      <DialogTitle id="rate-app-title">{fillText(texts.rateTitle, { appName })}</DialogTitle>
       <DialogContent>
-        <DialogContentText>A rating in the store helps others find the app.</DialogContentText>
+        <DialogContentText>{texts.rateMessage}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close('never')}>No, thanks</Button>
-        <Button onClick={() => close('later')}>Later</Button>
+        <Button onClick={() => close('never')}>{texts.rateNever}</Button>
+        <Button onClick={() => close('later')}>{texts.rateLater}</Button>
         <Button onClick={() => close('rated')} autoFocus>
-          Rate now
+          {texts.rateNow}
         </Button>
       </DialogActions>
     </Dialog>

@@ -3,6 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '@/builder_base/models/app_bar_action';
 import { MoreVertIcon as MoreVert } from '@/builder_base/widgets/icons/material_icons';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;
@@ -18,9 +19,10 @@ export interface OverflowMenuProps {
 
 /** The "More options" button and the menu of the actions that did not fit in the bar; open while it has an anchor. */
 export function OverflowMenu({ anchor, entries, rightToLeft, background, color, iconSize, onOpen, onClose, onChosen }: OverflowMenuProps) {
+  const texts = useTexts();
   return (
     <>
-      <IconButton aria-label="More options" onClick={(e) => onOpen(e.currentTarget)} sx={{ color }}>
+      <IconButton aria-label={texts.moreOptions} onClick={(e) => onOpen(e.currentTarget)} sx={{ color }}>
         <MoreVert sx={{ fontSize: iconSize }} />
       </IconButton>
       <Menu

@@ -9,8 +9,10 @@ import { cssColor, withOpacity } from '@/builder_base/theme/color';
 import type { ColorScheme } from '@/builder_base/theme/color_scheme';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: (text: string) => void; scheme: ColorScheme }) {
+  const texts = useTexts();
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   const [text, setText] = useState('');
@@ -31,11 +33,11 @@ export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: 
         setText(e.target.value);
         onSearchChanged(e.target.value);
       }}
-      placeholder="Search"
-      inputProps={{ 'aria-label': 'Search', autoCorrect: 'on', spellCheck: true, enterKeyHint: 'search' }}
+      placeholder={texts.search}
+      inputProps={{ 'aria-label': texts.search, autoCorrect: 'on', spellCheck: true, enterKeyHint: 'search' }}
       startAdornment={
         <IconButton
-          aria-label="Close search"
+          aria-label={texts.closeSearch}
           sx={{ color: primary }}
           onClick={() => {
             setText('');
@@ -48,7 +50,7 @@ export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: 
       }
       endAdornment={
         <IconButton
-          aria-label="Search"
+          aria-label={texts.search}
           sx={{ color: primary }}
           onClick={() => {
             onSearchChanged(text);

@@ -6,16 +6,18 @@ import { useSharedValues } from '@/builder_base/services/app_language/shared_val
 import { showDialogWithClipPath } from '@/builder_base/widgets/show_dialog_with_clippath';
 import { AppBarWidget } from './app_bar_widget';
 import { ContainerWidget } from './container_widget';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** The app bar's language-and-currency title: a tap opens the selection panel in a popover anchored here. */
 export function LanguageCurrencySelectionAppBarWidget() {
+  const texts = useTexts();
   const navigator = useNavigator();
   const topInset = useSafeAreaTop();
   const values = useSharedValues();
   const theme = useActivityTheme();
   return (
     <ButtonBase
-      aria-label="Language and currency"
+      aria-label={texts.languageAndCurrency}
       onClick={(e) =>
         showDialogWithClipPath({
           navigator,
@@ -23,7 +25,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
           topInset,
           values,
           theme,
-          content: { label: 'Language and currency', anchor: <AppBarWidget onAppBar={false} />, body: <ContainerWidget /> },
+          content: { label: texts.languageAndCurrency, anchor: <AppBarWidget onAppBar={false} />, body: <ContainerWidget /> },
         })
       }
     >

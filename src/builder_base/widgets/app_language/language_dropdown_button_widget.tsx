@@ -14,25 +14,27 @@ import { SelectedAppLanguageNotifier } from '@/builder_base/services/app_languag
 import { useSharedValue, useSharedValues } from '@/builder_base/services/app_language/shared_values_scope';
 import { valueOf } from '@/builder_base/services/app_language/shared_values';
 import type { AppLanguage } from '@/builder_base/models/app_language';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 const centred = { display: 'flex', justifyContent: 'center', padding: '8px 0' } as const;
 
 /** Picks the app's language from the languages the repository lists. */
 export function LanguageDropdownButtonWidget() {
+  const texts = useTexts();
   const available = useSharedValue(availableLanguageProvider);
   const values = useSharedValues();
   switch (available.kind) {
     case 'loading':
       return (
         <div style={centred}>
-          <CircularProgress aria-label="Loading languages" />
+          <CircularProgress aria-label={texts.loadingLanguages} />
         </div>
       );
     case 'failed':
       return (
         <div style={centred}>
           <Button variant="contained" onClick={() => values.refresh(availableLanguageProvider)}>
-            Try load again
+            {texts.tryLoadAgain}
           </Button>
         </div>
       );
@@ -42,6 +44,7 @@ export function LanguageDropdownButtonWidget() {
 }
 
 function LanguageDropdown({ languages }: { languages: readonly AppLanguage[] }) {
+  const texts = useTexts();
   // The form field's key, made with the element.
   const [fieldKey] = useState(() => `language-${Math.random().toString(36).slice(2)}`);
   const labelId = useId();
@@ -60,9 +63,9 @@ function LanguageDropdown({ languages }: { languages: readonly AppLanguage[] }) 
   return (
     <FormControl key={fieldKey} fullWidth size="small">
       <span id={labelId} hidden>
-        Language
+        {texts.language}
       </span>
-      <Select labelId={labelId} value={shown} onChange={(e) => onChange(String(e.target.value))} displayEmpty inputProps={{ 'aria-label': 'Language' }}>
+      <Select labelId={labelId} value={shown} onChange={(e) => onChange(String(e.target.value))} displayEmpty inputProps={{ 'aria-label': texts.language }}>
         {languages.map((l) => (
           <MenuItem key={l.code} value={l.code}>
             {l.name}

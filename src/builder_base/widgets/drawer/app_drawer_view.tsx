@@ -5,6 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useAppScope } from '@/builder_base/services/app_scope';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { cssColor, withOpacity } from '@/builder_base/theme/color';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
@@ -18,6 +19,7 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
   const navigator = useNavigator();
   const route = useRoute();
   const { rightToLeft } = useAppScope();
+  const texts = useTexts();
   const [open, setOpen] = useState(true);
   const primaryText = theme.primaryTextTheme;
   return (
@@ -29,7 +31,9 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
           setOpen(false);
           navigator.popRoute(route);
         }}
-        slotProps={{ paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' }, role: 'navigation', 'aria-label': 'Navigation menu' } as object }}
+        slotProps={{
+          paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' }, role: 'navigation', 'aria-label': texts.navigationMenu } as object,
+        }}
       >
         <div
           className="drawer-header"

@@ -4,23 +4,26 @@ import { useAppModel } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { cssColor } from '@/builder_base/theme/color';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { fillText } from '@/builder_base/l10n/texts_for_locale';
 
 /** Shown for an address that names no screen. */
 export function NotFoundPage({ path }: { path: string }) {
+  const texts = useTexts();
   const appModel = useAppModel();
   const navigator = useNavigator();
   const theme = appModel.theme;
   return (
     <ActivityTheme theme={theme}>
       <section
-        aria-label="Page not found"
+        aria-label={texts.pageNotFound}
         style={{
           ...centredMessage,
           background: cssColor(theme.scaffoldBackgroundColor),
         }}
       >
-        <h1 style={{ ...theme.textTheme.headlineSmall.toCss(), margin: 0 }}>Page not found</h1>
-        <p style={{ ...theme.textTheme.bodyMedium.toCss(), margin: 0, wordBreak: 'break-all' }}>There is no screen at {path}.</p>
+        <h1 style={{ ...theme.textTheme.headlineSmall.toCss(), margin: 0 }}>{texts.pageNotFound}</h1>
+        <p style={{ ...theme.textTheme.bodyMedium.toCss(), margin: 0, wordBreak: 'break-all' }}>{fillText(texts.noScreenAt, { path })}</p>
         <Button
           variant="contained"
           onClick={() => {
@@ -28,7 +31,7 @@ export function NotFoundPage({ path }: { path: string }) {
             else void navigator.pushNamed(navigator.routeTable.named(appModel.initialRoute));
           }}
         >
-          Go to the dashboard
+          {texts.goToDashboard}
         </Button>
       </section>
     </ActivityTheme>

@@ -7,6 +7,7 @@ import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { hideKeyboard } from '@/builder_base/dom/hide_keyboard';
 import { useBouncingScroll } from '@/builder_base/hooks/use_bouncing_scroll';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -26,11 +27,12 @@ export interface SearchResultsLayerProps {
  * the defaults; the dashboard asks for fixed rows under its collapsing header.
  */
 export function SearchResultsLayer({ rowHeight, listPadding = 0, alwaysScrollable = false, minHeight }: SearchResultsLayerProps) {
+  const texts = useTexts();
   const state = useHolderState(useHolder(SearchQueryCubit));
   const small = useActivityTheme().textTheme.titleSmall.toCss();
   let top: ReactNode;
   if (state.kind === 'SearchQueryFailure') {
-    top = <div style={{ ...centred, ...small }}>Error retrieving search data</div>;
+    top = <div style={{ ...centred, ...small }}>{texts.searchFailed}</div>;
   } else if (state.loading && state.results.length === 0) {
     top = (
       <div style={centred}>
@@ -38,7 +40,7 @@ export function SearchResultsLayer({ rowHeight, listPadding = 0, alwaysScrollabl
       </div>
     );
   } else if (state.results.length === 0) {
-    top = <div style={{ ...centred, ...small }}>No matches found</div>;
+    top = <div style={{ ...centred, ...small }}>{texts.noMatches}</div>;
   } else {
     let progress: ReactNode = null;
     if (rowHeight === undefined) progress = state.loading ? <LinearProgress /> : <div style={{ height: 4 }} />;

@@ -3,6 +3,7 @@ import type { ActivityCard } from '@/builder_base/widgets/dashboard_elements/act
 import type { DashboardTile } from '@/builder_base/models/dashboard_tile';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import type { EdgeInsets } from '@/builder_base/models/edge_insets';
+import { useLocale } from '@/builder_base/l10n/texts_scope';
 
 /** The gallery's dashboard card: its activity card with the photo count in the top-start corner. */
 export class GalleryCard implements DashboardWidget {
@@ -32,9 +33,15 @@ export class GalleryCard implements DashboardWidget {
             ...this.card.look.subtitleStyle.toCss(),
           }}
         >
-          {this.count}
+          <PhotoCount count={this.count} />
         </div>
       </div>
     );
   }
+}
+
+/** The count in the app's locale's digits and grouping. */
+function PhotoCount({ count }: { count: string }) {
+  const locale = useLocale();
+  return /^\d+$/.test(count) ? new Intl.NumberFormat(locale).format(Number(count)) : count;
 }

@@ -11,6 +11,7 @@ import { CropView } from './crop_view';
 import { CropBackButton, CropButton } from './crop_view_buttons';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
 import { ViewerTitleBar } from './viewer_title_bar';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface CropScreenProps {
   /** The gallery's settings: its banner goes at the bottom. */
@@ -65,6 +66,7 @@ function useEncoder() {
 
 /** Crops the current photo to the screen's proportions; the selection lives here and goes to the crop button. */
 export function CropScreen({ model, photos, position, bytes, busy, notice }: CropScreenProps) {
+  const texts = useTexts();
   const theme = useActivityTheme();
   const photo = photos[useCurrentIndex(position)];
   const [region, setRegion] = useState<CropRegion | null>(null);
@@ -85,7 +87,11 @@ export function CropScreen({ model, photos, position, bytes, busy, notice }: Cro
     [decoded, encoder, aspect],
   );
   return (
-    <section aria-label="Crop" className="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <section
+      aria-label={texts.crop}
+      className="crop-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+    >
       <ViewerTitleBar title={photo.title} leading={<CropBackButton />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, ['--crop-handle-color' as string]: cssColor(theme.colorScheme.onSecondary) }}>
         <CropView bytes={bytes} aspect={aspect} onRegionChange={setRegion} onPicture={(img) => (shown.current = img)} />

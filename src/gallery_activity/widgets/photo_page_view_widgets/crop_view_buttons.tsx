@@ -5,6 +5,7 @@ import { CropIcon as Crop } from '@/builder_base/widgets/icons/material_icons';
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { CropRegion } from './crop_region';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface CropButtonProps {
   /** The selection the crop screen holds; null before the editor has placed one. */
@@ -17,6 +18,7 @@ export interface CropButtonProps {
 }
 
 export function CropButton({ region, cut, busy, image }: CropButtonProps) {
+  const texts = useTexts();
   const cubit = useHolder(CropCubit);
   const onPress = () => {
     if (busy) return;
@@ -35,16 +37,17 @@ export function CropButton({ region, cut, busy, image }: CropButtonProps) {
     <div style={{ alignSelf: 'center', marginBottom: 16, pointerEvents: 'auto' }}>
       <Fab variant="extended" color="secondary" data-hero-tag="crop" onClick={onPress} sx={{ gap: 1, textTransform: 'none' }}>
         <Crop />
-        Crop and set as wallpaper
+        {texts.cropAndSetAsWallpaper}
       </Fab>
     </div>
   );
 }
 
 export function CropBackButton() {
+  const texts = useTexts();
   const cubit = useHolder(CropCubit);
   return (
-    <IconButton aria-label="Close" onClick={() => cubit.cancelCropping()} sx={{ color: 'inherit' }}>
+    <IconButton aria-label={texts.close} onClick={() => cubit.cancelCropping()} sx={{ color: 'inherit' }}>
       <Close />
     </IconButton>
   );

@@ -3,9 +3,11 @@ import { WallpaperIcon as Wallpaper } from '@/builder_base/widgets/icons/materia
 import { useHolder } from '@/builder_base/state/holder_scope';
 import { usePlatform } from '@/platform/platform_services';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 /** Starts the crop flow for the photo shown; `unavailable` when its picture could not be loaded. */
 export function SetWallpaperButton({ image, unavailable = false }: { image: string; unavailable?: boolean }) {
+  const texts = useTexts();
   const crop = useHolder(CropCubit);
   const { assets } = usePlatform();
   const onPress = () => {
@@ -19,7 +21,7 @@ export function SetWallpaperButton({ image, unavailable = false }: { image: stri
   };
   return (
     <Fab variant="extended" data-hero-tag="wallpaper" onClick={onPress} sx={{ gap: 1 }}>
-      SET AS WALLPAPER
+      {texts.setAsWallpaper}
       <Wallpaper />
     </Fab>
   );

@@ -14,6 +14,8 @@ import { cssColor } from '@/builder_base/theme/color';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import type { PageController } from './page_controller';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
 /** The photo to share for a pager position: the nearest whole page, halves away from zero. */
 export function sharedIndex(position: number | undefined): number {
@@ -55,9 +57,10 @@ function ShareDialog({ cubit }: { cubit: ShareDialogCubit }) {
   return <ShareMobileAlertDialog onShare={state.kind === 'needsTap' ? state.onShare : undefined} />;
 }
 
-export const shareErrorText = 'The picture could not be shared.';
+export const shareErrorText = englishTexts.shareFailed;
 
 export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PageController }) {
+  const texts = useTexts();
   const navigator = useNavigator();
   const { assets, files, share } = usePlatform();
   const theme = useActivityTheme();
@@ -94,12 +97,12 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
   };
   return (
     <>
-      <Fab aria-label="Share" data-hero-tag="share" onClick={() => void onPress()}>
+      <Fab aria-label={texts.share} data-hero-tag="share" onClick={() => void onPress()}>
         <ShareIcon />
       </Fab>
       <Snackbar key={failures} open={failureShown} autoHideDuration={4000} onClose={(_e, reason) => reason !== 'clickaway' && setFailureShown(false)}>
         <SnackbarContent
-          message={shareErrorText}
+          message={texts.shareFailed}
           sx={{ backgroundColor: cssColor(theme.colorScheme.error), ...theme.textTheme.titleMedium.toCss(), color: cssColor(theme.colorScheme.onError) }}
         />
       </Snackbar>

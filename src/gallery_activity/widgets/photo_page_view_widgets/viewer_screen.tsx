@@ -19,6 +19,7 @@ import { ShareButton } from './share_button';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
 import { ViewerTitleBar } from './viewer_title_bar';
 import { twoScaleStateCycle, ZoomState } from './zoom_state';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 // Floating buttons take the theme's secondary colour, as material ones do.
 const secondaryFabs = (outer: Theme): Theme => ({
@@ -42,6 +43,7 @@ export interface ViewerScreenProps {
 
 /** The photo screen: the pager, the title bar and the controls that a tap on the picture hides and shows. */
 export function ViewerScreen({ model, photos, position, box, flying, busy, notice }: ViewerScreenProps) {
+  const texts = useTexts();
   const theme = useActivityTheme();
   const navigator = useNavigator();
   const { assets, connectivity } = usePlatform();
@@ -72,7 +74,7 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
   return (
     <section
       ref={box}
-      aria-label="Photo viewer"
+      aria-label={texts.photoViewer}
       className="photo-viewer"
       data-controls={showControls}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
@@ -102,7 +104,7 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
             <ViewerTitleBar
               title={photo.title}
               leading={
-                <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
+                <IconButton aria-label={texts.back} onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
                   <ArrowBack />
                 </IconButton>
               }
@@ -129,7 +131,7 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
             >
               <ThemeProvider theme={secondaryFabs}>
                 <Fab
-                  aria-label="Zoom to fill the screen"
+                  aria-label={texts.zoomToFill}
                   data-hero-tag="zoom"
                   onClick={() => {
                     setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1, page: position.getIndex() }));

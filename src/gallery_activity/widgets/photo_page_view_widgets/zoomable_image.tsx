@@ -19,6 +19,8 @@ import {
 } from './zoom_geometry';
 import { ZoomState } from './zoom_state';
 import { srcSetOf, type ImageSource } from '@/platform/assets/image_source';
+import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
 export interface ZoomableImageProps {
   readonly src: string;
@@ -49,12 +51,13 @@ export interface ZoomableImageProps {
 export type PicturePhase = 'loading' | 'loaded' | 'failed';
 
 /** What a page shows when its picture cannot be loaded. */
-export const pictureFailureText = 'Could not load the picture';
+export const pictureFailureText = englishTexts.pictureFailure;
 
 const doubleTapMs = 250;
 
 /** A picture that fits the screen, pinches, pans when zoomed and toggles on double tap. */
 export function ZoomableImage(p: ZoomableImageProps) {
+  const texts = useTexts();
   const box = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
   const [natural, setNatural] = useState<Size | undefined>(() => (p.naturalSize ? { width: p.naturalSize[0], height: p.naturalSize[1] } : undefined));
@@ -287,7 +290,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
           }}
         >
           <BrokenImage aria-hidden sx={{ fontSize: 48 }} />
-          {pictureFailureText}
+          {texts.pictureFailure}
         </div>
       ) : null}
       <img
