@@ -1,6 +1,7 @@
 import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, AppRoute, PopGuard } from './app_navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { keepSidewaysSwipes } from '@/builder_base/dom/keep_sideways_swipes';
 
 interface RouteScopeValue {
   readonly navigator: AppNavigator;
@@ -58,13 +59,18 @@ const doubleTapMs = 300;
 const doubleTapSlop = 40;
 const pressable = 'button, a[href], [role="button"]';
 
-/** Drops the second tap of a double tap on a button: one press does one thing, whatever lies under the finger by then. */
+/**
+ * Drops the second tap of a double tap on a button: one press does one thing, whatever lies under the
+ * finger by then (a dialog the first tap opened, with its dismissing backdrop, or another button).
+ */
 function useOnePressPerTap(navigator: AppNavigator): void {
   useEffect(() => {
     let last: { time: number; x: number; y: number; moves: number } | null = null;
     const onClick = (event: MouseEvent) => {
       // Keyboard and scripted presses carry no pointer position and always count.
-      if (event.detail === 0 || !(event.target instanceof Element) || !event.target.closest(pressable)) return;
+      if (event.detail === 0 || !(event.target instanceof Element)) return;
+      const onButton = event.target.closest(pressable) !== null;
+      if (!onButton && !last) return;
       // A browser back or forward in between makes the next tap a press of its own.
       const near =
         last &&
@@ -76,7 +82,7 @@ function useOnePressPerTap(navigator: AppNavigator): void {
         event.preventDefault();
         return;
       }
-      last = { time: event.timeStamp, x: event.clientX, y: event.clientY, moves: navigator.browserMoveCount };
+      last = onButton ? { time: event.timeStamp, x: event.clientX, y: event.clientY, moves: navigator.browserMoveCount } : null;
     };
     window.addEventListener('click', onClick, true);
     return () => window.removeEventListener('click', onClick, true);
@@ -123,6 +129,7 @@ function useEnteringPage(stack: readonly AppRoute[]): AppRoute | null {
 export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavigator; onRouteError?: (error: unknown) => void }): ReactNode {
   const stack = useNavigatorStack(navigator);
   useOnePressPerTap(navigator);
+  useEffect(() => keepSidewaysSwipes(window), []);
   const entering = useEnteringPage(stack);
   let lastPage = -1;
   let coveredPage = -1;

@@ -36,7 +36,8 @@ export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, ite
             ref={attach}
             className="gallery-grid"
             role="list"
-            style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+            // Its sideways moves are its own: none reaches the page, whose overscroll would go back in the history.
+            style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', overscrollBehaviorX: 'none', touchAction: 'pan-y', position: 'relative' }}
           >
             <GridCells scroller={scroller} itemCount={itemCount} columnCount={columnCount} itemBuilder={itemBuilder} />
           </div>

@@ -154,7 +154,9 @@ export function PhotoPager(p: PhotoPagerProps) {
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: snapping,
-        overscrollBehaviorX: 'contain',
+        // A swipe past the first or last picture stays here rather than reaching the page (a history back there).
+        overscrollBehaviorX: 'none',
+        touchAction: 'pan-x',
         direction: 'ltr',
         opacity: p.hidden ? 0 : 1,
       }}

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
+import { doubleTap, drag } from './touch';
+
+const gallery = '/photogallery_1644301159_8c010305b6';
+const viewer = (page: Page) => page.getByRole('region', { name: 'Photo viewer' });
+const title = (page: Page) => page.locator('.viewer-title-bar h1');
+const calls = (page: Page) => page.evaluate(() => window.__platformCalls ?? []) as Promise<Array<{ channel: string; op?: string }>>;
+
+async function openGallery(page: Page, start = '/harness.html?config=recording') {
+  await page.goto(start);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await expect(page.locator('.gallery-grid')).toBeVisible();
+}
+
+async function openViewer(page: Page, index: number, start?: string) {
+  await openGallery(page, start);
+  await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
+  await expect(viewer(page)).toBeVisible();
+  await expect(page.locator('.hero-flight')).toHaveCount(0);
+}
+
+const centre = async (page: Page, name: string) => {
+  const b = (await page.getByRole('button', { name }).boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
+test('a double tap on the crop button crops once and leaves the location dialog up', async ({ page }) => {
+  await openViewer(page, 3);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+  await doubleTap(page, await centre(page, 'Crop and set as wallpaper'), 150);
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog).toBeVisible();
+  expect((await calls(page)).filter((c) => c.channel === 'files' && c.op === 'write')).toHaveLength(1);
+  await dialog.getByRole('button', { name: 'Home screen' }).tap();
+  await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+});
+
+test('dismissing the location dialog goes back to the crop with the box where it was', async ({ page }) => {
+  await openViewer(page, 8);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const box = page.locator('.ReactCrop__crop-selection');
+  await expect(box).toBeVisible();
+  const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+  await drag(page, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: handle.x - 80, y: handle.y - 120 });
+  const adjusted = (await box.boundingBox())!;
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
+  const after = (await box.boundingBox())!;
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(after[k]).toBeCloseTo(adjusted[k], 0);
+});
+
+test.describe('sideways swipes stay in the app', () => {
+  for (const [where, open] of [
+    ['the first picture of the viewer', (page: Page) => openViewer(page, 0, '/')],
+    ['the grid', (page: Page) => openGallery(page, '/')],
+  ] as const) {
+    test(`a swipe to the right on ${where} leaves the screen where it is`, async ({ page }) => {
+      await open(page);
+      const before = await page.evaluate(() => history.length);
+      for (const y of [300, 500]) {
+        await drag(page, { x: 2, y }, { x: 300, y: y + 4 }, { steps: 12 });
+        await page.waitForTimeout(700);
+      }
+      await expect(page).toHaveURL(gallery);
+      if (where === 'the grid') await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+      else await expect(title(page)).toHaveText(photos[0].title);
+      expect(await page.evaluate(() => history.length)).toBe(before);
+    });
+  }
+});
