@@ -76,3 +76,49 @@ test.describe('sideways swipes stay in the app', () => {
     });
   }
 });
+
+test('offline, SET AS WALLPAPER on a picture never seen gives the network text', async ({ page, context }) => {
+  await openGallery(page);
+  await expect(page.locator('.gallery-cell[data-index="4"] [data-phase="loaded"]')).toBeVisible();
+  await context.setOffline(true);
+  await page.locator('.gallery-cell[data-index="4"]').tap();
+  await expect(page.locator('.photo-page[data-index="4"] .zoomable-image').getByRole('status')).toHaveText('Could not load the picture');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByText('Could not download the wallpaper. Please, check the internet connection.')).toBeVisible();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toHaveCount(0);
+});
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 851, height: 393 }, screen: { width: 851, height: 393 } });
+  test("the crop box takes the screen's portrait proportions", async ({ page }) => {
+    await openViewer(page, 8);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const box = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(393 / 851, 2);
+  });
+});
+
+test.describe('started in landscape', () => {
+  test.use({ viewport: { width: 851, height: 393 }, screen: { width: 851, height: 393 } });
+  test('turning the phone upright during the crop keeps the portrait box, and the picture takes it', async ({ page }) => {
+    await openViewer(page, 8);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 393,
+      height: 851,
+      deviceScaleFactor: 2.75,
+      mobile: true,
+      screenWidth: 393,
+      screenHeight: 851,
+      screenOrientation: { type: 'portraitPrimary', angle: 0 },
+    });
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+    await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+    const log = (await page.evaluate(() => window.__platformCalls ?? [])) as Array<{ channel: string; bytes?: number[] }>;
+    const bytes = Buffer.from(log.find((c) => c.channel === 'wallpaper')!.bytes!);
+    expect(Math.abs(bytes.readUInt32BE(16) - (bytes.readUInt32BE(20) * 393) / 851)).toBeLessThanOrEqual(1);
+  });
+});

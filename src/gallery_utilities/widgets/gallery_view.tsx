@@ -37,7 +37,14 @@ export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, ite
             className="gallery-grid"
             role="list"
             // Its sideways moves are its own: none reaches the page, whose overscroll would go back in the history.
-            style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', overscrollBehaviorX: 'none', touchAction: 'pan-y', position: 'relative' }}
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              overscrollBehaviorX: 'none',
+              touchAction: 'pan-y',
+              position: 'relative',
+            }}
           >
             <GridCells scroller={scroller} itemCount={itemCount} columnCount={columnCount} itemBuilder={itemBuilder} />
           </div>

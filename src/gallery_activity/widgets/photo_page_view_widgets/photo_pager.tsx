@@ -38,7 +38,7 @@ export interface PhotoPagerProps {
   readonly onDoubleTap: () => void;
   /** A new value asks pictures that failed to load to try again. */
   readonly retry: number;
-  readonly onPhaseChanged: (index: number, phase: PicturePhase) => void;
+  readonly onPhaseChanged?: (index: number, phase: PicturePhase) => void;
   /** Colour of a page's failure notice on the current background. */
   readonly noticeColor: string;
 }
@@ -194,7 +194,7 @@ export function PhotoPager(p: PhotoPagerProps) {
                 onHandOff={onHandOff}
                 onHandOffEnd={onHandOffEnd}
                 retry={p.retry}
-                onPhaseChanged={(phase) => latest.current.onPhaseChanged(i, phase)}
+                onPhaseChanged={(phase) => latest.current.onPhaseChanged?.(i, phase)}
                 noticeColor={p.noticeColor}
               />
             </div>
