@@ -122,3 +122,32 @@ test.describe('started in landscape', () => {
     expect(Math.abs(bytes.readUInt32BE(16) - (bytes.readUInt32BE(20) * 393) / 851)).toBeLessThanOrEqual(1);
   });
 });
+
+test.describe("the grid's place after a reload", () => {
+  const cell = (page: Page, i: number) => page.locator(`.gallery-cell[data-index="${i}"]`);
+  test('a reload on the grid comes back at the row it was scrolled to', async ({ page }) => {
+    await openGallery(page, '/');
+    const grid = page.locator('.gallery-grid');
+    await grid.evaluate((el) => (el.scrollTop = 30 * 132));
+    await expect(cell(page, 93)).toBeInViewport();
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expect(cell(page, 93)).toBeInViewport();
+    expect(await grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(25 * 132);
+  });
+
+  test("back from a viewer built again by a reload shows the photo's cell", async ({ page }) => {
+    await openGallery(page, '/');
+    await page.locator('.gallery-grid').evaluate((el) => (el.scrollTop = 18 * 132));
+    await cell(page, 60).tap();
+    await expect(viewer(page)).toBeVisible();
+    await expect(page.locator('.hero-flight')).toHaveCount(0);
+    await drag(page, { x: 325, y: 500 }, { x: 75, y: 505 }, { steps: 10 });
+    await expect(title(page)).toHaveText(photos[61].title);
+    await page.reload();
+    await expect(title(page)).toHaveText(photos[61].title);
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(cell(page, 61)).toBeInViewport();
+  });
+});
