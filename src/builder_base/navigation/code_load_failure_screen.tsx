@@ -12,8 +12,8 @@ const button = { font: 'inherit', fontWeight: 500, padding: '8px 16px', border: 
 export function CodeLoadFailureScreen({ canGoBack, onRetry, onBack }: CodeLoadFailureScreenProps) {
   return (
     <section role="alert" aria-label="Screen not loaded" style={{ ...centredMessage, background: '#fff', fontFamily: 'Roboto, sans-serif' }}>
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>This screen could not be loaded</h1>
-      <p style={{ margin: 0, fontSize: 16 }}>Please, check the internet connection and try again.</p>
+      <h1 style={{ margin: 0, fontSize: '1.375rem', fontWeight: 400 }}>This screen could not be loaded</h1>
+      <p style={{ margin: 0, fontSize: '1rem' }}>Please, check the internet connection and try again.</p>
       <div style={{ display: 'flex', gap: 12 }}>
         {canGoBack && (
           <button type="button" onClick={onBack} style={{ ...button, background: 'transparent', color: '#0640f0' }}>

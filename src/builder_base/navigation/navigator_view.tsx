@@ -89,6 +89,40 @@ function useOnePressPerTap(navigator: AppNavigator): void {
   }, [navigator]);
 }
 
+/** Whether focus has nowhere to be: on the page's body, or on an element no longer there. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}
+
+/**
+ * A dialog or sheet that closes gives focus back to the element that had it when it opened, or,
+ * with that gone, to the page under it; focus never falls to the document's body.
+ */
+function useFocusReturn(stack: readonly AppRoute[]): void {
+  const openers = useRef(new Map<number, Element | null>());
+  const seen = useRef<readonly AppRoute[]>(stack);
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = stack;
+    // Before the new overlay's own effects move focus into it.
+    for (const r of stack) if (!r.isPageRoute && !before.includes(r)) openers.current.set(r.id, document.activeElement);
+    const gone = before.filter((r) => !stack.includes(r) && openers.current.has(r.id));
+    if (gone.length === 0) return;
+    const opener = openers.current.get(gone[0].id);
+    for (const r of gone) openers.current.delete(r.id);
+    // After the overlay's own clean-up, which may have put focus back already.
+    const t = setTimeout(() => {
+      if (!focusLost()) return;
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (!focusLost()) return;
+      const pages = document.querySelectorAll<HTMLElement>('.route-page:not([inert])');
+      pages[pages.length - 1]?.focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(t);
+  }, [stack]);
+}
+
 /** The page route that is being pushed, until its entry is over. */
 function useEnteringPage(stack: readonly AppRoute[]): AppRoute | null {
   const [entering, setEntering] = useState<AppRoute | null>(null);
@@ -130,6 +164,7 @@ export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavig
   const stack = useNavigatorStack(navigator);
   useOnePressPerTap(navigator);
   useEffect(() => keepSidewaysSwipes(window), []);
+  useFocusReturn(stack);
   const entering = useEnteringPage(stack);
   let lastPage = -1;
   let coveredPage = -1;
@@ -165,6 +200,8 @@ export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavig
             data-route={route.name ?? ''}
             data-route-id={route.id}
             aria-hidden={reachable ? undefined : true}
+            // Where focus goes when what had it is gone (a closed dialog's opener).
+            tabIndex={-1}
             inert={!reachable || fading}
             // Skipped contents, unlike visibility alone, cannot be made visible again from inside.
             style={painted ? { zIndex: i } : { visibility: 'hidden', contentVisibility: 'hidden', zIndex: i }}

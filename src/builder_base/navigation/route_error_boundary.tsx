@@ -65,7 +65,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
           fontFamily: 'Roboto, sans-serif',
         }}
       >
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>This screen could not be shown</h1>
+        <h1 style={{ margin: 0, fontSize: '1.375rem', fontWeight: 400 }}>This screen could not be shown</h1>
         <button
           type="button"
           onClick={() => (canGoBack ? onBack() : window.location.reload())}

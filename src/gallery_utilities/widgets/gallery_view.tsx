@@ -53,7 +53,7 @@ export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, ite
               overflowY: 'auto',
               overscrollBehaviorY: 'contain',
               overscrollBehaviorX: 'none',
-              touchAction: 'pan-y',
+              touchAction: 'pan-y pinch-zoom',
               position: 'relative',
             }}
           >

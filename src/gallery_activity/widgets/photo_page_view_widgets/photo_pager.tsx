@@ -11,6 +11,8 @@ const pageFraction = 1.1;
 // A drag handed on by a zoomed picture turns the page once it has moved the pager this far.
 const turnFraction = 0.2;
 const snapping = 'x mandatory';
+/** What assistive technology calls the pager, which the keyboard's arrows turn. */
+export const photoPagerLabel = 'Photos';
 
 /** A zoom state the viewer asks of one page; a new serial is a new request. */
 export interface ZoomRequest {
@@ -64,6 +66,9 @@ export function PhotoPager(p: PhotoPagerProps) {
     ro.observe(el.parentElement!);
     return () => ro.disconnect();
   }, []);
+
+  // Focused from the start, so the arrow keys turn the pages at once.
+  useEffect(() => scroller.current?.focus({ preventScroll: true }), []);
 
   const current = useRef(page);
   // The page the pager last came to rest on; the others go back to their starting scale once out of sight.
@@ -144,6 +149,9 @@ export function PhotoPager(p: PhotoPagerProps) {
     <div
       ref={scroller}
       className="photo-pager no-native-scrollbar"
+      tabIndex={0}
+      role="group"
+      aria-label={photoPagerLabel}
       onScroll={onScroll}
       style={{
         position: 'absolute',
