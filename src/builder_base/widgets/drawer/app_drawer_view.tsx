@@ -34,7 +34,14 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
         anchor={rightToLeft ? 'right' : 'left'}
         onClose={close}
         slotProps={{
-          paper: { ref: paper, sx: { width: 304, display: 'flex', flexDirection: 'column' }, role: 'navigation', 'aria-label': 'Navigation menu' } as object,
+          // A navigation landmark, not a dialog: the modal state belongs to dialogs alone.
+          paper: {
+            ref: paper,
+            sx: { width: 304, display: 'flex', flexDirection: 'column' },
+            role: 'navigation',
+            'aria-modal': undefined,
+            'aria-label': 'Navigation menu',
+          } as object,
         }}
       >
         <div
