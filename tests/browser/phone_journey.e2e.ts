@@ -151,3 +151,80 @@ test.describe("the grid's place after a reload", () => {
     await expect(cell(page, 61)).toBeInViewport();
   });
 });
+
+test.describe('keyboard', () => {
+  test('the arrow keys turn the pages as soon as the viewer is open', async ({ page }) => {
+    await openViewer(page, 4);
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText(photos[5].title);
+    await page.keyboard.press('ArrowLeft');
+    await expect(title(page)).toHaveText(photos[4].title);
+  });
+
+  test('a grid cell and the dashboard card show where focus is', async ({ page }) => {
+    const ring = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Velquor' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => ring('.dashboard-card > .MuiButtonBase-root')).not.toBe('none');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.gallery-grid')).toBeVisible();
+    const first = page.locator('.grid-photo-item').first();
+    // A page still coming in takes no focus.
+    await expect(async () => {
+      await first.focus();
+      await expect(first).toBeFocused({ timeout: 200 });
+    }).toPass();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => ring('.grid-photo-item:focus')).not.toBe('none');
+  });
+
+  test('focus goes back where it was when a dialog closes, never to the page body', async ({ page }) => {
+    await openViewer(page, 2);
+    await page.getByRole('button', { name: 'Share' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share' })).toBeFocused();
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: 'Home screen' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('\u{1F60A} Wallpaper applied successfully.')).toBeVisible();
+    // The crop button went with its screen: focus stays in the page.
+    expect(await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
+  });
+});
+
+test.describe('with the browser text at twice its size', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '32px')));
+  });
+  test('the texts grow with it and the crop button shows its whole label', async ({ page }) => {
+    await openViewer(page, 3);
+    // The gallery's title is 25 px at the browser's usual text size.
+    await expect(title(page)).toHaveCSS('font-size', '50px');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeVisible();
+    const fits = await crop.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth + 1 && box.left >= 0 && box.right <= window.innerWidth;
+    });
+    expect(fits).toBe(true);
+  });
+});

@@ -67,8 +67,27 @@ export function PhotoPager(p: PhotoPagerProps) {
     return () => ro.disconnect();
   }, []);
 
-  // Focused from the start, so the arrow keys turn the pages at once.
-  useEffect(() => scroller.current?.focus({ preventScroll: true }), []);
+  // Focused from the start, so the arrow keys turn the pages at once. A page coming in is inert for
+  // its entry and loses focus then: the pager takes it again once the page is in, unless focus is
+  // in the page already.
+  useEffect(() => {
+    const el = scroller.current!;
+    const page = el.closest('.route-page');
+    const take = () => {
+      // Focus left on the screen below (the tapped cell) is no focus here.
+      const active = document.activeElement;
+      if (!active || !page?.contains(active)) el.focus({ preventScroll: true });
+    };
+    take();
+    if (!page) return;
+    const watch = new MutationObserver(() => {
+      if (page.hasAttribute('inert')) return;
+      watch.disconnect();
+      take();
+    });
+    watch.observe(page, { attributes: true, attributeFilter: ['inert'] });
+    return () => watch.disconnect();
+  }, []);
 
   const current = useRef(page);
   // The page the pager last came to rest on; the others go back to their starting scale once out of sight.
