@@ -228,3 +228,18 @@ test.describe('with the browser text at twice its size', () => {
     expect(fits).toBe(true);
   });
 });
+
+test('left to right, a swipe towards the left edge closes the drawer; a short one leaves it open', async ({ page }) => {
+  await page.goto('/harness.html?config=drawer');
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await page.waitForTimeout(400);
+  await drag(page, { x: 250, y: 400 }, { x: 230, y: 402 }, { steps: 10, holdMs: 200 });
+  await page.waitForTimeout(300);
+  await expect(drawer).toBeVisible();
+  await drag(page, { x: 250, y: 400 }, { x: 10, y: 404 }, { steps: 10 });
+  await expect(drawer).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+});
