@@ -148,7 +148,8 @@ test("the developer's page button label takes the theme's label-large style", as
   await expect(button).toHaveCSS('font-family', /Roboto/);
   await expect(button).toHaveCSS('font-size', '14px');
   await expect(button).toHaveCSS('font-weight', '300');
-  await expect(button).toHaveCSS('color', 'rgb(121, 134, 203)');
+  // A darker shade of the secondary colour, readable on its tint.
+  await expect(button).toHaveCSS('color', 'rgb(54, 60, 91)');
 });
 
 test("the browser's theme colour follows the app bar of the screen on top", async ({ page }) => {

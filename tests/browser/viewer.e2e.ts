@@ -226,7 +226,7 @@ test('dismissing the location dialog makes no platform call', async ({ page }) =
   await expect(dialog).toHaveCount(0);
   await page.waitForTimeout(300);
   expect((await calls(page)).filter((c) => c.channel === 'wallpaper')).toEqual([]);
-  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
 });
 
 test('the close button of the crop screen returns to the photo without writing a file', async ({ page }) => {

@@ -67,7 +67,9 @@ describe('drawer', () => {
     expect(header.children[0].textContent).toBe('Drawer Header');
     expect(header.children[1].textContent).toBe('');
     const list = menu.querySelector('.drawer-list')!;
-    expect([...list.children].map((c) => (c.getAttribute('role') === 'separator' ? '—' : c.textContent))).toEqual([
+    // A list of list items, the separators among them.
+    expect([...list.children].map((c) => c.tagName)).toEqual(['LI', 'LI', 'LI']);
+    expect([...list.children].map((c) => (c.querySelector('[role="separator"]') ? '—' : c.textContent))).toEqual([
       `${String.fromCodePoint(61450)}Test App`,
       '—',
       `${String.fromCodePoint(62210)}Test App`,
@@ -75,7 +77,7 @@ describe('drawer', () => {
   });
 
   it("a tile's move is negotiated once the drawer's back has arrived, then pushed", async () => {
-    const { history, navigationController } = renderApp(buildTestAppModel({ navigationType: 'drawer' }), { path: testRoutes.gallery });
+    const { history, navigationController } = renderApp(buildTestAppModel({ navigationType: 'drawer' }), { path: testRoutes.about });
     const seen: number[] = [];
     // Where the history stands when a listener (an interstitial) is asked: the drawer's entry must be gone.
     navigationController.listeners.push({ beforeNavigate: async () => (seen.push(history.position), false), onNavigate: () => {} });

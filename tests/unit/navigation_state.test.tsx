@@ -33,7 +33,7 @@ const record = (fields: Record<string, unknown>) =>
 
 describe('reading a saved stack', () => {
   it('reads a stack with its notice back as it was written', () => {
-    const entries: SavedEntry[] = [{ route: '/home' }, { route: '/gallery' }, photo(4)];
+    const entries: SavedEntry[] = [{ route: '/home' }, { route: '/gallery', view: { kind: 'grid', state: { top: 90 } } }, photo(4)];
     const reading = readSavedNavigation(savedNavigationText(appId, now, entries, { key: 'WallpaperSet', savedAt: now }), context);
     expect(reading).toEqual({ kind: 'read', navigation: { entries, notice: { key: 'WallpaperSet', savedAt: now } }, trimmed: false });
   });
@@ -51,6 +51,8 @@ describe('reading a saved stack', () => {
     ['bad entry', record({ entries: [{ route: '/home' }, { route: '/gallery', page: photo(1).page }] })],
     ['bad entry', record({ entries: [{ route: '/home' }, 7] })],
     ['bad page', record({ entries: [{ route: '/gallery' }, { page: { kind: 'Photo!', state: {} } }] })],
+    ['bad view', record({ entries: [{ route: '/home' }, { route: '/gallery', view: { kind: 'grid', state: { top: [1] } } }] })],
+    ['bad view', record({ entries: [{ route: '/home' }, { route: '/gallery', view: 'top' }] })],
     ['bad page', record({ entries: [{ route: '/gallery' }, { page: { kind: 'photo', state: { index: { deep: 1 } } } }] })],
     ['bad page', record({ entries: [{ route: '/gallery' }, { page: { kind: 'photo', state: { text: 'x'.repeat(201) } } }] })],
     ['bad page', record({ entries: [{ route: '/gallery' }, { page: { kind: 'photo', state: Object.fromEntries([...'abcdefghi'].map((k) => [k, 1])) } }] })],

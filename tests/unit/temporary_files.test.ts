@@ -32,3 +32,21 @@ describe('temporary files', () => {
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Could not clear the temporary files', expect.any(Error)));
   });
 });
+
+describe('a crop whose location was not chosen', () => {
+  const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  const assets = { load: async () => picture } as unknown as Parameters<CropCubit['loadImageForCropping']>[1];
+
+  it('goes back to the crop screen of the same picture; after the close button, to the photo', async () => {
+    const cubit = new CropCubit(new MemoryTemporaryFiles());
+    await cubit.loadImageForCropping('downloaded_assets/a.jpg', assets);
+    cubit.startCropping();
+    await cubit.saveCroppedImage(new Uint8Array([1]), 'downloaded_assets/a.jpg');
+    expect(cubit.state.kind).toBe('ImagePicked');
+    cubit.resumeCropping();
+    expect(cubit.state).toEqual({ kind: 'ImageCropping', bytes: picture });
+    cubit.cancelCropping();
+    cubit.resumeCropping();
+    expect(cubit.state.kind).toBe('CropInitial');
+  });
+});

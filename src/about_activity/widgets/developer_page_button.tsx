@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import { usePlatform } from '@/platform/platform_services';
 import type { UrlLauncher } from '@/platform/url_launcher/definitions';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
@@ -26,7 +26,8 @@ export function DeveloperPageButton({ url }: { url: string }) {
       onClick={() => openDeveloperPage(url, urlLauncher)}
       sx={{
         ...label,
-        color: secondary,
+        // The label in a darker shade of the button's colour: the colour itself is too light to read on its own tint.
+        color: darken(secondary, 0.55),
         backgroundColor: alpha(secondary, 0.25),
         border: `1px solid ${secondary}`,
         borderRadius: '999px',

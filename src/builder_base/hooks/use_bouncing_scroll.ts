@@ -16,8 +16,8 @@ export function useBouncingScroll(scroller: RefObject<HTMLElement | null>, conte
     const el = scroller.current;
     const inner = content.current;
     if (!el || !inner) return;
-    // Vertical panning only: the browser scrolls, these listeners draw the over-scroll.
-    el.style.touchAction = 'pan-y';
+    // Vertical panning (and the page's zoom): the browser scrolls, these listeners draw the over-scroll.
+    el.style.touchAction = 'pan-y pinch-zoom';
     el.style.overscrollBehaviorY = 'none';
     let startY = 0;
     let pulling = false;

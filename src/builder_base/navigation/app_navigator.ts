@@ -23,6 +23,10 @@ export class AppRoute {
   historyIndex = 0;
   /** What an unnamed page needs to be built again after a restart; absent: it cannot be. */
   restoration: SavedPage | undefined;
+  /** Where a named page's screen stands (its scroll place), kept for a restart. */
+  view: SavedPage | undefined;
+  /** The place a restore brought back, until the screen has taken it. */
+  restoredView: SavedPage | undefined;
   private settle!: (result: unknown) => void;
   /** Completes with the pop result when the route leaves the stack. */
   readonly popped: Promise<unknown>;
@@ -57,7 +61,7 @@ export interface NavigatorObserver {
 }
 
 /** A stack to restore: named routes, and the unnamed pages over them that the route under them builds again. */
-export type RestoredEntry = { readonly route: RouteName } | { readonly page: SavedPage };
+export type RestoredEntry = { readonly route: RouteName; readonly view?: SavedPage } | { readonly page: SavedPage };
 
 /** Builds a saved page over its named route, or answers undefined when it cannot. */
 export type PageRestorer = (below: AppRoute, page: SavedPage) => (() => ReactNode) | undefined;
@@ -352,7 +356,9 @@ export class AppNavigator {
       if ('route' in entry) {
         // The screen already built for the address stays.
         const reuse = !start.fresh && entry === owner && current.length > 1 ? current[current.length - 1] : undefined;
-        routes.push(reuse ?? this.namedRoute(entry.route));
+        const route = reuse ?? this.namedRoute(entry.route);
+        route.view = route.restoredView = entry.view;
+        routes.push(route);
         continue;
       }
       const build = below.name === undefined ? undefined : buildPage(below, entry.page);

@@ -14,8 +14,8 @@ export function CodeLoadFailureScreen({ canGoBack, onRetry, onBack }: CodeLoadFa
   const texts = useTexts();
   return (
     <section role="alert" aria-label={texts.screenNotLoadedLabel} style={{ ...centredMessage, background: '#fff', fontFamily: 'Roboto, sans-serif' }}>
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>{texts.screenNotLoaded}</h1>
-      <p style={{ margin: 0, fontSize: 16 }}>{texts.checkConnection}</p>
+      <h1 style={{ margin: 0, fontSize: '1.375rem', fontWeight: 400 }}>{texts.screenNotLoaded}</h1>
+      <p style={{ margin: 0, fontSize: '1rem' }}>{texts.checkConnection}</p>
       <div style={{ display: 'flex', gap: 12 }}>
         {canGoBack && (
           <button type="button" onClick={onBack} style={{ ...button, background: 'transparent', color: '#0640f0' }}>

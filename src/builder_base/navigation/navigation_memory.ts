@@ -72,6 +72,12 @@ export class NavigationMemory {
     this.unsubscribe = null;
   }
 
+  /** Where a named page's screen stands changed (its scroll place): saved for a restore. */
+  setView(route: AppRoute, view: SavedPage): void {
+    route.view = view;
+    this.save();
+  }
+
   /** A page's state changed (the photo shown): saved for a restore. */
   setPage(route: AppRoute, page: SavedPage): void {
     route.restoration = page;
@@ -107,7 +113,8 @@ export class NavigationMemory {
     const entries: SavedEntry[] = [];
     for (const route of this.navigator.routes) {
       if (!route.isPageRoute) continue;
-      if (route.name !== undefined && this.navigator.routeTable.lookup(route.name) !== undefined) entries.push({ route: route.name });
+      if (route.name !== undefined && this.navigator.routeTable.lookup(route.name) !== undefined)
+        entries.push(route.view ? { route: route.name, view: route.view } : { route: route.name });
       else if (route.name === undefined && route.restoration) entries.push({ page: route.restoration });
       else break;
     }

@@ -1,6 +1,7 @@
 import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, AppRoute, PopGuard } from './app_navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { keepSidewaysSwipes } from '@/builder_base/dom/keep_sideways_swipes';
 
 interface RouteScopeValue {
   readonly navigator: AppNavigator;
@@ -58,13 +59,18 @@ const doubleTapMs = 300;
 const doubleTapSlop = 40;
 const pressable = 'button, a[href], [role="button"]';
 
-/** Drops the second tap of a double tap on a button: one press does one thing, whatever lies under the finger by then. */
+/**
+ * Drops the second tap of a double tap on a button: one press does one thing, whatever lies under the
+ * finger by then (a dialog the first tap opened, with its dismissing backdrop, or another button).
+ */
 function useOnePressPerTap(navigator: AppNavigator): void {
   useEffect(() => {
     let last: { time: number; x: number; y: number; moves: number } | null = null;
     const onClick = (event: MouseEvent) => {
       // Keyboard and scripted presses carry no pointer position and always count.
-      if (event.detail === 0 || !(event.target instanceof Element) || !event.target.closest(pressable)) return;
+      if (event.detail === 0 || !(event.target instanceof Element)) return;
+      const onButton = event.target.closest(pressable) !== null;
+      if (!onButton && !last) return;
       // A browser back or forward in between makes the next tap a press of its own.
       const near =
         last &&
@@ -76,11 +82,45 @@ function useOnePressPerTap(navigator: AppNavigator): void {
         event.preventDefault();
         return;
       }
-      last = { time: event.timeStamp, x: event.clientX, y: event.clientY, moves: navigator.browserMoveCount };
+      last = onButton ? { time: event.timeStamp, x: event.clientX, y: event.clientY, moves: navigator.browserMoveCount } : null;
     };
     window.addEventListener('click', onClick, true);
     return () => window.removeEventListener('click', onClick, true);
   }, [navigator]);
+}
+
+/** Whether focus has nowhere to be: on the page's body, or on an element no longer there. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}
+
+/**
+ * A dialog or sheet that closes gives focus back to the element that had it when it opened, or,
+ * with that gone, to the page under it; focus never falls to the document's body.
+ */
+function useFocusReturn(stack: readonly AppRoute[]): void {
+  const openers = useRef(new Map<number, Element | null>());
+  const seen = useRef<readonly AppRoute[]>(stack);
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = stack;
+    // Before the new overlay's own effects move focus into it.
+    for (const r of stack) if (!r.isPageRoute && !before.includes(r)) openers.current.set(r.id, document.activeElement);
+    const gone = before.filter((r) => !stack.includes(r) && openers.current.has(r.id));
+    if (gone.length === 0) return;
+    const opener = openers.current.get(gone[0].id);
+    for (const r of gone) openers.current.delete(r.id);
+    // After the overlay's own clean-up, which may have put focus back already.
+    const t = setTimeout(() => {
+      if (!focusLost()) return;
+      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (!focusLost()) return;
+      const pages = document.querySelectorAll<HTMLElement>('.route-page:not([inert])');
+      pages[pages.length - 1]?.focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(t);
+  }, [stack]);
 }
 
 /** The page route that is being pushed, until its entry is over. */
@@ -123,6 +163,8 @@ function useEnteringPage(stack: readonly AppRoute[]): AppRoute | null {
 export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavigator; onRouteError?: (error: unknown) => void }): ReactNode {
   const stack = useNavigatorStack(navigator);
   useOnePressPerTap(navigator);
+  useEffect(() => keepSidewaysSwipes(window), []);
+  useFocusReturn(stack);
   const entering = useEnteringPage(stack);
   let lastPage = -1;
   let coveredPage = -1;
@@ -158,6 +200,8 @@ export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavig
             data-route={route.name ?? ''}
             data-route-id={route.id}
             aria-hidden={reachable ? undefined : true}
+            // Where focus goes when what had it is gone (a closed dialog's opener).
+            tabIndex={-1}
             inert={!reachable || fading}
             // Skipped contents, unlike visibility alone, cannot be made visible again from inside.
             style={painted ? { zIndex: i } : { visibility: 'hidden', contentVisibility: 'hidden', zIndex: i }}

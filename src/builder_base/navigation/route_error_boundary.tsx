@@ -72,7 +72,7 @@ function ScreenFailure({ canGoBack, onBack }: { canGoBack: boolean; onBack: () =
         fontFamily: 'Roboto, sans-serif',
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 400 }}>{texts.screenNotShown}</h1>
+      <h1 style={{ margin: 0, fontSize: '1.375rem', fontWeight: 400 }}>{texts.screenNotShown}</h1>
       <button
         type="button"
         onClick={() => (canGoBack ? onBack() : window.location.reload())}

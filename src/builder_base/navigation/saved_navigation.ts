@@ -8,11 +8,12 @@ export interface SavedNotice {
   readonly savedAt: number;
 }
 
-export type SavedEntry = { readonly route: string } | { readonly page: SavedPage };
+/** A named route with where its screen stood, or a page built again by the activity under it. */
+export type SavedEntry = { readonly route: string; readonly view?: SavedPage } | { readonly page: SavedPage };
 
 /** A saved stack, checked: it starts with the initial route and names only configured routes. */
 export interface CheckedNavigation {
-  readonly entries: readonly ({ readonly route: RouteName } | { readonly page: SavedPage })[];
+  readonly entries: readonly ({ readonly route: RouteName; readonly view?: SavedPage } | { readonly page: SavedPage })[];
   /** For the top entry; absent when none was saved or it was too old. */
   readonly notice: SavedNotice | null;
 }
@@ -97,18 +98,20 @@ export function readSavedNavigation(text: string | null, context: SavedNavigatio
     else notice = { key: n.key, savedAt: n.savedAt };
   }
 
-  const entries: Array<{ route: RouteName } | { page: SavedPage }> = [];
+  const entries: Array<{ route: RouteName; view?: SavedPage } | { page: SavedPage }> = [];
   // Pages belong to the named route under them: with that route gone, they go too.
   let owned = false;
   for (const entry of raw.entries as unknown[]) {
     if (isRecord(entry) && typeof entry.route === 'string' && entry.page === undefined) {
+      const view = entry.view === undefined ? undefined : readPage(entry.view);
+      if (view === null) return { kind: 'rejected', reason: 'bad view' };
       const route = context.routes.lookup(entry.route);
       owned = route !== undefined;
       if (route === undefined) trimmed = true;
       else if (entries.length === 0 && route !== context.initialRoute) {
-        entries.push({ route: context.initialRoute }, { route });
+        entries.push({ route: context.initialRoute }, view ? { route, view } : { route });
         trimmed = true;
-      } else entries.push({ route });
+      } else entries.push(view ? { route, view } : { route });
     } else if (isRecord(entry) && entry.page !== undefined && entry.route === undefined) {
       const page = readPage(entry.page);
       if (!page) return { kind: 'rejected', reason: 'bad page' };

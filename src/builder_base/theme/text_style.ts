@@ -41,7 +41,8 @@ export class TextStyle implements TextStyleFields {
   toCss(): CSSProperties {
     return {
       fontFamily: this.fontFamily,
-      fontSize: this.fontSize,
+      // In rem, so the text follows the size the user chose for the browser's text.
+      fontSize: this.fontSize === undefined ? undefined : `${this.fontSize / 16}rem`,
       fontWeight: this.fontWeight,
       fontStyle: this.fontStyle,
       color: this.color === undefined ? undefined : cssColor(this.color),

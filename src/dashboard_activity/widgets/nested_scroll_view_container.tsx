@@ -52,7 +52,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     <div
       ref={scroller}
       className="dashboard-scroll"
-      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none', touchAction: 'pan-y' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'none', touchAction: 'pan-y pinch-zoom' }}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
         route.storage.set(storageKey, top);

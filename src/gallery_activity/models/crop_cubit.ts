@@ -15,6 +15,9 @@ export function imageHashCode(key: string): number {
 
 /** Loads a picture for the crop editor and saves what it cuts out. */
 export class CropCubit extends Cubit<CropState> {
+  // The picture on the crop screen, so a crop whose location was not chosen can be framed again.
+  private framing: Uint8Array | null = null;
+
   constructor(
     private readonly files: TemporaryFiles,
     private readonly texts: () => FrameworkTexts = () => englishTexts,
@@ -28,6 +31,7 @@ export class CropCubit extends Cubit<CropState> {
     this.files.temporaryDirectory().catch((error: unknown) => console.debug(String(error)));
     try {
       const bytes = await assets.load(image);
+      this.framing = bytes;
       this.emit(ImageCropping(bytes));
     } catch (error) {
       this.emit(CroppingError(error instanceof SocketError ? croppingErrorsIn(this.texts()).network : croppingErrorsIn(this.texts()).other));
@@ -40,7 +44,13 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   cancelCropping(): void {
+    this.framing = null;
     this.emit(CropInitial());
+  }
+
+  /** Back to the crop screen of the last picture loaded, as the user left it; with none, back to the photo. */
+  resumeCropping(): void {
+    this.emit(this.framing ? ImageCropping(this.framing) : CropInitial());
   }
 
   /** The editor could not produce the picture. */

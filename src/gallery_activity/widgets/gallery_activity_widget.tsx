@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
@@ -8,8 +8,9 @@ import { assertNever } from '@/builder_base/state/assert_never';
 import { ProvideHolder, useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
 import { ContentFailureDialog } from '@/builder_base/widgets/content_failure_dialog';
 import { HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
-import { useRoute } from '@/builder_base/navigation/navigator_view';
-import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
+import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
+import { useNavigationMemory } from '@/builder_base/navigation/navigation_memory_scope';
+import { GalleryView, type GridScrollRequest } from '@/gallery_utilities/widgets/gallery_view';
 import { usePlatform } from '@/platform/platform_services';
 import { GalleryCubit } from '@/gallery_activity/models/gallery_cubit';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
@@ -18,6 +19,8 @@ import type { GalleryRepository } from '@/gallery_activity/models/gallery_reposi
 import type { GalleryState } from '@/gallery_activity/models/gallery_state';
 import { GridPhotoItem, preloadPhotoPageView } from './grid_photo_item';
 import { galleryHeroesOf } from './gallery_heroes';
+import { gridRevealOf } from './grid_reveal';
+import { gridPlace, gridTopOf } from '@/gallery_activity/models/grid_place_restoration';
 import { identityKey } from '@/builder_base/helpers/object_identity';
 import { useTexts, useTextsReader } from '@/builder_base/l10n/texts_scope';
 
@@ -62,6 +65,7 @@ function GalleryContent({ model }: { model: GalleryModel }) {
       cancelAnimationFrame(second);
     };
   }, [holdProgress]);
+  const place = useGridPlace();
   usePaginationTrigger(scroller, () => {
     console.debug('onPaginationTriggered');
     void cubit.loadNextPage();
@@ -72,7 +76,7 @@ function GalleryContent({ model }: { model: GalleryModel }) {
     if (s.kind === 'GalleryConnectionRestored') setRestored(true);
   });
 
-  const content = holdProgress ? <LoadingIndicator /> : stateContent(state, model, cubit, setScroller);
+  const content = holdProgress ? <LoadingIndicator /> : stateContent(state, model, cubit, setScroller, place);
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -99,6 +103,33 @@ function GalleryContent({ model }: { model: GalleryModel }) {
   );
 }
 
+/** The grid's place: kept for a restart, brought back by one, and moved to the photo a viewer built again showed last. */
+function useGridPlace() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const memory = useNavigationMemory();
+  const [request, setRequest] = useState<GridScrollRequest | null>(null);
+  const ask = useCallback((index: number, how: GridScrollRequest['how']) => setRequest((r) => ({ index, how, serial: (r?.serial ?? 0) + 1 })), []);
+  const restoredView = useSyncExternalStore(navigator.subscribe, () => route.restoredView);
+  useEffect(() => {
+    if (!restoredView) return;
+    route.restoredView = undefined;
+    const top = gridTopOf(restoredView);
+    if (top !== undefined) ask(top, 'top');
+  }, [restoredView, route, ask]);
+  useEffect(() => {
+    const reveal = gridRevealOf(route.storage);
+    const check = () => {
+      const index = reveal.take();
+      if (index !== null) ask(index, 'inView');
+    };
+    check();
+    return reveal.subscribe(check);
+  }, [route, ask]);
+  const onTopIndexChanged = useCallback((index: number) => memory?.setView(route, gridPlace(index)), [memory, route]);
+  return { request, onTopIndexChanged };
+}
+
 function LoadingIndicator() {
   const texts = useTexts();
   return (
@@ -108,7 +139,13 @@ function LoadingIndicator() {
   );
 }
 
-function stateContent(state: GalleryState, model: GalleryModel, cubit: GalleryCubit, onScroller: (element: HTMLDivElement | null) => void) {
+function stateContent(
+  state: GalleryState,
+  model: GalleryModel,
+  cubit: GalleryCubit,
+  onScroller: (element: HTMLDivElement | null) => void,
+  place: ReturnType<typeof useGridPlace>,
+) {
   switch (state.kind) {
     case 'GalleryFirstPageInitial':
     case 'GalleryFirstPageLoading':
@@ -125,6 +162,8 @@ function stateContent(state: GalleryState, model: GalleryModel, cubit: GalleryCu
           onScroller={onScroller}
           itemCount={photos.length}
           columnCount={model.columnCount}
+          scrollRequest={place.request}
+          onTopIndexChanged={place.onTopIndexChanged}
           itemBuilder={(index) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />}
         />
       );

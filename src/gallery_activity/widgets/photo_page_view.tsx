@@ -87,15 +87,18 @@ function Viewer({ model, photos, initialIndex, restored, crop, setWallpaper }: V
     setAsking(true);
     try {
       // The dialog opens on a route of its own, outside this page's theme.
-      return (await navigator.pushModal(() => (
+      const location = (await navigator.pushModal(() => (
         <ActivityTheme theme={theme}>
           <WallpaperLocationDialog />
         </ActivityTheme>
       ))) as WallpaperLocation | undefined;
+      // Dismissed: the crop screen, still drawn behind the dialog, takes over again with its box as it was.
+      if (!location) crop.resumeCropping();
+      return location;
     } finally {
       setAsking(false);
     }
-  }, [navigator, theme]);
+  }, [navigator, theme, crop]);
   const snack = useViewerNotices(crop, setWallpaper, askLocation, kept);
   const cropState = useHolderState(crop);
   // A crop that has started keeps its screen, with its progress, until the location dialog is up and

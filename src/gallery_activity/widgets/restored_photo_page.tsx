@@ -6,6 +6,8 @@ import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { GalleryPhotosListRepository } from '@/gallery_activity/models/gallery_photos_list_repository';
 import type { GalleryRepository } from '@/gallery_activity/models/gallery_repository';
 import { galleryHeroesOf } from './gallery_heroes';
+import { gridRevealOf } from './grid_reveal';
+import { photoIndexOf } from '@/gallery_activity/models/photo_page_restoration';
 import { PhotoPageView } from './photo_page_view';
 
 export interface RestoredPhotoPageProps {
@@ -42,6 +44,14 @@ export function RestoredPhotoPage({ model, index, galleryStorage, makeRepository
     );
     return () => void (live = false);
   }, [model, makeRepository, navigator, route]);
+  // Back on the grid, the photo shown last is in view there.
+  useEffect(
+    () => () => {
+      const shown = route.restoration ? photoIndexOf(route.restoration) : undefined;
+      if (shown !== undefined) gridRevealOf(galleryStorage).request(shown);
+    },
+    [route, galleryStorage],
+  );
   if (!photos) return <div style={{ position: 'absolute', inset: 0 }} />;
   return (
     <HeroRegistryScope registry={galleryHeroesOf(galleryStorage)}>

@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -33,10 +34,12 @@ export function WallpaperLocationDialog() {
         </h2>
         <List disablePadding sx={{ width: '100%', pb: '12px' }}>
           {rows.map(([location, label, icon]) => (
-            <ListItemButton key={label} onClick={() => close(location)} sx={{ px: '24px' }}>
-              <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
-              <ListItemText primary={label} />
-            </ListItemButton>
+            <ListItem key={label} disablePadding>
+              <ListItemButton onClick={() => close(location)} sx={{ px: '24px' }}>
+                <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
+                <ListItemText primary={label} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </div>

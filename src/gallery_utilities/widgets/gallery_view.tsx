@@ -7,6 +7,14 @@ const spacing = 4;
 // Rows kept built above and below the visible ones, so fast flings do not show holes.
 const overscanRows = 3;
 
+/** A place the grid is asked to scroll to; a new serial is a new request. */
+export interface GridScrollRequest {
+  readonly index: number;
+  /** `top`: the cell's row at the top; `inView`: scrolled only as far as needed to show the cell. */
+  readonly how: 'top' | 'inView';
+  readonly serial: number;
+}
+
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
   /** Told of the grid's scrolling element once it exists. */
@@ -14,10 +22,13 @@ export interface GalleryViewProps {
   readonly itemCount: number;
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
+  readonly scrollRequest?: GridScrollRequest | null;
+  /** Told the first cell of the row at the top whenever another row comes there. */
+  readonly onTopIndexChanged?: (index: number) => void;
 }
 
 /** A square-celled grid, 4 px apart, whose cells are built as they come into view, under pull-to-refresh. */
-export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, itemBuilder }: GalleryViewProps) {
+export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, itemBuilder, scrollRequest = null, onTopIndexChanged }: GalleryViewProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // A ref that keeps its identity, so a new render does not detach and re-attach the grid.
   const latestOnScroller = useRef(onScroller);
@@ -36,9 +47,24 @@ export function GalleryView({ onRefresh, onScroller, itemCount, columnCount, ite
             ref={attach}
             className="gallery-grid"
             role="list"
-            style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+            // Its sideways moves are its own: none reaches the page, whose overscroll would go back in the history.
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              overscrollBehaviorX: 'none',
+              touchAction: 'pan-y pinch-zoom',
+              position: 'relative',
+            }}
           >
-            <GridCells scroller={scroller} itemCount={itemCount} columnCount={columnCount} itemBuilder={itemBuilder} />
+            <GridCells
+              scroller={scroller}
+              itemCount={itemCount}
+              columnCount={columnCount}
+              itemBuilder={itemBuilder}
+              scrollRequest={scrollRequest}
+              onTopIndexChanged={onTopIndexChanged}
+            />
           </div>
         </PullToRefresh>
       </div>
@@ -51,17 +77,24 @@ interface GridCellsProps {
   readonly itemCount: number;
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
+  readonly scrollRequest: GridScrollRequest | null;
+  readonly onTopIndexChanged?: (index: number) => void;
 }
 
 /**
  * The cells in and around view. Scrolling re-renders this only when another row comes
  * into view; the scroller's size is kept from a resize observer, never read while scrolling.
  */
-const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, itemBuilder }: GridCellsProps) {
+const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, itemBuilder, scrollRequest, onTopIndexChanged }: GridCellsProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [rows, setRows] = useState<RowSpan>({ first: 0, last: -1 });
   // The row at the top, in rows, so a new width (a rotation) keeps the same pictures in view.
   const topRow = useRef(0);
+  const latestOnTop = useRef(onTopIndexChanged);
+  useLayoutEffect(() => {
+    latestOnTop.current = onTopIndexChanged;
+  });
+  const applied = useRef(0);
   const visibility = useMemo(() => new GridVisibility(columnCount), [columnCount]);
   const strideOf = (width: number) => (width > 0 ? (width - spacing * (columnCount - 1)) / columnCount + spacing : 0);
 
@@ -85,10 +118,15 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
       setSize(known);
       show(top, true);
     };
+    let topIndex = -1;
     const onScroll = () => {
       const stride = strideOf(known.width);
       const top = el.scrollTop;
-      if (stride > 0) topRow.current = top / stride;
+      if (stride > 0) {
+        topRow.current = top / stride;
+        const index = Math.floor(topRow.current + 0.01) * columnCount;
+        if (index !== topIndex) latestOnTop.current?.((topIndex = index));
+      }
       show(top, false);
     };
     // Once on mount, so the first frame already has its cells; afterwards the observer tells.
@@ -115,6 +153,22 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
     const top = Math.round(topRow.current * rowStride);
     if (Math.abs(scroller.scrollTop - top) >= 1) scroller.scrollTop = top;
   }, [scroller, rowStride]);
+
+  // Applied once the grid has its size, which a page built hidden under another only gets when shown.
+  useLayoutEffect(() => {
+    if (!scroller || !scrollRequest || rowStride <= 0 || size.height <= 0 || applied.current === scrollRequest.serial) return;
+    applied.current = scrollRequest.serial;
+    const rowTop = Math.floor(Math.min(scrollRequest.index, itemCount - 1) / columnCount) * rowStride;
+    const inView = rowTop >= scroller.scrollTop && rowTop + rowStride <= scroller.scrollTop + size.height;
+    if (scrollRequest.how === 'inView' && inView) return;
+    const top = scrollRequest.how === 'top' ? rowTop : Math.max(0, rowTop - (size.height - rowStride) / 2);
+    topRow.current = top / rowStride;
+    scroller.scrollTop = top;
+    // Built now, not between frames: the cell is wanted on this frame.
+    const span = visibleRows(scroller.scrollTop, size.height, rowStride);
+    visibility.show(span);
+    setRows(span);
+  }, [scroller, scrollRequest, rowStride, size.height, itemCount, columnCount, visibility]);
 
   const total = rowCount > 0 ? rowCount * rowStride - spacing : 0;
   const firstRow = rowStride > 0 ? Math.max(0, rows.first - overscanRows) : 0;

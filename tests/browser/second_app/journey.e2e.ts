@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { appIsLive } from '../app_live';
+import { drag } from '../touch';
 
 // What the builder made of the night folder, in its order.
 const nightPhotos = JSON.parse(readFileSync(join(process.cwd(), '.tmp/apps/shoreline/generated/gallery_photos_2.json'), 'utf8')) as Array<{
@@ -119,4 +120,56 @@ test('drawer -> second gallery -> viewer -> crop -> set -> share, and back to wh
   await expect(title(page)).toHaveText(night);
   await page.goBack();
   await expect(title(page)).toHaveText(coast);
+});
+
+test.describe('the drawer', () => {
+  const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
+  async function openDrawer(page: Page) {
+    await page.goto('/');
+    await appIsLive(page);
+    await expect(title(page)).toHaveText(coast);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(drawer(page)).toBeVisible();
+  }
+
+  test('opening the screen shown closes it and adds nothing to go back through', async ({ page }) => {
+    await openDrawer(page);
+    const [url, entries] = [page.url(), await page.evaluate(() => history.length)];
+    await drawer(page).getByRole('button', { name: coast }).tap();
+    await expect(drawer(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(title(page)).toHaveText(coast);
+    expect(page.url()).toBe(url);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expect(page.locator('.route-page')).toHaveCount(1);
+  });
+
+  test('a swipe towards its edge closes it', async ({ page }) => {
+    await openDrawer(page);
+    await page.waitForTimeout(400);
+    const b = await box(drawer(page));
+    // Right to left, it sits at the right-hand edge.
+    await drag(page, { x: b.x + 60, y: 400 }, { x: 390, y: 404 }, { steps: 10 });
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText(coast);
+  });
+});
+
+test.describe('where the browser cannot share files', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+  });
+  test('sharing downloads the picture and says where it went', async ({ page }) => {
+    await page.goto('/');
+    await appIsLive(page);
+    await cells(page).nth(1).tap();
+    await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+    await expect(page.locator('.hero-flight')).toHaveCount(0);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Share' }).tap()]);
+    expect(download.suggestedFilename()).toMatch(/\.(jpe?g|png|webp)$/);
+    await expect(page.getByText('Picture saved to your downloads. Share it from your Photos or Gallery app.')).toBeVisible();
+  });
 });

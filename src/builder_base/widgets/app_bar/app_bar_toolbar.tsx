@@ -92,7 +92,7 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
             fontWeight: 500,
-            fontSize: 20,
+            fontSize: '1.25rem',
             ...bar.titleTextStyle?.toCss(),
           }}
         >

@@ -3,7 +3,7 @@ import { useTexts } from '@/builder_base/l10n/texts_scope';
 export function CountryCurrencyAppBarWidget() {
   const texts = useTexts();
   return (
-    <span aria-label={texts.currency} style={{ fontSize: 16, lineHeight: '18px' }}>
+    <span aria-label={texts.currency} style={{ fontSize: '1rem', lineHeight: '18px' }}>
       ¤
     </span>
   );

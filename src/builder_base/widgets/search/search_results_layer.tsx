@@ -80,7 +80,7 @@ function ResultList({ alwaysScrollable, listPadding, children }: { alwaysScrolla
       <div
         ref={scroller}
         className="bouncing-scroll"
-        style={{ height: '100%', overflowY: alwaysScrollable ? 'scroll' : 'auto', overscrollBehaviorY: 'none', touchAction: 'pan-y' }}
+        style={{ height: '100%', overflowY: alwaysScrollable ? 'scroll' : 'auto', overscrollBehaviorY: 'none', touchAction: 'pan-y pinch-zoom' }}
       >
         <div ref={rows} className="search-results-rows" style={{ padding: `${listPadding}px 0`, minHeight: '100%', boxSizing: 'border-box' }}>
           {children}

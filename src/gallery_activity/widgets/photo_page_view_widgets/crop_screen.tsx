@@ -26,10 +26,14 @@ export interface CropScreenProps {
   readonly notice: ReactNode;
 }
 
-/** The device screen's width:height, which the wallpaper fills; the browser window may be smaller or of another shape. */
+/**
+ * The device screen's natural (portrait) width:height, which the wallpaper fills whichever way the
+ * phone is held; the browser window may be smaller or of another shape.
+ */
 function screenAspect(): number {
   const { width, height } = window.screen;
-  return width > 0 && height > 0 ? width / height : window.innerWidth / window.innerHeight;
+  const [w, h] = width > 0 && height > 0 ? [width, height] : [window.innerWidth, window.innerHeight];
+  return Math.min(w, h) / Math.max(w, h);
 }
 
 /**

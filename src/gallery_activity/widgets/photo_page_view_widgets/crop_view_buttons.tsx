@@ -35,7 +35,13 @@ export function CropButton({ region, cut, busy, image }: CropButtonProps) {
   };
   return (
     <div style={{ alignSelf: 'center', marginBottom: 16, pointerEvents: 'auto' }}>
-      <Fab variant="extended" color="secondary" data-hero-tag="crop" onClick={onPress} sx={{ gap: 1, textTransform: 'none' }}>
+      <Fab
+        variant="extended"
+        color="secondary"
+        data-hero-tag="crop"
+        onClick={onPress} // Larger text makes the label wrap and the button grow rather than cut it off.
+        sx={{ gap: 1, textTransform: 'none', height: 'auto', minHeight: 48, maxWidth: 'calc(100vw - 32px)', py: 1, whiteSpace: 'normal', textAlign: 'center' }}
+      >
         <Crop />
         {texts.cropAndSetAsWallpaper}
       </Fab>

@@ -11,6 +11,8 @@ const pageFraction = 1.1;
 // A drag handed on by a zoomed picture turns the page once it has moved the pager this far.
 const turnFraction = 0.2;
 const snapping = 'x mandatory';
+/** What assistive technology calls the pager, which the keyboard's arrows turn. */
+export const photoPagerLabel = 'Photos';
 
 /** A zoom state the viewer asks of one page; a new serial is a new request. */
 export interface ZoomRequest {
@@ -38,7 +40,7 @@ export interface PhotoPagerProps {
   readonly onDoubleTap: () => void;
   /** A new value asks pictures that failed to load to try again. */
   readonly retry: number;
-  readonly onPhaseChanged: (index: number, phase: PicturePhase) => void;
+  readonly onPhaseChanged?: (index: number, phase: PicturePhase) => void;
   /** Colour of a page's failure notice on the current background. */
   readonly noticeColor: string;
 }
@@ -63,6 +65,28 @@ export function PhotoPager(p: PhotoPagerProps) {
     const ro = new ResizeObserver(measure);
     ro.observe(el.parentElement!);
     return () => ro.disconnect();
+  }, []);
+
+  // Focused from the start, so the arrow keys turn the pages at once. A page coming in is inert for
+  // its entry and loses focus then: the pager takes it again once the page is in, unless focus is
+  // in the page already.
+  useEffect(() => {
+    const el = scroller.current!;
+    const page = el.closest('.route-page');
+    const take = () => {
+      // Focus left on the screen below (the tapped cell) is no focus here.
+      const active = document.activeElement;
+      if (!active || !page?.contains(active)) el.focus({ preventScroll: true });
+    };
+    take();
+    if (!page) return;
+    const watch = new MutationObserver(() => {
+      if (page.hasAttribute('inert')) return;
+      watch.disconnect();
+      take();
+    });
+    watch.observe(page, { attributes: true, attributeFilter: ['inert'] });
+    return () => watch.disconnect();
   }, []);
 
   const current = useRef(page);
@@ -144,6 +168,9 @@ export function PhotoPager(p: PhotoPagerProps) {
     <div
       ref={scroller}
       className="photo-pager no-native-scrollbar"
+      tabIndex={0}
+      role="group"
+      aria-label={photoPagerLabel}
       onScroll={onScroll}
       style={{
         position: 'absolute',
@@ -154,7 +181,9 @@ export function PhotoPager(p: PhotoPagerProps) {
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: snapping,
-        overscrollBehaviorX: 'contain',
+        // A swipe past the first or last picture stays here rather than reaching the page (a history back there).
+        overscrollBehaviorX: 'none',
+        touchAction: 'pan-x',
         direction: 'ltr',
         opacity: p.hidden ? 0 : 1,
       }}
@@ -192,7 +221,7 @@ export function PhotoPager(p: PhotoPagerProps) {
                 onHandOff={onHandOff}
                 onHandOffEnd={onHandOffEnd}
                 retry={p.retry}
-                onPhaseChanged={(phase) => latest.current.onPhaseChanged(i, phase)}
+                onPhaseChanged={(phase) => latest.current.onPhaseChanged?.(i, phase)}
                 noticeColor={p.noticeColor}
               />
             </div>

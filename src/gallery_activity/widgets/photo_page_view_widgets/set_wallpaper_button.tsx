@@ -5,22 +5,16 @@ import { usePlatform } from '@/platform/platform_services';
 import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 
-/** Starts the crop flow for the photo shown; `unavailable` when its picture could not be loaded. */
-export function SetWallpaperButton({ image, unavailable = false }: { image: string; unavailable?: boolean }) {
+/**
+ * Starts the crop flow for the photo shown. A picture the page could not show is loaded all the same:
+ * the load tells why it fails (offline, or no picture there), and so which notice the user gets.
+ */
+export function SetWallpaperButton({ image }: { image: string }) {
   const texts = useTexts();
   const crop = useHolder(CropCubit);
   const { assets } = usePlatform();
-  const onPress = () => {
-    if (!unavailable) {
-      void crop.loadImageForCropping(image, assets);
-      return;
-    }
-    // A picture that could not be shown cannot be cropped: fail as a failed load would, at once.
-    crop.startCropping();
-    crop.cropFailed(new Error(`The picture ${image} could not be loaded`));
-  };
   return (
-    <Fab variant="extended" data-hero-tag="wallpaper" onClick={onPress} sx={{ gap: 1 }}>
+    <Fab variant="extended" data-hero-tag="wallpaper" onClick={() => void crop.loadImageForCropping(image, assets)} sx={{ gap: 1 }}>
       {texts.setAsWallpaper}
       <Wallpaper />
     </Fab>

@@ -59,14 +59,24 @@ function ShareDialog({ cubit }: { cubit: ShareDialogCubit }) {
 
 export const shareErrorText = englishTexts.shareFailed;
 
+interface ShareNotice {
+  readonly text: string;
+  readonly error: boolean;
+  /** Each notice its own, so a second one shows again. */
+  readonly serial: number;
+}
+
 export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PageController }) {
   const texts = useTexts();
   const navigator = useNavigator();
   const { assets, files, share } = usePlatform();
   const theme = useActivityTheme();
-  // Counts the failures, so that each one shows its own notice.
-  const [failures, setFailures] = useState(0);
-  const [failureShown, setFailureShown] = useState(false);
+  const [notice, setNotice] = useState<ShareNotice | null>(null);
+  const [noticeShown, setNoticeShown] = useState(false);
+  const say = (text: string, error: boolean) => {
+    setNotice((n) => ({ text, error, serial: (n?.serial ?? 0) + 1 }));
+    setNoticeShown(true);
+  };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -82,14 +92,16 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
     try {
       const name = assetFileName(photo.image);
       const bytes = await assets.load(photo.image);
-      if (mounted.current && !cancel.signal.aborted)
-        await new ShareHelper(files, share).shareFile(bytes, name, { signal: cancel.signal, askForTap: () => dialogState.askForTap(cancel.signal) });
+      if (mounted.current && !cancel.signal.aborted) {
+        const result = await new ShareHelper(files, share).shareFile(bytes, name, {
+          signal: cancel.signal,
+          askForTap: () => dialogState.askForTap(cancel.signal),
+        });
+        if (result?.kind === 'handedOver' && mounted.current) say(texts.shareSaved, false);
+      }
     } catch (error) {
       console.debug(String(error));
-      if (mounted.current && !cancel.signal.aborted) {
-        setFailures((n) => n + 1);
-        setFailureShown(true);
-      }
+      if (mounted.current && !cancel.signal.aborted) say(texts.shareFailed, true);
     }
     // Only the dialog: when Back has closed it already, the route on top is not ours.
     navigator.popRoute(dialog);
@@ -100,10 +112,14 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
       <Fab aria-label={texts.share} data-hero-tag="share" onClick={() => void onPress()}>
         <ShareIcon />
       </Fab>
-      <Snackbar key={failures} open={failureShown} autoHideDuration={4000} onClose={(_e, reason) => reason !== 'clickaway' && setFailureShown(false)}>
+      <Snackbar key={notice?.serial ?? 0} open={noticeShown} autoHideDuration={4000} onClose={(_e, reason) => reason !== 'clickaway' && setNoticeShown(false)}>
         <SnackbarContent
-          message={texts.shareFailed}
-          sx={{ backgroundColor: cssColor(theme.colorScheme.error), ...theme.textTheme.titleMedium.toCss(), color: cssColor(theme.colorScheme.onError) }}
+          message={notice?.text}
+          sx={{
+            backgroundColor: cssColor(notice?.error ? theme.colorScheme.error : theme.colorScheme.primary),
+            ...theme.textTheme.titleMedium.toCss(),
+            color: cssColor(notice?.error ? theme.colorScheme.onError : theme.colorScheme.onPrimary),
+          }}
         />
       </Snackbar>
     </>

@@ -13,7 +13,6 @@ import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { PhotoPager, type ZoomRequest } from './photo_pager';
-import type { PicturePhase } from './zoomable_image';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
@@ -51,19 +50,9 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
   const [showControls, setShowControls] = useState(true);
   const [zoomRequest, setZoomRequest] = useState<ZoomRequest>({ state: ZoomState.initial, serial: 0, page: -1 });
   const zoomState = useRef<ZoomState>(ZoomState.initial);
-  // Pages whose picture could not be loaded; each return of the network asks them again.
-  const [failed, setFailed] = useState<ReadonlySet<number>>(() => new Set());
+  // Each return of the network asks pictures that failed to load again.
   const [reconnections, setReconnections] = useState(0);
   useEffect(() => connectivity.onConnectivityChanged((kind) => kind !== 'none' && setReconnections((n) => n + 1)), [connectivity]);
-  const onPhaseChanged = useCallback((index: number, phase: PicturePhase) => {
-    setFailed((set) => {
-      if (set.has(index) === (phase === 'failed')) return set;
-      const next = new Set(set);
-      if (phase === 'failed') next.add(index);
-      else next.delete(index);
-      return next;
-    });
-  }, []);
 
   const onZoomStateChanged = useCallback((state: ZoomState) => {
     zoomState.current = state;
@@ -96,7 +85,6 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
           onTapUp={() => setShowControls((v) => !v)}
           onDoubleTap={() => setZoomRequest((r) => ({ state: twoScaleStateCycle(zoomState.current), serial: r.serial + 1, page: position.getIndex() }))}
           retry={reconnections}
-          onPhaseChanged={onPhaseChanged}
           noticeColor={showControls ? cssColor(theme.colorScheme.onBackground) : '#fff'}
         />
         {showControls ? (
@@ -141,7 +129,7 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
                   <ZoomOutMap />
                 </Fab>
                 <ShareButton photos={photos} controller={position} />
-                <SetWallpaperButton image={photo.image} unavailable={failed.has(currentPage)} />
+                <SetWallpaperButton image={photo.image} />
               </ThemeProvider>
             </div>
           ) : null}

@@ -28,7 +28,7 @@ export function ViewerTitleBar({ title, leading }: { title: string; leading: Rea
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          fontSize: 20,
+          fontSize: '1.25rem',
           fontWeight: 500,
           ...bar.titleTextStyle?.toCss(),
         }}

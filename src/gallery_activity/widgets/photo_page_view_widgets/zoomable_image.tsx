@@ -286,7 +286,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
             ...centredMessage,
             gap: 8,
             color: p.noticeColor,
-            fontSize: 16,
+            fontSize: '1rem',
           }}
         >
           <BrokenImage aria-hidden sx={{ fontSize: 48 }} />
