@@ -16,8 +16,8 @@ export class WebTemporaryFiles implements TemporaryFiles {
   constructor(
     private readonly name = 'temporary-files',
     private readonly factory: () => IDBFactory | undefined = indexedDbOrNone,
-    /** How long another tab may hold the database open before a change to it gives up. */
-    private readonly blockedTimeoutMs = 3000,
+    /** How long opening or deleting the database may take (another tab can hold it up for ever). */
+    private readonly timeoutMs = 4000,
   ) {}
 
   /** Also opens the store, so a caller that asks early finds it open when it writes. */
@@ -96,11 +96,17 @@ export class WebTemporaryFiles implements TemporaryFiles {
     return db;
   }
 
-  /** The request's result; an error when it fails or stays blocked by another tab's open connection. */
+  /**
+   * The request's result; an error when it fails or does not answer in time. Another tab's open
+   * connection blocks a change, and every later request on the database waits behind it, unannounced.
+   */
   private settle<T>(request: IDBRequest<T> | IDBOpenDBRequest, what: string): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
       let gaveUp = false;
+      const timer = setTimeout(() => {
+        gaveUp = true;
+        reject(new Error(`Could not ${what} the file store in time (another tab may hold it open)`));
+      }, this.timeoutMs);
       request.onsuccess = () => {
         clearTimeout(timer);
         if (!gaveUp) resolve(request.result as T);
@@ -112,14 +118,7 @@ export class WebTemporaryFiles implements TemporaryFiles {
         event.preventDefault();
         reject(request.error ?? new Error(`Could not ${what} the file store`));
       };
-      if ('onblocked' in request) {
-        request.onblocked = () => {
-          timer ??= setTimeout(() => {
-            gaveUp = true;
-            reject(new Error(`Could not ${what} the file store: another tab holds it open`));
-          }, this.blockedTimeoutMs);
-        };
-      }
+      if ('onblocked' in request) request.onblocked = () => console.warn(`The file store waits for another tab to let go before it can ${what}`);
     });
   }
 
