@@ -11,6 +11,14 @@ import { withoutUnusedHelpers } from './scripts/vite_without_unused_helpers.mjs'
 import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { wholePictureCacheCheck } from './src/platform/assets/whole_picture_cache_check.ts';
+import { pictureFault } from './src/platform/assets/picture_fault.ts';
+
+/** The picture check as one expression for the generated worker, which runs its cache plugins' text with nothing imported. */
+function wholePictureCacheCheckForWorker() {
+  const code = `(${wholePictureCacheCheck.toString()})(${pictureFault.toString()})`;
+  return Object.assign(wholePictureCacheCheck(pictureFault), { toString: () => code });
+}
 
 /** Full-size pictures and their screen copies kept once viewed; the oldest go first past this many. */
 const viewedPictureEntries = 80;
@@ -56,6 +64,8 @@ function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly str
             cacheName: 'viewed-pictures',
             expiration: { maxEntries: viewedPictureEntries, purgeOnQuotaError: true },
             cacheableResponse: { statuses: [200] },
+            // A body cut off on the way would be served from the cache as the picture from then on.
+            plugins: [{ cacheWillUpdate: wholePictureCacheCheckForWorker() }],
           },
         },
       ],

@@ -1,7 +1,7 @@
 import { Cubit } from '@/builder_base/state/cubit';
 import type { AssetStore } from '@/platform/assets/definitions';
 import type { TemporaryFiles } from '@/platform/files/definitions';
-import { SocketError } from '@/platform/errors/network_errors';
+import { isNetworkError } from '@/platform/errors/network_errors';
 import { CropInitial, CropLoading, croppingErrors, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
 
 /** A number that is the same for the same asset key during a run. */
@@ -25,7 +25,7 @@ export class CropCubit extends Cubit<CropState> {
       const bytes = await assets.load(image);
       this.emit(ImageCropping(bytes));
     } catch (error) {
-      this.emit(CroppingError(error instanceof SocketError ? croppingErrors.network : croppingErrors.other));
+      this.emit(CroppingError(isNetworkError(error) ? croppingErrors.network : croppingErrors.other));
       console.debug(String(error));
     }
   }
