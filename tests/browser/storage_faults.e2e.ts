@@ -110,3 +110,19 @@ test('a database another tab holds open and will not let go: the crop fails with
   ]);
   expect(download.suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
 });
+
+test('a crop finished after the network went away, with no offline worker, still hands the picture over', async ({ page, context }) => {
+  await page.goto('/');
+  await openViewer(page, 3);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
+  await expect(page.getByText('Wallpaper saved to your downloads. Set it from your Photos or Gallery app.')).toBeVisible();
+});
