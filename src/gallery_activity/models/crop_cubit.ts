@@ -2,6 +2,7 @@ import { Cubit } from '@/builder_base/state/cubit';
 import type { AssetStore } from '@/platform/assets/definitions';
 import type { TemporaryFiles } from '@/platform/files/definitions';
 import { isNetworkError } from '@/platform/errors/network_errors';
+import { isStorageFull } from '@/platform/errors/storage_errors';
 import { CropInitial, CropLoading, croppingErrors, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
 
 /** A number that is the same for the same asset key during a run. */
@@ -62,7 +63,7 @@ export class CropCubit extends Cubit<CropState> {
       this.emit(ImagePicked(path));
     } catch (error) {
       console.debug(String(error));
-      this.emit(CroppingError(croppingErrors.other));
+      this.emit(CroppingError(isStorageFull(error) ? croppingErrors.storageFull : croppingErrors.other));
     }
   }
 }

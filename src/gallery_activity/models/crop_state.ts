@@ -23,4 +23,5 @@ export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked 
 export const croppingErrors = {
   network: 'Could not download the wallpaper. Please, check the internet connection.',
   other: 'An error has occurred while trying to set wallpaper.',
+  storageFull: 'Not enough storage space to set the wallpaper. Please, free some space and try again.',
 } as const;

@@ -13,6 +13,7 @@ import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { cssColor } from '@/builder_base/theme/color';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
+import { isStorageFull } from '@/platform/errors/storage_errors';
 import type { PageController } from './page_controller';
 
 /** The photo to share for a pager position: the nearest whole page, halves away from zero. */
@@ -56,6 +57,7 @@ function ShareDialog({ cubit }: { cubit: ShareDialogCubit }) {
 }
 
 export const shareErrorText = 'The picture could not be shared.';
+export const shareStorageFullText = 'Not enough storage space to share the picture. Please, free some space and try again.';
 
 export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PageController }) {
   const navigator = useNavigator();
@@ -64,6 +66,7 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
   // Counts the failures, so that each one shows its own notice.
   const [failures, setFailures] = useState(0);
   const [failureShown, setFailureShown] = useState(false);
+  const [failureText, setFailureText] = useState(shareErrorText);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -85,6 +88,7 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
       console.debug(String(error));
       if (mounted.current && !cancel.signal.aborted) {
         setFailures((n) => n + 1);
+        setFailureText(isStorageFull(error) ? shareStorageFullText : shareErrorText);
         setFailureShown(true);
       }
     }
@@ -99,7 +103,7 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
       </Fab>
       <Snackbar key={failures} open={failureShown} autoHideDuration={4000} onClose={(_e, reason) => reason !== 'clickaway' && setFailureShown(false)}>
         <SnackbarContent
-          message={shareErrorText}
+          message={failureText}
           sx={{ backgroundColor: cssColor(theme.colorScheme.error), ...theme.textTheme.titleMedium.toCss(), color: cssColor(theme.colorScheme.onError) }}
         />
       </Snackbar>
