@@ -135,26 +135,35 @@ test.describe('a screen whose code cannot be fetched', () => {
     await failure.getByRole('button', { name: 'Try again' }).tap();
     await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
 
-    // Online again: the browser keeps the failed fetch for the page, so the retry starts the app anew, where it was.
+    // Online again: the screen opens. A browser that keeps the failed fetch for the page fails it once
+    // more, and the retry then starts the app anew, where it was (the gallery).
     await context.setOffline(false);
     await page.unroute('**/assets/photo_page_view-*');
-    await Promise.all([page.waitForEvent('load'), failure.getByRole('button', { name: 'Try again' }).tap()]);
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
-    await page.locator('.gallery-cell[data-index="2"]').tap();
-    await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+    const viewer = page.getByRole('region', { name: 'Photo viewer' });
+    const reloaded = page.waitForEvent('load').then(
+      () => true,
+      () => false,
+    );
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    if (await Promise.race([reloaded, viewer.waitFor().then(() => false)])) {
+      await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+      await page.locator('.gallery-cell[data-index="2"]').tap();
+    }
+    await expect(viewer).toBeVisible();
     await expect(shownPage(page, 2)).toHaveAttribute('data-phase', 'loaded');
     expect(reports).toEqual([]);
   });
 
-  test('gone from the server after a deploy: the retry loads the app anew', async ({ page }) => {
+  test('gone from the server after a deploy, online: it says a new version is there, and Reload loads the app anew', async ({ page }) => {
     const reports = crashReports(page);
     await page.route('**/assets/photo_page_view-*', (r) => r.fulfill({ status: 404, body: '' }));
     await page.goto('/');
     await page.getByRole('button', { name: 'Velquor' }).tap();
     await page.locator('.gallery-cell[data-index="2"]').tap();
     const failure = page.getByRole('alert', { name: 'Screen not loaded' });
-    await expect(failure).toBeVisible();
-    await Promise.all([page.waitForEvent('load'), failure.getByRole('button', { name: 'Try again' }).tap()]);
+    await expect(failure).toContainText('A new version of the app is available');
+    await expect(failure).not.toContainText('internet connection');
+    await Promise.all([page.waitForEvent('load'), failure.getByRole('button', { name: 'Reload' }).tap()]);
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
     expect(reports).toEqual([]);
   });
