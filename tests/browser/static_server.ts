@@ -18,11 +18,11 @@ const types: Record<string, string> = {
 
 /**
  * What a broken network or server does to one file's answers: `cut` ends the body cleanly halfway
- * with no length announced; `cutAnnounced` announces the whole length, sends half and closes the
+ * with no length announced, `cutToHeader` after its first 64 bytes; `cutAnnounced` announces the whole length, sends half and closes the
  * connection; `stall` sends half and then nothing; `garbage` keeps the first bytes (a valid picture
  * header) and fills the rest with noise.
  */
-export type BodyFault = 'cut' | 'cutAnnounced' | 'stall' | 'garbage';
+export type BodyFault = 'cut' | 'cutToHeader' | 'cutAnnounced' | 'stall' | 'garbage';
 
 /** A built app served as a static host does, from a folder that can be swapped (a new deploy) and a server that can be unplugged (no network). */
 export interface StaticServer {
@@ -68,6 +68,11 @@ export async function serveStatic(folder: string): Promise<StaticServer> {
       case 'cut':
         response.writeHead(200, headers);
         response.write(half);
+        response.end();
+        return;
+      case 'cutToHeader':
+        response.writeHead(200, headers);
+        response.write(body.subarray(0, 64));
         response.end();
         return;
       case 'cutAnnounced':
