@@ -13,6 +13,14 @@ import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { securityHeaders } from './scripts/vite_security_headers.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { wholePictureCacheCheck } from './src/platform/assets/whole_picture_cache_check.ts';
+import { pictureFault } from './src/platform/assets/picture_fault.ts';
+
+/** The picture check as one expression for the generated worker, which runs its cache plugins' text with nothing imported. */
+function wholePictureCacheCheckForWorker() {
+  const code = `(${wholePictureCacheCheck.toString()})(${pictureFault.toString()})`;
+  return Object.assign(wholePictureCacheCheck(pictureFault), { toString: () => code });
+}
 
 /** Full-size pictures and their screen copies kept once viewed; the oldest go first past this many. */
 const viewedPictureEntries = 80;
@@ -58,6 +66,8 @@ function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly str
             cacheName: 'viewed-pictures',
             expiration: { maxEntries: viewedPictureEntries, purgeOnQuotaError: true },
             cacheableResponse: { statuses: [200] },
+            // A body cut off on the way would be served from the cache as the picture from then on.
+            plugins: [{ cacheWillUpdate: wholePictureCacheCheckForWorker() }],
           },
         },
       ],

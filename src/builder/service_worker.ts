@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { whenIdle } from '@/builder_base/widgets/lazy_component';
+import { serviceWorkerOrNone } from '@/platform/core/site_storage';
 
 export interface WorkerBuild {
   /** A production build (`vite build`), as opposed to the development server. */
@@ -32,7 +33,8 @@ export function startServiceWorker(): void {
     testBuild: Boolean(import.meta.env.VITE_TEST_HARNESS),
     developmentWorker: import.meta.env.VITE_DEV_WORKER === '1',
   };
-  if (!('serviceWorker' in navigator) || !wantsServiceWorker(build, window.location.search)) return;
+  // A browser that blocks site data refuses the worker too: the app runs without it.
+  if (!serviceWorkerOrNone() || !wantsServiceWorker(build, window.location.search)) return;
   const register = () =>
     whenIdle(() => {
       import('virtual:pwa-register')

@@ -158,15 +158,16 @@ test.describe('a screen whose code cannot be fetched', () => {
     expect(reports).toEqual([]);
   });
 
-  test('gone from the server after a deploy: the retry loads the app anew', async ({ page }) => {
+  test('gone from the server after a deploy, online: it says a new version is there, and Reload loads the app anew', async ({ page }) => {
     const reports = crashReports(page);
     await page.route('**/assets/photo_page_view-*', (r) => r.fulfill({ status: 404, body: '' }));
     await page.goto('/');
     await page.getByRole('button', { name: 'Velquor' }).tap();
     await page.locator('.gallery-cell[data-index="2"]').tap();
     const failure = page.getByRole('alert', { name: 'Screen not loaded' });
-    await expect(failure).toBeVisible();
-    await Promise.all([page.waitForEvent('load'), failure.getByRole('button', { name: 'Try again' }).tap()]);
+    await expect(failure).toContainText('A new version of the app is available');
+    await expect(failure).not.toContainText('internet connection');
+    await Promise.all([page.waitForEvent('load'), failure.getByRole('button', { name: 'Reload' }).tap()]);
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
     expect(reports).toEqual([]);
   });

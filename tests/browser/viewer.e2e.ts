@@ -247,22 +247,23 @@ test('an unreadable picture gives the error notice and the viewer stays', async 
 
 test.describe('a picture that cannot be loaded', () => {
   const notPicture = { status: 200, contentType: 'image/jpeg', body: 'not a picture' };
-  // Starts as a JPEG does, so it passes the asset store's check, but no decoder can draw it.
+  // Starts as a JPEG does, but is not whole and no decoder can draw it: the asset store refuses it.
   const brokenJpeg = { status: 200, contentType: 'image/jpeg', body: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 1, 2, 3, 4, 5, 6, 7, 8]) };
+  // The third field: the page itself has failed to show the picture. Either way the crop editor never opens.
   const cases: Array<[string, Parameters<Page['route']>[1], boolean]> = [
-    ['is no picture at all: the page says so, and SET AS WALLPAPER fails at once', (r) => r.fulfill(notPicture), false],
+    ['is no picture at all: the page says so, and SET AS WALLPAPER fails at once', (r) => r.fulfill(notPicture), true],
     [
-      'is still on its way on the page while its bytes are no picture: the crop editor gives way to the notice',
+      'is still on its way on the page while its bytes are no picture: the crop fails before its editor opens',
       (r) => (r.request().resourceType() === 'image' ? undefined : r.fulfill(brokenJpeg)),
-      true,
+      false,
     ],
   ];
-  for (const [how, handler, editorShown] of cases) {
+  for (const [how, handler, pageFailed] of cases) {
     test(how, async ({ page }) => {
       await page.route(`**/${photos[4].image}`, handler);
       await openViewer(page, 4);
       const failure = shownPage(page, 4).getByRole('status');
-      if (!editorShown) {
+      if (pageFailed) {
         await expect(failure).toHaveText('Could not load the picture');
         // Readable on the light background.
         await expect(failure).toHaveCSS('color', 'rgb(0, 0, 0)');
@@ -271,7 +272,7 @@ test.describe('a picture that cannot be loaded', () => {
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
       await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
       await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
-      expect(await editor()).toBe(editorShown);
+      expect(await editor()).toBe(false);
     });
   }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { PlatformProvider } from '@/platform/platform_services';
 import { Photo } from '@/gallery_utilities/models/photo';
 import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
-import { ImageThumbnail, thumbnailSpinnerDelayMs } from '@/gallery_utilities/widgets/image_thumbnail';
+import { ImageThumbnail, thumbnailSpinnerDelayMs, thumbnailTimeoutMs } from '@/gallery_utilities/widgets/image_thumbnail';
 import { PullToRefresh } from '@/gallery_utilities/widgets/pull_to_refresh';
 import { visibleRows } from '@/gallery_utilities/widgets/visible_rows';
 import { GridVisibility, GridVisibilityScope, useGridVisibility } from '@/gallery_utilities/widgets/grid_visibility';
@@ -189,6 +189,18 @@ describe('a thumbnail', () => {
     act(() => void fireEvent.load(img));
     expect(img.style.opacity).toBe('1');
     expect(img.style.transition).toBe(duration ? `opacity ${duration} ease-in` : '');
+  });
+
+  it('a picture that stalls fails after its time-out: its request is dropped and the error icon shows', () => {
+    vi.useFakeTimers();
+    const { view, phase } = thumbnail();
+    const img = view.container.querySelector('img')!;
+    act(() => void vi.advanceTimersByTime(thumbnailTimeoutMs - 1));
+    expect(phase()).toBe('loading');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(phase()).toBe('failed');
+    expect(img.hasAttribute('src')).toBe(false);
+    expect(view.container.querySelector('[aria-label="Picture could not be loaded"]')).not.toBeNull();
   });
 
   it('already at hand when it mounts: loaded at once, with no spinner at all', () => {

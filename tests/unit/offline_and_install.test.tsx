@@ -83,6 +83,22 @@ describe('a screen whose code cannot be fetched', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 
+  it('online, the code is gone from the server: it says a new version is there and reloads the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload });
+    const viewer = lazyComponent<object>(() => Promise.reject(offlineError()));
+    const { onError } = renderScreen(() => <viewer.Component />);
+    const failure = await screen.findByRole('alert', { name: 'Screen not loaded' });
+    expect(failure.textContent).toContain('A new version of the app is available');
+    expect(failure.textContent).not.toContain('internet connection');
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('offers the way back too', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});

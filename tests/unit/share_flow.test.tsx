@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
-import { ShareButton, shareErrorText } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
+import { ShareButton, shareErrorText, shareStorageFullText } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
 import { MemoryTemporaryFiles, RecordingShare, renderInScreen } from '../fixtures/fake_platform';
 import { buildTestAppModel, testPhotos } from '../fixtures/test_configs';
 
@@ -74,16 +74,21 @@ describe('share helper, when the platform wants a fresh tap', () => {
 
 describe('share button', () => {
   it.each([
-    ['the picture cannot be loaded', (f: ReturnType<typeof setup>) => f.assets.bytes.set(photos[0].image, new Error('Unable to load asset'))],
-    ['the file cannot be written', (f: ReturnType<typeof setup>) => (f.files.writeFailure = new Error('QuotaExceededError'))],
-    ['the share fails', (f: ReturnType<typeof setup>) => (f.share.answer = async () => Promise.reject(new Error('share sheet broke')))],
-  ])('when %s, the dialog closes and the error notice shows', async (_n, arrange) => {
+    ['the picture cannot be loaded', (f: ReturnType<typeof setup>) => f.assets.bytes.set(photos[0].image, new Error('Unable to load asset')), shareErrorText],
+    ['the file cannot be written', (f: ReturnType<typeof setup>) => (f.files.writeFailure = new Error('I/O error')), shareErrorText],
+    [
+      'the storage is full',
+      (f: ReturnType<typeof setup>) => (f.files.writeFailure = new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+      shareStorageFullText,
+    ],
+    ['the share fails', (f: ReturnType<typeof setup>) => (f.share.answer = async () => Promise.reject(new Error('share sheet broke'))), shareErrorText],
+  ])('when %s, the dialog closes and its error notice shows', async (_n, arrange, text) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const f = setup();
     arrange(f);
     await press();
     expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull();
-    expect(screen.getByText(shareErrorText)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(f.navigator.routes).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CropCubit, imageHashCode } from '@/gallery_activity/models/crop_cubit';
-import { CroppingError, type ImageCropping, type ImagePicked } from '@/gallery_activity/models/crop_state';
+import { CroppingError, croppingErrors, type ImageCropping, type ImagePicked } from '@/gallery_activity/models/crop_state';
 import { applyWallpaperFile } from '@/gallery_activity/models/apply_wallpaper_file';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSaved, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
@@ -89,15 +89,25 @@ describe('crop', () => {
   });
 
   it.each([
-    ['no temporary directory', (f: MemoryTemporaryFiles) => (f.directory = new Error('no cache dir'))],
-    ['storage full', (f: MemoryTemporaryFiles) => (f.writeFailure = new Error('QuotaExceededError'))],
-  ])('a save failure (%s) ends in the error state, not in a stuck progress indicator', async (_name, breakIt) => {
+    ['no temporary directory', (f: MemoryTemporaryFiles) => (f.directory = new Error('no cache dir')), croppingErrors.other],
+    ['a write that fails', (f: MemoryTemporaryFiles) => (f.writeFailure = new Error('I/O error')), croppingErrors.other],
+    [
+      'browser storage full',
+      (f: MemoryTemporaryFiles) => (f.writeFailure = new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+      croppingErrors.storageFull,
+    ],
+    [
+      'device storage full',
+      (f: MemoryTemporaryFiles) => (f.writeFailure = new Error('open failed: ENOSPC (No space left on device)')),
+      croppingErrors.storageFull,
+    ],
+  ])('a save failure (%s) ends in its error state, not in a stuck progress indicator', async (_name, breakIt, text) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { files, cubit } = cropSetup();
     breakIt(files);
     cubit.startCropping();
     await cubit.saveCroppedImage(png, key);
-    expect(cubit.state).toEqual(CroppingError('An error has occurred while trying to set wallpaper.'));
+    expect(cubit.state).toEqual(CroppingError(text));
     debug.mockRestore();
   });
 

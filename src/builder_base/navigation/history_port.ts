@@ -24,13 +24,17 @@ function readState(raw: unknown): HistoryEntryState | null {
 }
 
 /**
- * The address to write for a route path. A path that starts with two slashes
- * (or a slash and a backslash) would name another host and make the browser
- * refuse the write, and browsers read every backslash as a slash; both are
- * written percent-encoded so the address reads back as the same path.
+ * The address to write for a route path, one that reads back as the same path. A path that starts
+ * with two slashes (or a slash and a backslash) would name another host and make the browser
+ * refuse the write, browsers read every backslash as a slash, "?" and "#" would start the query
+ * or the fragment, and a "%" would be decoded once more: all are written percent-encoded. A path with "." or ".." segments (an unknown address
+ * typed with "%2F") would be resolved by the browser into another path: its slashes are encoded
+ * too, so the address stays one segment that names the same unknown route.
  */
 export function addressOf(path: string): string {
-  return path.replace(/\\/g, '%5C').replace(/^\/\//, '/%2F');
+  const escaped = path.replace(/%/g, '%25').replace(/\\/g, '%5C').replace(/\?/g, '%3F').replace(/#/g, '%23');
+  if (path.split('/').some((segment) => segment === '.' || segment === '..')) return `/${escaped.replace(/^\//, '').replace(/\//g, '%2F')}`;
+  return escaped.replace(/^\/\//, '/%2F');
 }
 
 /** The route path an address names; a malformed percent-encoding names itself, as an unknown route. */

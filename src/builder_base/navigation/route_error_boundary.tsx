@@ -16,16 +16,18 @@ interface Props {
 interface State {
   /** What stopped the screen: its code could not be fetched, or it failed to build. */
   readonly failed: false | 'code' | 'screen';
+  /** Whether the browser was online when the screen failed. */
+  readonly online: boolean;
   /** Bumped on each retry: the screen is built anew, and fetches its code again. */
   readonly attempt: number;
 }
 
 /** Keeps a failing screen from blanking the app: the screen says so and offers a way out. */
 export class RouteErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false, attempt: 0 };
+  override state: State = { failed: false, online: true, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
-    return { failed: isCodeLoadError(error) ? 'code' : 'screen' };
+    return { failed: isCodeLoadError(error) ? 'code' : 'screen', online: navigator.onLine };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -41,13 +43,14 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const { failed, attempt } = this.state;
+    const { failed, online, attempt } = this.state;
     const { canGoBack, onBack } = this.props;
     if (failed === false) return <Fragment key={attempt}>{this.props.children}</Fragment>;
     if (failed === 'code') {
       return (
         <CodeLoadFailureScreen
           canGoBack={canGoBack}
+          online={online}
           onBack={onBack}
           onRetry={() => {
             retryFailedCodeLoads();

@@ -1,7 +1,8 @@
 import { Cubit } from '@/builder_base/state/cubit';
 import type { AssetStore } from '@/platform/assets/definitions';
 import type { TemporaryFiles } from '@/platform/files/definitions';
-import { SocketError } from '@/platform/errors/network_errors';
+import { isNetworkError } from '@/platform/errors/network_errors';
+import { isStorageFull } from '@/platform/errors/storage_errors';
 import { CropInitial, CropLoading, croppingErrorsIn, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
 import type { FrameworkTexts } from '@/builder_base/l10n/framework_texts';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
@@ -34,7 +35,7 @@ export class CropCubit extends Cubit<CropState> {
       this.framing = bytes;
       this.emit(ImageCropping(bytes));
     } catch (error) {
-      this.emit(CroppingError(error instanceof SocketError ? croppingErrorsIn(this.texts()).network : croppingErrorsIn(this.texts()).other));
+      this.emit(CroppingError(isNetworkError(error) ? croppingErrorsIn(this.texts()).network : croppingErrorsIn(this.texts()).other));
       console.debug(String(error));
     }
   }
@@ -77,7 +78,7 @@ export class CropCubit extends Cubit<CropState> {
       this.emit(ImagePicked(path));
     } catch (error) {
       console.debug(String(error));
-      this.emit(CroppingError(croppingErrorsIn(this.texts()).other));
+      this.emit(CroppingError(isStorageFull(error) ? croppingErrorsIn(this.texts()).storageFull : croppingErrorsIn(this.texts()).other));
     }
   }
 }

@@ -22,6 +22,6 @@ export const CroppingError = (message: string): CroppingError => ({ kind: 'Cropp
 
 export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
 
-export const croppingErrorsIn = (texts: FrameworkTexts) => ({ network: texts.cropNetworkError, other: texts.cropError });
+export const croppingErrorsIn = (texts: FrameworkTexts) => ({ network: texts.cropNetworkError, other: texts.cropError, storageFull: texts.cropStorageFull });
 
 export const croppingErrors = croppingErrorsIn(englishTexts);

@@ -5,6 +5,8 @@ import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import { usePlatform } from '@/platform/platform_services';
 import { srcSetOf } from '@/platform/assets/image_source';
 import { useGridVisibility } from './grid_visibility';
+import { drawnWhole } from './drawn_whole';
+import { imageFormatOfName } from '@/platform/assets/image_format';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 
@@ -14,6 +16,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export const thumbnailSpinnerDelayMs = 300;
 // The spinner fades out over this once its picture is there (or has failed).
 const spinnerFadeMs = 1000;
+// A thumbnail still not there after this has stalled: the cell shows its error icon and asks again when next shown or online.
+export const thumbnailTimeoutMs = 20_000;
 
 // Pictures this asset store has already drawn in the grid. Scrolled back into view, an image chosen
 // from a srcset is not complete at mount even though the browser has it, and it must come back
@@ -39,6 +43,8 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   const [fades, setFades] = useState(true);
   // Each attempt is a fresh image element, so a picture that failed offline is asked for again.
   const [attempt, setAttempt] = useState(0);
+  // Thumbnails of a JPEG have no transparency: one with a transparent corner was cut short.
+  const opaque = imageFormatOfName(photo.image) === 'jpeg';
   const tag = String(index);
   const heroRef = useHeroTag(tag);
   const img = useRef<HTMLImageElement>(null);
@@ -55,6 +61,19 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
       setAttempt((a) => a + 1);
     });
   }, [phase, connectivity]);
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    const t = setTimeout(() => {
+      // Dropping the address cancels the request; a stalled one would otherwise be joined by the next attempt.
+      const el = img.current;
+      if (el) {
+        el.removeAttribute('srcset');
+        el.removeAttribute('src');
+      }
+      setPhase('failed');
+    }, thumbnailTimeoutMs);
+    return () => clearTimeout(t);
+  }, [phase, attempt]);
   // Shown once the picture is late; it keeps turning while it fades, and goes once the fade is over.
   useEffect(() => {
     if (phase === 'loading' ? spinner : !spinner) return;
@@ -91,7 +110,13 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           alt={photo.title}
           decoding="async"
           draggable={false}
-          onLoad={() => {
+          onLoad={(event) => {
+            // A body cut short still "loads", drawing half a picture or none: only one drawn whole counts.
+            if (!drawnWhole(event.currentTarget, opaque)) {
+              drawn.delete(photo.image);
+              setPhase('failed');
+              return;
+            }
             drawn.add(photo.image);
             if (visibility && !visibility.isShown(index)) setFades(false);
             setPhase('loaded');

@@ -16,7 +16,8 @@ export interface AssetStore {
   /** Width and height in pixels, when known up front. */
   size(key: string): readonly [number, number] | undefined;
   /**
-   * The asset's bytes as stored; a SocketError when the network fails, another
+   * The asset's bytes as stored, checked whole; a SocketError when the network fails, a TimeoutError
+   * when the body stalls or takes too long, another
    * error when the answer is not the picture the key's extension names.
    */
   load(key: string): Promise<Uint8Array>;

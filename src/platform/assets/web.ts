@@ -1,7 +1,8 @@
-import { SocketError } from '@/platform/errors/network_errors';
+import { SocketError, TimeoutError } from '@/platform/errors/network_errors';
 import type { AssetStore } from './definitions';
 import type { ImageSource } from './image_source';
 import { imageFormatMimeType, imageFormatOf, imageFormatOfName } from './image_format';
+import { pictureFault } from './picture_fault';
 
 // The copies the build makes of every gallery picture (scripts/pictures/variants.mjs).
 const thumbnailSizes = [360, 720];
@@ -9,9 +10,31 @@ const displayWidths = [720];
 
 const webpName = (key: string) => key.replace(/^\/+/, '').replace(/\.[^./]+$/, '.webp');
 
+interface LoadLimits {
+  /** How long the body may pause between two pieces. */
+  readonly idleMs: number;
+  /** How long the whole load may take. */
+  readonly totalMs: number;
+}
+
+const defaultLimits: LoadLimits = { idleMs: 15_000, totalMs: 60_000 };
+
+/** Fails when the browser cannot decode the picture; passes where it offers no way to try. */
+export type PictureDecoder = (bytes: Uint8Array, mimeType: string) => Promise<void>;
+
+const browserDecoder: PictureDecoder = async (bytes, mimeType) => {
+  if (typeof createImageBitmap !== 'function') return;
+  const bitmap = await createImageBitmap(new Blob([bytes.slice()], { type: mimeType }));
+  bitmap.close();
+};
+
 /** Assets served from the app's root; thumbnails beside them under thumbnails/, screen-sized copies under display/. */
 export class WebAssetStore implements AssetStore {
-  constructor(private readonly sizes: Readonly<Record<string, readonly number[]>>) {}
+  constructor(
+    private readonly sizes: Readonly<Record<string, readonly number[]>>,
+    private readonly limits: LoadLimits = defaultLimits,
+    private readonly decode: PictureDecoder = browserDecoder,
+  ) {}
 
   url(key: string): string {
     return `${import.meta.env.BASE_URL}${key.replace(/^\/+/, '')}`;
@@ -36,14 +59,7 @@ export class WebAssetStore implements AssetStore {
   }
 
   async load(key: string): Promise<Uint8Array> {
-    let response: Response;
-    let bytes: Uint8Array;
-    try {
-      response = await fetch(this.url(key));
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw new SocketError(error instanceof Error ? error.message : String(error));
-    }
+    const { response, bytes } = await this.fetchBytes(key);
     if (!response.ok) throw new Error(`Unable to load asset: ${key} (${response.status})`);
     // A server answers a missing file with its page, and a broken one with anything: only the picture the key names will do.
     const format = imageFormatOfName(key);
@@ -51,7 +67,63 @@ export class WebAssetStore implements AssetStore {
     const type = response.headers.get('Content-Type')?.split(';')[0].trim().toLowerCase();
     if (type !== undefined && type !== imageFormatMimeType[format]) throw new Error(`Unable to load asset: ${key} is served as ${type}`);
     if (imageFormatOf(bytes) !== format) throw new Error(`Unable to load asset: ${key} does not hold a ${format} picture`);
+    // A body cut off on the way, or bytes the browser cannot draw, are never handed on as the picture.
+    const fault = pictureFault(bytes, response.headers.get('Content-Length'), response.headers.get('Content-Encoding'));
+    if (fault !== undefined) throw new Error(`Unable to load asset: ${key} is not whole (${fault})`);
+    try {
+      await this.decode(bytes, imageFormatMimeType[format]);
+    } catch (error) {
+      throw new Error(`Unable to load asset: ${key} cannot be decoded (${error instanceof Error ? error.message : String(error)})`, { cause: error });
+    }
     return bytes;
+  }
+
+  /** The answer and its whole body, given up with a TimeoutError when the body stalls or takes too long. */
+  private async fetchBytes(key: string): Promise<{ response: Response; bytes: Uint8Array }> {
+    const abort = new AbortController();
+    let timedOut: string | undefined;
+    let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+    const giveUp = (why: string) => () => {
+      timedOut = why;
+      abort.abort(new TimeoutError(`Loading ${key} ${why}`));
+      // Not every body ends with its request's signal.
+      void reader?.cancel().catch(() => {});
+    };
+    const total = setTimeout(giveUp(`took longer than ${this.limits.totalMs} ms`), this.limits.totalMs);
+    let idle = setTimeout(giveUp(`stalled for ${this.limits.idleMs} ms`), this.limits.idleMs);
+    const stillComing = () => {
+      clearTimeout(idle);
+      idle = setTimeout(giveUp(`stalled for ${this.limits.idleMs} ms`), this.limits.idleMs);
+    };
+    try {
+      const response = await fetch(this.url(key), { signal: abort.signal });
+      stillComing();
+      if (!response.body) return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
+      reader = response.body.getReader();
+      const pieces: Uint8Array[] = [];
+      let length = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done || timedOut !== undefined) break;
+        stillComing();
+        pieces.push(value);
+        length += value.length;
+      }
+      if (timedOut !== undefined) throw new TimeoutError(`Loading ${key} ${timedOut}`);
+      const bytes = new Uint8Array(length);
+      let at = 0;
+      for (const piece of pieces) {
+        bytes.set(piece, at);
+        at += piece.length;
+      }
+      return { response, bytes };
+    } catch (error) {
+      if (timedOut !== undefined || error instanceof TimeoutError) throw error instanceof TimeoutError ? error : new TimeoutError(`Loading ${key} ${timedOut}`);
+      throw new SocketError(error instanceof Error ? error.message : String(error));
+    } finally {
+      clearTimeout(total);
+      clearTimeout(idle);
+    }
   }
 
   size(key: string): readonly [number, number] | undefined {

@@ -1,22 +1,14 @@
+import { localStorageOrNone, sessionStorageOrNone } from '@/platform/core/site_storage';
 import type { StoredSettings } from './definitions';
 
 type SettingsStorage = Pick<Storage, 'getItem'> & Partial<Pick<Storage, 'setItem' | 'removeItem'>>;
-
-/** Reading the storage itself can throw (storage turned off for the site). */
-function sessionStorageOrNone(): SettingsStorage | undefined {
-  try {
-    return globalThis.sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The page's local storage: a boolean is kept as "true" or "false", a text as it is. */
 export class WebStoredSettings implements StoredSettings {
   private sessionStore?: WebStoredSettings;
 
   constructor(
-    private readonly storage: SettingsStorage | undefined = globalThis.localStorage,
+    private readonly storage: SettingsStorage | undefined = localStorageOrNone(),
     private readonly sessionStorage: () => SettingsStorage | undefined = sessionStorageOrNone,
   ) {}
 
@@ -45,7 +37,11 @@ export class WebStoredSettings implements StoredSettings {
   }
 
   async remove(key: string): Promise<void> {
-    this.storage?.removeItem?.(key);
+    try {
+      this.storage?.removeItem?.(key);
+    } catch {
+      // Nothing was kept where nothing can be.
+    }
   }
 
   private read(key: string): string | null {

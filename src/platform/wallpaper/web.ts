@@ -1,3 +1,4 @@
+import { localStorageOrNone } from '@/platform/core/site_storage';
 import { baseName, downloadBytes } from '@/platform/files/download';
 import type { TemporaryFiles } from '@/platform/files/definitions';
 import { imageFormatMimeType, imageFormatOf, withImageExtension } from '@/platform/assets/image_format';
@@ -10,7 +11,7 @@ import type { SetWallpaperOptions, WallpaperOutcome, WallpaperService } from './
 export class WebWallpaper implements WallpaperService {
   constructor(
     private readonly files: TemporaryFiles,
-    private readonly storage: Pick<Storage, 'setItem'> | null = typeof localStorage === 'undefined' ? null : localStorage,
+    private readonly storage: Pick<Storage, 'setItem'> | null = localStorageOrNone() ?? null,
   ) {}
 
   async canSetWallpaper(): Promise<boolean> {

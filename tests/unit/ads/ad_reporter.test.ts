@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdReporter, pingIntervalMs } from '@/builder_base/services/ad_reporter/ad_reporter';
+import { AdReporter, pingIntervalMs, pingTimeoutMs } from '@/builder_base/services/ad_reporter/ad_reporter';
 import { base64UrlNoPadding, impressionMessage, sign } from '@/builder_base/services/ad_reporter/event_signature';
 import { InterstitialManager } from '@/builder_base/services/ads/interstitial_manager';
 import type { AdReporterModel } from '@/builder_base/models/ad_reporter_model';
 import { FakeAppLifecycle, FakeHttp } from '../../fixtures/fake_ads';
 import { settle } from './ad_test_kit';
+import { WebHttpClient } from '@/platform/http/web';
+import { TimeoutError } from '@/platform/errors/network_errors';
 
 const model: AdReporterModel = { baseUrl: 'https://reports.example.test/ignored/path', appKey: 'abc', signingKey: '0123abcd', enabled: true };
 
@@ -98,6 +100,18 @@ describe('pings', () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it('a ping that never answers is given up after its time-out, printed, and the next ping still comes', async () => {
+    const { r, http } = reporter();
+    http.answer = () => new Promise(() => {});
+    const log = vi.mocked(console.log);
+    r.start();
+    await settle();
+    await vi.advanceTimersByTimeAsync(pingTimeoutMs);
+    expect(log.mock.calls.flat().some((c) => c instanceof Error && c.name === 'TimeoutError')).toBe(true);
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(http.requests).toHaveLength(2);
+  });
+
   it('disabled: no traffic at all, on start, lifecycle changes or impressions', async () => {
     const { r, http, lifecycle } = reporter({ enabled: false });
     r.start();
@@ -131,5 +145,30 @@ describe('signed impression events', () => {
     const signature = await sign('abc:1700000000123:applovin:i', model.signingKey);
     expect(http.requests).toEqual([`https://reports.example.test/v3/event/?_v=3&a=abc&n=applovin&e=i&t=1700000000123&_s=${signature}`]);
     expect(console.log).toHaveBeenCalledWith(`Report url -> ${http.requests[0]}`);
+  });
+});
+
+describe('the web HTTP client', () => {
+  it('gives up a request that never answers with a TimeoutError and aborts it', async () => {
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            signal = init?.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      ),
+    );
+    try {
+      const getting = new WebHttpClient(1000).get('https://reports.example.test/v3/ping/');
+      const outcome = expect(getting).rejects.toBeInstanceOf(TimeoutError);
+      await vi.advanceTimersByTimeAsync(1000);
+      await outcome;
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { AdReporterModel } from '@/builder_base/models/ad_reporter_model';
 import { AppLifecycleState, type AppLifecycle } from '@/platform/app_lifecycle/definitions';
 import type { HttpClient } from '@/platform/http/definitions';
 import { AppLog, LogText } from '@/platform/log/app_log';
+import { TimeoutError } from '@/platform/errors/network_errors';
 import { impressionMessage, sign } from './event_signature';
 
 /** What the server's interval is handed to: the interstitial manager. */
@@ -12,6 +13,16 @@ export interface IntervalTarget {
 
 /** Milliseconds between two regular pings. */
 export const pingIntervalMs = 30 * 60 * 1000;
+
+/** How long a ping may go unanswered: one that never answers must not stop the regular pings. */
+export const pingTimeoutMs = 30 * 1000;
+
+/** The request's answer, or a TimeoutError once `ms` have passed without one. */
+function withinTime<T>(request: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(new TimeoutError(`${what} had no answer within ${ms} ms`)), ms)));
+  return Promise.race([request, late]).finally(() => clearTimeout(timer));
+}
 
 export interface AdReporterDependencies {
   readonly http: HttpClient;
@@ -77,7 +88,7 @@ export class AdReporter {
       ]);
       const url = `${origin}${this.pingPath}?${query.toString()}`;
       AppLog.print(LogText.pingUrl(url));
-      const response = await this.deps.http.get(url);
+      const response = await withinTime(this.deps.http.get(url), pingTimeoutMs, 'The ping');
       const answer: unknown = JSON.parse(response.body);
       AppLog.print(answer);
       this.apply(answer);
@@ -104,7 +115,7 @@ export class AdReporter {
       ]);
       const url = `${this.serviceOrigin()}${this.eventPath}?${query.toString()}&_s=${signature}`;
       AppLog.print(LogText.reportUrl(url));
-      await this.deps.http.get(url);
+      await withinTime(this.deps.http.get(url), pingTimeoutMs, 'The event report');
     } catch (error) {
       AppLog.print(error);
     }

@@ -5,6 +5,7 @@ import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '@/gallery_utilities/models/photo';
+import { usePlatform } from '@/platform/platform_services';
 import { CropEncoder } from './crop_encoder';
 import { cropToPng, type CropRegion } from './crop_region';
 import { CropView } from './crop_view';
@@ -68,6 +69,18 @@ function useEncoder() {
   return encoder;
 }
 
+/**
+ * Loads now the services the crop's end uses (their code arrives on first use): the network may be
+ * gone by the time the user presses the crop button, and the picture is already here.
+ */
+function useCropEndServices() {
+  const { wallpaper, files } = usePlatform();
+  useEffect(() => {
+    void wallpaper.canSetWallpaper().catch((error: unknown) => console.debug(String(error)));
+    void files.temporaryDirectory().catch((error: unknown) => console.debug(String(error)));
+  }, [wallpaper, files]);
+}
+
 /** Crops the current photo to the screen's proportions; the selection lives here and goes to the crop button. */
 export function CropScreen({ model, photos, position, bytes, busy, notice }: CropScreenProps) {
   const texts = useTexts();
@@ -78,6 +91,7 @@ export function CropScreen({ model, photos, position, bytes, busy, notice }: Cro
   const decoded = useDecodedPicture(bytes);
   const shown = useRef<HTMLImageElement | null>(null);
   const encoder = useEncoder();
+  useCropEndServices();
   const cut = useCallback(
     async (selected: CropRegion) => {
       const decodedPicture = await decoded.current;

@@ -13,6 +13,7 @@ import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { cssColor } from '@/builder_base/theme/color';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
+import { isStorageFull } from '@/platform/errors/storage_errors';
 import type { PageController } from './page_controller';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
@@ -58,6 +59,7 @@ function ShareDialog({ cubit }: { cubit: ShareDialogCubit }) {
 }
 
 export const shareErrorText = englishTexts.shareFailed;
+export const shareStorageFullText = englishTexts.shareStorageFull;
 
 interface ShareNotice {
   readonly text: string;
@@ -101,7 +103,7 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
       }
     } catch (error) {
       console.debug(String(error));
-      if (mounted.current && !cancel.signal.aborted) say(texts.shareFailed, true);
+      if (mounted.current && !cancel.signal.aborted) say(isStorageFull(error) ? texts.shareStorageFull : texts.shareFailed, true);
     }
     // Only the dialog: when Back has closed it already, the route on top is not ours.
     navigator.popRoute(dialog);

@@ -1,0 +1,65 @@
+import { statSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
+import { serveStatic, type BodyFault, type StaticServer } from './static_server';
+
+const viewer = (page: Page) => page.getByRole('region', { name: 'Photo viewer' });
+const cropError = 'An error has occurred while trying to set wallpaper.';
+
+async function openViewer(page: Page, address: string, index: number) {
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  await page.locator(`.gallery-cell[data-index="${index}"]`).tap();
+  await expect(viewer(page)).toBeVisible();
+  await expect(page.locator('.hero-flight')).toHaveCount(0);
+}
+
+/** The size of what the offline worker keeps for the address; undefined when it keeps nothing. */
+const cachedSize = (page: Page, address: string) =>
+  page.evaluate(async (a) => {
+    const cache = await caches.open('viewed-pictures');
+    const hit = await cache.match(a);
+    return hit ? (await hit.arrayBuffer()).byteLength : undefined;
+  }, address);
+
+let server: StaticServer;
+test.beforeEach(async () => void (server = await serveStatic('dist')));
+test.afterEach(() => server.unplug());
+
+test('with the offline worker, a picture cut off on the way is not kept: once the server is right, the crop gets it whole', async ({ page }) => {
+  test.setTimeout(90_000);
+  const photo = photos[4];
+  const address = `/${photo.image}`;
+  await page.goto(`${server.origin}/?worker`);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 45_000 });
+  server.fault(address, 'cut');
+  await openViewer(page, `${server.origin}/?worker`, 4);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByText(cropError)).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Crop' })).toHaveCount(0);
+  expect(await cachedSize(page, address)).toBeUndefined();
+
+  server.fault(address, undefined);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
+  await expect.poll(() => cachedSize(page, address)).toBe(statSync(`dist${address}`).size);
+});
+
+// A picture the viewer itself could not show (cutAnnounced) fails the crop at once, with the same text.
+for (const fault of ['cut', 'cutAnnounced', 'garbage'] as const satisfies readonly BodyFault[]) {
+  test(`without a worker, a picture answered "${fault}" is neither cropped nor shared`, async ({ page }) => {
+    const photo = photos[5];
+    server.fault(`/${photo.image}`, fault);
+    await openViewer(page, `${server.origin}/harness.html?config=recording`, 5);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(page.getByText(cropError)).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Crop' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await expect(page.getByText('The picture could not be shared.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    const calls = await page.evaluate(() => (window.__platformCalls ?? []) as Array<{ channel: string }>);
+    expect(calls.filter((c) => c.channel === 'share')).toEqual([]);
+    await expect(viewer(page)).toBeVisible();
+  });
+}

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
+import { serveStatic, type BodyFault, type StaticServer } from './static_server';
+
+const thumbnailPaths = (i: number) => {
+  const name = photos[i].image.replace(/\.[^./]+$/, '.webp');
+  return [`/thumbnails/${name}`, `/thumbnails/720/${name}`];
+};
+
+let server: StaticServer;
+test.beforeEach(async () => void (server = await serveStatic('dist')));
+test.afterEach(() => server.unplug());
+
+// A garbled picture decodes to noise no cheap check tells from a picture: cut-off bodies are what is caught.
+for (const fault of ['cut', 'cutToHeader'] as const satisfies readonly BodyFault[]) {
+  test(`a thumbnail answered "${fault}" shows the cell's error icon, and the others their pictures`, async ({ page }) => {
+    for (const path of thumbnailPaths(1)) server.fault(path, fault);
+    await page.goto(`${server.origin}/`);
+    await page.getByRole('button', { name: 'Velquor' }).tap();
+    const cell = (i: number) => page.locator(`.gallery-cell[data-index="${i}"]`);
+    await expect(cell(0).locator('.image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+    await expect(cell(1).getByLabel('Picture could not be loaded')).toBeVisible();
+    await expect(cell(1).locator('.image-thumbnail')).toHaveAttribute('data-phase', 'failed');
+  });
+}
+
+test('a thumbnail that stalls shows the error icon after its time-out, and loads when the network comes back', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  for (const path of thumbnailPaths(2)) server.fault(path, 'stall');
+  await page.goto(`${server.origin}/`);
+  await page.getByRole('button', { name: 'Velquor' }).tap();
+  const thumbnail = page.locator('.gallery-cell[data-index="2"] .image-thumbnail');
+  await expect(thumbnail.getByRole('progressbar', { name: 'Loading picture' })).toBeVisible();
+  await expect(thumbnail.getByLabel('Picture could not be loaded')).toBeVisible({ timeout: 30_000 });
+  for (const path of thumbnailPaths(2)) server.fault(path, undefined);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(thumbnail).toHaveAttribute('data-phase', 'loaded');
+});
