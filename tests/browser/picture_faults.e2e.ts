@@ -45,14 +45,17 @@ test('with the offline worker, a picture cut off on the way is not kept: once th
   await expect.poll(() => cachedSize(page, address)).toBe(statSync(`dist${address}`).size);
 });
 
-// A picture the viewer itself could not show (cutAnnounced) fails the crop at once, with the same text.
+// A body cut short of its announced length is a broken connection, and says so; a body that ends
+// cleanly but short, or is no picture, is the picture's fault.
+const networkText = 'Could not download the wallpaper. Please, check the internet connection.';
+const cropTexts = { cut: cropError, cutAnnounced: networkText, garbage: cropError } as const satisfies Partial<Record<BodyFault, string>>;
 for (const fault of ['cut', 'cutAnnounced', 'garbage'] as const satisfies readonly BodyFault[]) {
   test(`without a worker, a picture answered "${fault}" is neither cropped nor shared`, async ({ page }) => {
     const photo = photos[5];
     server.fault(`/${photo.image}`, fault);
     await openViewer(page, `${server.origin}/harness.html?config=recording`, 5);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await expect(page.getByText(cropError)).toBeVisible();
+    await expect(page.getByText(cropTexts[fault])).toBeVisible();
     await expect(page.getByRole('region', { name: 'Crop' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Share' }).tap();

@@ -1,14 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { appIsLive } from '../app_live';
 import { expectNoSeriousFindings } from '../axe_check';
 
-const cells = (page: Page) => page.getByRole('region', { name: 'Gallery page' }).locator('.gallery-cell');
+// The second app speaks Hebrew, the framework's labels included.
+const he = JSON.parse(readFileSync(join(process.cwd(), 'src/builder_base/l10n/catalogues/he.json'), 'utf8')) as Record<string, string>;
+const cells = (page: Page) => page.getByRole('region', { name: he.galleryPage }).locator('.gallery-cell');
 
 async function openViewer(page: Page) {
   await page.goto('/');
   await appIsLive(page);
   await cells(page).nth(1).tap();
-  await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+  await expect(page.getByRole('region', { name: he.photoViewer })).toBeVisible();
   await expect(page.locator('.hero-flight')).toHaveCount(0);
 }
 
@@ -26,8 +30,8 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
     async (page) => {
       await page.goto('/');
       await appIsLive(page);
-      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-      await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+      await page.getByRole('button', { name: he.openNavigationMenu }).tap();
+      await expect(page.getByRole('navigation', { name: he.navigationMenu })).toBeVisible();
       await page.waitForTimeout(400);
     },
   ],
@@ -36,7 +40,7 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
     'the crop',
     async (page) => {
       await openViewer(page);
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await page.getByRole('button', { name: he.setAsWallpaper }).tap();
       await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
     },
   ],
@@ -44,9 +48,9 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
     'the location dialog',
     async (page) => {
       await openViewer(page);
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      await page.getByRole('button', { name: he.setAsWallpaper }).tap();
+      await page.getByRole('button', { name: he.cropAndSetAsWallpaper }).tap();
+      await expect(page.getByRole('dialog', { name: he.setWallpaper })).toBeVisible();
       await page.waitForTimeout(400);
     },
   ],
@@ -56,8 +60,8 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
       await openViewer(page);
       // The picture is held back, so the dialog stays up while it is looked at.
       await page.route('**/*.{jpg,jpeg,png,webp}', (route) => (route.request().resourceType() === 'fetch' ? undefined : route.fallback()));
-      await page.getByRole('button', { name: 'Share' }).tap();
-      await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+      await page.getByRole('button', { name: he.share }).tap();
+      await expect(page.getByRole('dialog', { name: he.sharing })).toBeVisible();
       await page.waitForTimeout(400);
     },
   ],

@@ -123,12 +123,12 @@ test('drawer -> second gallery -> viewer -> crop -> set -> share, and back to wh
 });
 
 test.describe('the drawer', () => {
-  const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
+  const drawer = (page: Page) => page.getByRole('navigation', { name: he.navigationMenu });
   async function openDrawer(page: Page) {
     await page.goto('/');
     await appIsLive(page);
     await expect(title(page)).toHaveText(coast);
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('button', { name: he.openNavigationMenu }).tap();
     await expect(drawer(page)).toBeVisible();
   }
 
@@ -166,10 +166,10 @@ test.describe('where the browser cannot share files', () => {
     await page.goto('/');
     await appIsLive(page);
     await cells(page).nth(1).tap();
-    await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+    await expect(page.getByRole('region', { name: he.photoViewer })).toBeVisible();
     await expect(page.locator('.hero-flight')).toHaveCount(0);
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Share' }).tap()]);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: he.share }).tap()]);
     expect(download.suggestedFilename()).toMatch(/\.(jpe?g|png|webp)$/);
-    await expect(page.getByText('Picture saved to your downloads. Share it from your Photos or Gallery app.')).toBeVisible();
+    await expect(page.getByText(he.shareSaved)).toBeVisible();
   });
 });
