@@ -80,7 +80,8 @@ export function journey(engine: EngineName) {
   const scaleOf = async (page: EnginePage, i: number) => Number(await page.attribute(shownPhoto(i), 'data-scale'));
   const centred = async (page: EnginePage, i: number) => Math.abs((await page.box({ css: shownPhoto(i) }))?.x ?? Infinity) < 2;
   const controls = (page: EnginePage) => page.attribute(viewer.css, 'data-controls');
-  const screenRatio = (page: EnginePage) => page.driver.evaluate(() => screen.width / screen.height);
+  // The wallpaper takes the screen's natural (portrait) proportions, whichever way the screen is held.
+  const screenRatio = (page: EnginePage) => page.driver.evaluate(() => Math.min(screen.width, screen.height) / Math.max(screen.width, screen.height));
 
   const openViewer = async (page: EnginePage, index: number, shownViewer: Target = viewer) => {
     await page.tap({ css: '.gallery-card' });
