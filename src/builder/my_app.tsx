@@ -15,7 +15,7 @@ import { AdRegistryScope } from '@/builder_base/services/ads/ad_registry_scope';
 import { InterstitialPopNavigatorObserver } from '@/builder_base/services/ads/interstitial_pop_navigator_observer';
 import { CrashNavigatorObserver } from '@/builder_base/services/sentry/crash_navigator_observer';
 import { muiThemeOf } from '@/builder_base/theme/mui_theme';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
 import { LogText } from '@/platform/log/app_log';
 import { AgreementScope } from '@/builder_base/services/agreement/agreement_scope';
