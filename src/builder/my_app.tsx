@@ -50,7 +50,15 @@ export interface MyAppProps {
 export function MyApp({ appModel, services, navigationController, ads, history, extraObservers, appointmentRepository, onLive }: MyAppProps) {
   const { lang, rightToLeft, texts, setPicked } = useAppLocale(appModel, services.deviceInfo);
   const features = useRootFeatures(appModel, services.storedSettings, appointmentRepository);
-  const navigator = useRootNavigator({ appModel, navigationController, crashReporter: services.crashReporter, ...features, history, extraObservers });
+  const navigator = useRootNavigator({
+    appModel,
+    navigationController,
+    crashReporter: services.crashReporter,
+    audioPlayer: features.audioPlayer,
+    html5GameObserver: features.html5GameObserver,
+    history,
+    extraObservers,
+  });
   const memory = useNavigationMemory(navigator, services.storedSettings.session ?? services.storedSettings, appModel, navigationController);
   useToldOnce(onLive);
   useDeviceBackButton(navigator, services.appLifecycle);
