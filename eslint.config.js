@@ -8,6 +8,26 @@ import globals from 'globals';
 const activityPackages = ['about_activity', 'dashboard_activity', 'gallery_activity'];
 const appPackages = [...activityPackages, 'gallery_utilities'];
 
+// The framework's lower layers, each with the folders it may import: never a layer above it.
+const lowerLayers = {
+  state: ['state'],
+  helpers: ['helpers', 'models', 'theme', 'dom', 'state', 'l10n'],
+  navigation: ['navigation', 'models', 'theme', 'dom', 'state', 'l10n', 'helpers'],
+  hooks: ['hooks', 'navigation', 'models', 'theme', 'dom', 'state', 'l10n', 'helpers'],
+  services: ['services', 'navigation', 'hooks', 'models', 'theme', 'dom', 'state', 'l10n', 'helpers'],
+};
+const layerZones = Object.entries(lowerLayers).map(([layer, allowed]) => ({
+  target: `./src/builder_base/${layer}`,
+  from: './src',
+  // The platform layer sits under all of them; the framework's own e-commerce types under services.
+  except: [
+    ...allowed.map((folder) => `./builder_base/${folder}`),
+    ...(layer === 'state' ? [] : ['./platform']),
+    ...(layer === 'services' ? ['./ecommerce_utilities'] : []),
+  ],
+  message: `The ${layer} layer imports only ${allowed.join(', ')}${layer === 'state' ? '' : ' and the platform'}: never a layer above it.`,
+}));
+
 // Files and folders are lower_snake_case; a dotted suffix (".test", ".e2e", ".d") may follow.
 const fileNameRule = {
   meta: { type: 'suggestion', schema: [], messages: { name: 'File name "{{name}}" is not lower_snake_case.' } },
@@ -77,6 +97,7 @@ export default tseslint.config(
               except: ['./builder_base/dom'],
               message: 'DOM helpers work on elements alone: they import nothing of the app.',
             },
+            ...layerZones,
             {
               target: './src/platform',
               from: './src',

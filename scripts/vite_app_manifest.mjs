@@ -50,7 +50,7 @@ export function configurationOf(app) {
 }
 
 /** The configuration's app model, read through a Vite server in SSR mode. */
-export async function readConfiguration(root, mode, entry = '/src/builder/config.ts', lazyCode = '/src/builder_base/widgets/lazy_component.ts') {
+export async function readConfiguration(root, mode, entry = '/src/builder/config.ts', lazyCode = '/src/builder_base/navigation/lazy_component.ts') {
   const server = await createServer({
     root,
     mode,

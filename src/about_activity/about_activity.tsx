@@ -4,7 +4,7 @@ import type { BaseActivityModel } from '@/builder_base/models/base_activity_mode
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { AboutModel } from './models/about_model';
 import { BaseActivityWidget, preloadActivityFrame } from '@/builder_base/activities/base_activity_widget';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 
 const screen = lazyComponent(() => import('./widgets/about_activity_widget').then((m) => m.AboutActivityWidget));
 

@@ -1,38 +1,34 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '@/builder_base/models/app_model';
-import { AppNavigator, type NavigatorObserver } from '@/builder_base/navigation/app_navigator';
-import { BrowserHistoryPort, type HistoryPort } from '@/builder_base/navigation/history_port';
-import { NavigatorView } from '@/builder_base/navigation/navigator_view';
-import type { NavigationMemory } from '@/builder_base/navigation/navigation_memory';
+import { useDocumentLanguage } from '@/builder_base/hooks/use_document_language';
+import type { NavigatorObserver } from '@/builder_base/navigation/app_navigator';
+import type { HistoryPort } from '@/builder_base/navigation/history_port';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import { NavigationMemoryScope } from '@/builder_base/navigation/navigation_memory_scope';
-import { RouteTable } from '@/builder_base/navigation/route_table';
+import { NavigatorView } from '@/builder_base/navigation/navigator_view';
+import { useDeviceBackButton } from '@/builder_base/navigation/use_device_back_button';
+import { useNavigationMemory } from '@/builder_base/navigation/use_navigation_memory';
 import { AppScope } from '@/builder_base/services/app_scope';
 import type { NavigationController } from '@/builder_base/services/navigation_controller';
 import type { AdRegistry } from '@/builder_base/services/ads/ad_registry';
 import { AdRegistryScope } from '@/builder_base/services/ads/ad_registry_scope';
-import { InterstitialPopNavigatorObserver } from '@/builder_base/services/ads/interstitial_pop_navigator_observer';
-import { CrashNavigatorObserver } from '@/builder_base/services/sentry/crash_navigator_observer';
-import { muiThemeOf } from '@/builder_base/theme/mui_theme';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
-import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
-import { LogText } from '@/platform/log/app_log';
 import { AgreementScope } from '@/builder_base/services/agreement/agreement_scope';
-import { RateApp } from '@/builder_base/services/rate_app/rate_app';
-import { RateAppScope } from '@/builder_base/services/rate_app/rate_app_scope';
-import { GlobalFeatureScope } from '@/builder_base/services/global_feature_scope';
-import { GlobalAudioPlayerCubit } from '@/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { PlayerNavigatorObserver } from '@/builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import type { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
 import { GamificationCubit } from '@/builder_base/services/gamification/gamification_cubit';
-import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
-import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
-import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
+import { GlobalFeatureScope } from '@/builder_base/services/global_feature_scope';
+import { RateAppScope } from '@/builder_base/services/rate_app/rate_app_scope';
+import { muiThemeOf } from '@/builder_base/theme/mui_theme';
+import { LogText } from '@/platform/log/app_log';
+import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
+import { useAppLocale } from './hooks/use_app_locale';
+import { useRootFeatures } from './hooks/use_root_features';
+import { useRootNavigator } from './hooks/use_root_navigator';
+import { useToldOnce } from './hooks/use_told_once';
 
 // Only apps that offer the language pick fetch what follows it.
 const languageFollower = lazyComponent(() => import('@/builder_base/widgets/app_language/picked_language_follower').then((m) => m.PickedLanguageFollower));
-const notFoundPage = lazyComponent(() => import('@/builder_base/widgets/not_found/not_found_page').then((m) => m.NotFoundPage));
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -51,111 +47,25 @@ export interface MyAppProps {
 }
 
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
-export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [], appointmentRepository, onLive }: MyAppProps) {
-  // A language picked in the app (where the app offers the pick) comes before the device's.
-  const [picked, setPicked] = useState<string | undefined>(undefined);
-  const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales, picked);
-  const rightToLeft = SupportedLocalesHelper.isRightToLeft(locale);
-  const lang = SupportedLocalesHelper.toTag(locale);
-  const texts = useMemo(() => textsForLocale(lang, appModel.texts), [lang, appModel.texts]);
-
-  const [features] = useState(() => {
-    const rateApp = new RateApp();
-    rateApp.init(appModel.rateAppConfig);
-    return {
-      rateApp,
-      audioPlayer: new GlobalAudioPlayerCubit(),
-      html5GameObserver: new Html5GameNavigationObserver(),
-      appointmentRepository: appointmentRepository ?? new AppointmentRepository(services.storedSettings),
-    };
+export function MyApp({ appModel, services, navigationController, ads, history, extraObservers, appointmentRepository, onLive }: MyAppProps) {
+  const { lang, rightToLeft, texts, setPicked } = useAppLocale(appModel, services.deviceInfo);
+  const features = useRootFeatures(appModel, services.storedSettings, appointmentRepository);
+  const navigator = useRootNavigator({
+    appModel,
+    navigationController,
+    crashReporter: services.crashReporter,
+    audioPlayer: features.audioPlayer,
+    html5GameObserver: features.html5GameObserver,
+    history,
+    extraObservers,
   });
-  const [navigator] = useState(() => {
-    const routes = RouteTable.fromActivities(appModel);
-    const observers: NavigatorObserver[] = [
-      new PlayerNavigatorObserver(features.audioPlayer),
-      new CrashNavigatorObserver(services.crashReporter),
-      new InterstitialPopNavigatorObserver(navigationController, InterstitialPopNavigatorObserver.routeTable(appModel.activities.map((a) => a.model()))),
-      features.html5GameObserver,
-      ...extraObservers,
-    ];
-    const created = new AppNavigator({
-      routes,
-      initialRoute: routes.named(appModel.initialRoute),
-      observers,
-      history: history ?? new BrowserHistoryPort(),
-      unknownRoute: (path) => (
-        <Suspense fallback={null}>
-          <notFoundPage.Component path={path} />
-        </Suspense>
-      ),
-    });
-    // The first render already draws the first route, as the screen prerendered at build time does.
-    created.start();
-    return created;
-  });
-
-  // The saved navigation is no part of the first screen: its code comes in after it, and the
-  // screens that keep their state in it take it from the scope once it is there.
-  const [memory, setMemory] = useState<NavigationMemory | null>(null);
-  useEffect(() => {
-    let wanted = true;
-    import('@/builder_base/navigation/navigation_memory').then(
-      ({ NavigationMemory }) => {
-        if (!wanted) return;
-        setMemory(
-          new NavigationMemory(
-            navigator,
-            services.storedSettings.session ?? services.storedSettings,
-            appModel.appId,
-            (below, page) => appModel.activities.findLast((a) => a.model().route === below.name)?.restorePage(page, below.storage),
-            Date.now,
-            () => navigationController.navigating,
-          ),
-        );
-      },
-      // Without its code the app starts as usual and keeps nothing for a restart.
-      (error) => console.warn('Could not load the navigation memory', error),
-    );
-    return () => void (wanted = false);
-  }, [navigator, services.storedSettings, appModel, navigationController]);
-
-  useLayoutEffect(() => {
-    navigator.start();
-    navigator.listenToHistory();
-    return () => navigator.dispose();
-  }, [navigator]);
-  // Once the memory is in the scope, which the screens it restores read: a restored stack draws over the first screen.
-  useEffect(() => {
-    if (!memory) return;
-    void memory.start();
-    return () => memory.dispose();
-  }, [memory]);
-  const liveTold = useRef(false);
-  useEffect(() => {
-    if (liveTold.current) return;
-    liveTold.current = true;
-    onLive?.();
-  }, [onLive]);
-  useEffect(() => () => void features.audioPlayer.close(), [features]);
-
-  // The device's back button does what the back arrow does; at the first route it leaves the app.
-  useEffect(
-    () =>
-      services.appLifecycle.onBackButton(() => {
-        if (!navigator.canPop()) return false;
-        navigator.maybePop();
-        return true;
-      }),
-    [navigator, services.appLifecycle],
-  );
-
-  useEffect(() => {
-    document.documentElement.lang = lang;
-    document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
-    document.title = appModel.appName;
-  }, [lang, rightToLeft, appModel.appName]);
+  const memory = useNavigationMemory(navigator, services.storedSettings.session ?? services.storedSettings, appModel, navigationController);
+  useToldOnce(onLive);
+  useDeviceBackButton(navigator, services.appLifecycle);
+  useDocumentLanguage(lang, rightToLeft, appModel.appName);
 
   const scope = useMemo(() => ({ appModel, navigationController, rightToLeft }), [appModel, navigationController, rightToLeft]);
+  const direction = rightToLeft ? 'rtl' : 'ltr';
   return (
     <PlatformProvider services={services}>
       <AppScope value={scope} texts={texts} locale={lang}>
@@ -165,9 +75,9 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
           </Suspense>
         ) : null}
         <AdRegistryScope value={ads}>
-          <ThemeProvider theme={muiThemeOf(appModel.theme, rightToLeft ? 'rtl' : 'ltr')}>
+          <ThemeProvider theme={muiThemeOf(appModel.theme, direction)}>
             <CssBaseline />
-            <div className="app-root" dir={rightToLeft ? 'rtl' : 'ltr'} lang={lang}>
+            <div className="app-root" dir={direction} lang={lang}>
               <GlobalFeatureScope
                 html5GameObserver={features.html5GameObserver}
                 audioPlayer={features.audioPlayer}

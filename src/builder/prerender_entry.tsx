@@ -12,7 +12,7 @@ import { buildSettings } from './settings';
 import { prerenderedLocaleOf } from './prerendered_locale';
 import firstScreen from './generated/first_screen.json';
 import pictureSizes from './generated/picture_sizes.json';
-import { preloadLazyComponents } from '@/builder_base/widgets/lazy_component';
+import { preloadLazyComponents } from '@/builder_base/navigation/lazy_component';
 
 export interface PrerenderedScreen {
   /** The markup of #root. */

@@ -1,5 +1,5 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-import { whenIdle } from '@/builder_base/widgets/lazy_component';
+import { whenIdle } from '@/builder_base/navigation/lazy_component';
 import { serviceWorkerOrNone } from '@/platform/core/site_storage';
 
 export interface WorkerBuild {

@@ -5,7 +5,7 @@ import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
 import { GalleryModel } from './models/gallery_model';
 import type { GalleryRepository } from './models/gallery_repository';
 import { BaseActivityWidget, preloadActivityFrame } from '@/builder_base/activities/base_activity_widget';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import type { SavedPage } from '@/builder_base/models/saved_page';
 import { photoIndexOf } from './models/photo_page_restoration';
 

@@ -1,38 +1,12 @@
-import { ServiceRegistry } from './core/registry';
+import { ServiceRegistry, type Registration } from './core/registry';
 import type { ServiceContext } from './core/service_context';
 import type { PlatformServices } from './platform_services';
-import { flurryRegistration } from './flurry/index';
-import { crashRegistration } from './crash/index';
-import { deviceRegistration } from './device/index';
-import { connectivityRegistration } from './connectivity/index';
-import { assetsRegistration } from './assets/index';
-import { urlLauncherRegistration } from './url_launcher/index';
-import { filesRegistration } from './files/index';
-import { wallpaperRegistration } from './wallpaper/index';
-import { shareRegistration } from './share/index';
-import { appLifecycleRegistration } from './app_lifecycle/index';
-import { httpRegistration } from './http/index';
-import { appLovinRegistration } from './app_lovin/index';
-import { facebookAudienceNetworkRegistration } from './facebook_audience_network/index';
-import { firebaseRegistration } from './firebase/index';
-import { storedSettingsRegistration } from './stored_settings/index';
-import { appCloserRegistration } from './app_closer/index';
+import { platformRegistrations, platformServiceNames } from './platform_registrations';
+
+type Context = ServiceContext<PlatformServices>;
 
 /** The app's registry: each service's implementations, one entry per platform. */
-export const platformRegistry = new ServiceRegistry<PlatformServices, ServiceContext<PlatformServices>>();
-platformRegistry.register('flurry', flurryRegistration);
-platformRegistry.register('crashReporter', crashRegistration);
-platformRegistry.register('deviceInfo', deviceRegistration);
-platformRegistry.register('connectivity', connectivityRegistration);
-platformRegistry.register('assets', assetsRegistration);
-platformRegistry.register('urlLauncher', urlLauncherRegistration);
-platformRegistry.register('files', filesRegistration);
-platformRegistry.register('wallpaper', wallpaperRegistration);
-platformRegistry.register('share', shareRegistration);
-platformRegistry.register('appLifecycle', appLifecycleRegistration);
-platformRegistry.register('http', httpRegistration);
-platformRegistry.register('appLovin', appLovinRegistration);
-platformRegistry.register('facebookAds', facebookAudienceNetworkRegistration);
-platformRegistry.register('firebase', firebaseRegistration);
-platformRegistry.register('storedSettings', storedSettingsRegistration);
-platformRegistry.register('appCloser', appCloserRegistration);
+export const platformRegistry = new ServiceRegistry<PlatformServices, Context>();
+for (const name of platformServiceNames) {
+  platformRegistry.register(name, platformRegistrations[name] as Registration<PlatformServices[typeof name], Context>);
+}

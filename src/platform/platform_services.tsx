@@ -1,43 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { EventLogger } from './analytics/definitions';
-import type { CrashReporter } from './crash/definitions';
-import type { DeviceInfo } from './device/definitions';
-import type { ConnectivityService } from './connectivity/definitions';
-import type { AssetStore } from './assets/definitions';
-import type { UrlLauncher } from './url_launcher/definitions';
-import type { TemporaryFiles } from './files/definitions';
-import type { WallpaperService } from './wallpaper/definitions';
-import type { ShareService } from './share/definitions';
-import type { AppLifecycle } from './app_lifecycle/definitions';
-import type { HttpClient } from './http/definitions';
-import type { AppLovinMax } from './app_lovin/definitions';
-import type { FacebookAudienceNetwork } from './facebook_audience_network/definitions';
-import type { FlurryAgent } from './flurry/definitions';
-import type { FirebaseCore } from './firebase/definitions';
-import type { StoredSettings } from './stored_settings/definitions';
-import type { AppCloser } from './app_closer/definitions';
+import type { RegisteredServices } from './platform_registrations';
 
-/** Every platform service the screens use; tests hand in fakes. */
-export interface PlatformServices {
+/** Every platform service the screens use, as registered; tests hand in fakes. */
+export type PlatformServices = RegisteredServices & {
   /** The analytics agent's event logging (the same object as `flurry`). */
   readonly eventLogger: EventLogger;
-  readonly flurry: FlurryAgent;
-  readonly crashReporter: CrashReporter;
-  readonly deviceInfo: DeviceInfo;
-  readonly connectivity: ConnectivityService;
-  readonly assets: AssetStore;
-  readonly urlLauncher: UrlLauncher;
-  readonly files: TemporaryFiles;
-  readonly wallpaper: WallpaperService;
-  readonly share: ShareService;
-  readonly appLifecycle: AppLifecycle;
-  readonly http: HttpClient;
-  readonly appLovin: AppLovinMax;
-  readonly facebookAds: FacebookAudienceNetwork;
-  readonly firebase: FirebaseCore;
-  readonly storedSettings: StoredSettings;
-  readonly appCloser: AppCloser;
-}
+};
 
 const PlatformContext = createContext<PlatformServices | null>(null);
 

@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

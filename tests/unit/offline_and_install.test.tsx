@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import sharp from 'sharp';
 import { wantsServiceWorker, type WorkerBuild } from '@/builder/service_worker';
 import { isCodeLoadError } from '@/builder_base/navigation/code_load_error';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import { RouteErrorBoundary } from '@/builder_base/navigation/route_error_boundary';
 import { buildAppModel } from '@/builder/config';
 import { configurationOf, cssHex, iconOf, manifestOf } from '../../scripts/vite_app_manifest.mjs';

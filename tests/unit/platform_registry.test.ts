@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '@/platform/core/registry';
 import { UnavailableError } from '@/platform/core/unavailable_error';
 import { createPlatformServices } from '@/platform/platform_container';
+import { platformServiceNames } from '@/platform/platform_registrations';
+import { fakeServices } from '../fixtures/fake_platform';
 import type { PlatformKind } from '@/platform/core/platform_kind';
 
 interface Clock {
@@ -124,6 +126,18 @@ describe('platform container', () => {
     const registry = new ServiceRegistry<{ deviceInfo: { preferredLocales(): string[] } }, object>();
     registry.register('deviceInfo', { load: 'eager', web: () => ({ preferredLocales: () => [] }) });
     expect(() => registry.resolve('deviceInfo', 'native', {})).toThrow(UnavailableError);
+  });
+
+  it.each<PlatformKind>(['web', 'native'])('on %s the container offers every registered service, the analytics agent also as the event logger', (platform) => {
+    const services = createPlatformServices(settings, platform);
+    expect(Object.keys(services).sort()).toEqual([...platformServiceNames, 'eventLogger'].sort());
+    expect(services.eventLogger).toBe(services.flurry);
+  });
+
+  it('the tests’ fakes stand in for every registered service', () => {
+    const { services } = fakeServices();
+    expect(Object.keys(services).sort()).toEqual([...platformServiceNames, 'eventLogger'].sort());
+    expect(Object.values(services).every((s) => typeof s === 'object' && s !== null)).toBe(true);
   });
 
   it('inside the wrapper every start-up service has an implementation', () => {

@@ -5,10 +5,11 @@ import { CroppingError, croppingErrors, type ImageCropping, type ImagePicked } f
 import { applyWallpaperFile } from '@/gallery_activity/models/apply_wallpaper_file';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSaved, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
-import { WallpaperLocation, wallpaperLocationText } from '@/gallery_activity/models/wallpaper_location';
+import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
 import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_region';
 import { CropEncoder } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_encoder';
-import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
+import { baseName } from '@/platform/files/download';
+import { sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
 import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
 import { ViewerPosition } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_position';
 import { ViewerTitleBar } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_title_bar';
@@ -318,12 +319,8 @@ describe('set as wallpaper', () => {
     expect(seen).toEqual([SetWallpaperLoading(), { kind: 'WallpaperSettingError', message: '\u{1F622} Wallpaper could not be applied.' }]);
   });
 
-  it('locations keep their order and print as WallpaperLocation.<name>', () => {
-    expect(Object.values(WallpaperLocation).map(wallpaperLocationText)).toEqual([
-      'WallpaperLocation.homeScreen',
-      'WallpaperLocation.lockScreen',
-      'WallpaperLocation.both',
-    ]);
+  it('locations keep their order', () => {
+    expect(Object.values(WallpaperLocation)).toEqual(['homeScreen', 'lockScreen', 'both']);
   });
 });
 
@@ -347,7 +344,7 @@ describe('share', () => {
   it.each([
     ['downloaded_assets/photogallery_x/file_1730354949034.jpg', 'file_1730354949034.jpg'],
     ['file.jpg', 'file.jpg'],
-  ])('the file of %s is named %s', (k, name) => expect(assetFileName(k)).toBe(name));
+  ])('the file of %s is named %s', (k, name) => expect(baseName(k)).toBe(name));
 
   it.each([
     ['a.jpg', 'image/jpeg'],

@@ -13,7 +13,7 @@ import { CrossFade } from '@/builder_base/widgets/cross_fade';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { ScreenBackground } from '@/builder_base/widgets/screen_background';
 import { useSafeAreaTop } from '@/builder_base/hooks/use_safe_area_top';
-import { useDrawerOpener } from '@/builder_base/hooks/use_drawer_opener';
+import { useDrawerOpener } from '@/builder_base/widgets/drawer/use_drawer_opener';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import { useRateAppConsultation } from '@/builder_base/services/rate_app/rate_app_scope';
 import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import type { RouteName } from '@/builder_base/models/route_name';
 import { pathOfAddress, type HistoryEntryState, type HistoryPort } from './history_port';
+import { HistorySync } from './history_sync';
+import { planRestore, restoredHistoryIndices, type RestoredEntry, type RestoreStart } from './restore_plan';
 import type { RouteTable } from './route_table';
 import type { SavedPage } from '@/builder_base/models/saved_page';
+
+export type { RestoredEntry } from './restore_plan';
 
 export type RouteKind = 'page' | 'modal';
 
@@ -60,9 +64,6 @@ export interface NavigatorObserver {
   didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
 }
 
-/** A stack to restore: named routes, and the unnamed pages over them that the route under them builds again. */
-export type RestoredEntry = { readonly route: RouteName; readonly view?: SavedPage } | { readonly page: SavedPage };
-
 /** Builds a saved page over its named route, or answers undefined when it cannot. */
 export type PageRestorer = (below: AppRoute, page: SavedPage) => (() => ReactNode) | undefined;
 
@@ -85,20 +86,15 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private started = false;
-  private unlisten: (() => void) | null = null;
-  /** History writes wait while a back we asked for is still travelling. */
-  private awaitingBack = 0;
-  private readonly queued: Array<() => void> = [];
-  /** Told once the history moves asked for have all arrived. */
-  private settledWaiters: Array<() => void> = [];
-  private backTimer: ReturnType<typeof setTimeout> | null = null;
-  private browserMoves = 0;
-  /** The entry the first stack was built on: whether it was a fresh one, and its index. */
-  private startEntry: { readonly fresh: boolean; readonly idx: number } | null = null;
+  private readonly history: HistorySync;
+  /** The entry the first stack was built on. */
+  private startEntry: RestoreStart | null = null;
   /** Whether the stack has changed since `start`; a restore arriving later gives way. */
   private moved = false;
 
-  constructor(private readonly options: AppNavigatorOptions) {}
+  constructor(private readonly options: AppNavigatorOptions) {
+    this.history = new HistorySync(options.history, (state, path) => this.onHistoryMove(state, path));
+  }
 
   get routes(): readonly AppRoute[] {
     return this.stack;
@@ -125,14 +121,15 @@ export class AppNavigator {
 
   /** How many history moves came from the browser's own back and forward rather than from this navigator. */
   get browserMoveCount(): number {
-    return this.browserMoves;
+    return this.history.userMoveCount;
   }
 
   /** Builds the first stack from the current address. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    const { history, initialRoute } = this.options;
+    const { history } = this;
+    const { initialRoute } = this.options;
     const path = history.path === '' || history.path === '/' ? initialRoute : pathOfAddress(history.path);
     const state = history.state;
     this.startEntry = { fresh: state === null, idx: state?.idx ?? 0 };
@@ -161,19 +158,16 @@ export class AppNavigator {
 
   /** Follows the browser's back and forward buttons until `dispose`. */
   listenToHistory(): void {
-    if (!this.unlisten) this.unlisten = this.options.history.listen((s, p) => this.onHistoryMove(s, p));
+    this.history.listen();
   }
 
   dispose(): void {
-    this.unlisten?.();
-    this.unlisten = null;
-    if (this.backTimer) clearTimeout(this.backTimer);
+    this.history.dispose();
   }
 
   /** Completes once every history move this navigator asked for has arrived; at once when none is travelling. */
   whenHistorySettled(): Promise<void> {
-    if (this.awaitingBack === 0) return Promise.resolve();
-    return new Promise((resolve) => this.settledWaiters.push(resolve));
+    return this.history.whenSettled();
   }
 
   canPop(): boolean {
@@ -201,7 +195,7 @@ export class AppNavigator {
     route.historyIndex = (previous?.historyIndex ?? -1) + 1;
     this.moved = true;
     this.stack = [...this.stack, route];
-    this.writeHistory(() => this.options.history.push({ idx: route.historyIndex }, route.path));
+    this.history.push({ idx: route.historyIndex }, route.path);
     this.notify('didPush', route, previous);
     this.changed();
     return route.popped;
@@ -218,12 +212,7 @@ export class AppNavigator {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     this.removeTop(result);
-    this.writeHistory(() => {
-      this.awaitingBack++;
-      this.options.history.back();
-      // A back the browser never reports must not freeze later writes.
-      this.backTimer = setTimeout(() => this.backArrived(), 1000);
-    });
+    this.history.back();
     this.changed();
     return true;
   }
@@ -262,35 +251,11 @@ export class AppNavigator {
 
   /** Moves through the history by itself; the move it causes is not the user's. */
   private travel(delta: number): void {
-    this.writeHistory(() => {
-      this.awaitingBack++;
-      this.options.history.go(delta);
-      this.backTimer = setTimeout(() => this.backArrived(), 1000);
-    });
+    this.history.go(delta);
   }
 
-  private writeHistory(op: () => void): void {
-    if (this.awaitingBack > 0) this.queued.push(op);
-    else op();
-  }
-
-  private backArrived(): void {
-    if (this.backTimer) clearTimeout(this.backTimer);
-    this.backTimer = null;
-    this.awaitingBack = Math.max(0, this.awaitingBack - 1);
-    while (this.awaitingBack === 0 && this.queued.length > 0) this.queued.shift()!();
-    if (this.awaitingBack > 0) return;
-    const waiters = this.settledWaiters;
-    this.settledWaiters = [];
-    for (const resolve of waiters) resolve();
-  }
-
+  /** A move the user made with the browser's back or forward. */
   private onHistoryMove(state: HistoryEntryState | null, path: string): void {
-    if (this.awaitingBack > 0) {
-      this.backArrived();
-      return;
-    }
-    this.browserMoves++;
     this.moved = true;
     const top = this.top;
     if (!top) return;
@@ -302,7 +267,7 @@ export class AppNavigator {
     if (idx < top.historyIndex) {
       if (!this.guardsAllow(top)) {
         // Put back the entry the browser just left.
-        this.options.history.push({ idx: top.historyIndex }, top.path);
+        this.history.push({ idx: top.historyIndex }, top.path);
         return;
       }
       while (this.stack.length > 0 && this.top!.historyIndex > idx) this.removeTop(undefined);
@@ -335,56 +300,44 @@ export class AppNavigator {
   }
 
   /**
-   * Puts back a saved stack over the first one, unless the user has moved since the start. After a
-   * reload the stack must end on the route the address names, and takes the history entries up to
-   * the current one; on a fresh entry (`fresh` allowed: a restarted app) the stack must still be the
-   * initial route alone, and the entries over it are added. A page its route cannot build ends the
-   * stack there. Answers the stack's top when it restored one.
+   * Puts back a saved stack over the first one, unless the user has moved since the start (see
+   * `planRestore`; `fresh`: the app was restarted). A page its route cannot build ends the stack
+   * there. Answers the stack's top when it restored one.
    */
   restore(entries: readonly RestoredEntry[], buildPage: PageRestorer, { fresh }: { fresh: boolean }): AppRoute | null {
     const start = this.startEntry;
-    if (!start || this.moved || this.awaitingBack > 0 || entries.length < 2) return null;
+    if (!start || this.moved || this.history.moving) return null;
     const current = this.stack;
-    const first = current[0];
-    if (first.name !== this.options.initialRoute || !('route' in entries[0]) || entries[0].route !== first.name) return null;
-    const owner = [...entries].reverse().find((e) => 'route' in e) as { route: RouteName };
-    if (start.fresh ? !fresh || current.length !== 1 : this.top!.name !== owner.route) return null;
+    const plan = planRestore(entries, start, { initialRoute: this.options.initialRoute, names: current.map((r) => r.name) }, { restarted: fresh });
+    if (!plan) return null;
 
-    const routes: AppRoute[] = [first];
-    for (const entry of entries.slice(1)) {
+    const routes: AppRoute[] = [current[0]];
+    for (const step of plan.steps.slice(1)) {
       const below = routes[routes.length - 1];
-      if ('route' in entry) {
-        // The screen already built for the address stays.
-        const reuse = !start.fresh && entry === owner && current.length > 1 ? current[current.length - 1] : undefined;
-        const route = reuse ?? this.namedRoute(entry.route);
-        route.view = route.restoredView = entry.view;
+      if (step.kind === 'route') {
+        const route = step.keepTop ? current[current.length - 1] : this.namedRoute(step.route);
+        route.view = route.restoredView = step.view;
         routes.push(route);
         continue;
       }
-      const build = below.name === undefined ? undefined : buildPage(below, entry.page);
+      if (step.kind !== 'page') continue;
+      const build = below.name === undefined ? undefined : buildPage(below, step.page);
       if (!build) break;
       // It is shown at once, as it was: no entry animation.
       const page = new AppRoute('page', build, undefined, below.path, false);
-      page.restoration = entry.page;
+      page.restoration = step.page;
       routes.push(page);
     }
-    // A cut stack no longer ends where the address points.
-    if (routes.length < 2 || (!start.fresh && !routes.includes(current[current.length - 1]))) return null;
-    const n = routes.length;
-    if (start.fresh) {
-      routes.forEach((r, i) => (r.historyIndex = i));
-      for (const r of routes.slice(1)) this.options.history.push({ idx: r.historyIndex }, r.path);
-    } else {
-      // The entries of a reload are still there: the stack takes those under the current one.
-      if (start.idx < n - 1) return null;
-      routes.forEach((r, i) => (r.historyIndex = i === 0 ? 0 : start.idx - (n - 1) + i));
-    }
+    const indices = restoredHistoryIndices(plan, routes.length);
+    if (!indices) return null;
+    routes.forEach((r, i) => (r.historyIndex = indices[i]));
+    if (plan.pushesHistory) for (const r of routes.slice(1)) this.history.push({ idx: r.historyIndex }, r.path);
     this.stack = routes;
     routes.forEach((r, i) => {
       if (!current.includes(r)) this.notify('didPush', r, routes[i - 1]);
     });
     this.changed();
-    return routes[n - 1];
+    return routes[routes.length - 1];
   }
 
   /** Replaces the stack with the route the address names. */

@@ -27,7 +27,8 @@ export class TextStyle implements TextStyleFields {
     Object.freeze(this);
   }
 
-  copyWith(fields: TextStyleFields): TextStyle {
+  /** A copy with `fields` in place of this style's. */
+  with(fields: TextStyleFields): TextStyle {
     return new TextStyle({ ...this, ...fields });
   }
 

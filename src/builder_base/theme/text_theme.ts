@@ -58,6 +58,6 @@ export function mergeTextTheme(base: TextTheme, over: Partial<Record<TextThemeSl
 
 export function recolorTextTheme(theme: TextTheme, color: Argb): TextTheme {
   const out = {} as Record<TextThemeSlot, TextStyle>;
-  for (const slot of textThemeSlots) out[slot] = theme[slot].copyWith({ color });
+  for (const slot of textThemeSlots) out[slot] = theme[slot].with({ color });
   return out;
 }

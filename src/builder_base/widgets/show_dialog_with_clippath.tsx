@@ -5,7 +5,7 @@ import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { cssColor } from '@/builder_base/theme/color';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { SharedValuesScope } from '@/builder_base/services/app_language/shared_values_scope';
-import type { SharedValues } from '@/builder_base/services/app_language/shared_values';
+import type { SharedValues } from '@/builder_base/state/shared_values';
 import { CustomClipPath } from './custom_clip_path';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { fillText } from '@/builder_base/l10n/texts_for_locale';

@@ -14,7 +14,7 @@ import { decelerate, useAnimationController } from '@/builder_base/hooks/use_ani
 import { useBouncingScroll } from '@/builder_base/hooks/use_bouncing_scroll';
 import { useSafeAreaTop } from '@/builder_base/hooks/use_safe_area_top';
 import { useRoute } from '@/builder_base/navigation/navigator_view';
-import { useDrawerOpener } from '@/builder_base/hooks/use_drawer_opener';
+import { useDrawerOpener } from '@/builder_base/widgets/drawer/use_drawer_opener';
 import { activityTitle } from '@/builder_base/widgets/app_language/activity_title';
 import type { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
 import { DecoratedFlexibleSpaceBar } from './decorated_flexible_space_bar';

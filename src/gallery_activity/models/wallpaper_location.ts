@@ -6,8 +6,3 @@ export const WallpaperLocation = {
 } as const;
 
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
-
-/** The text form, "WallpaperLocation." and the name. */
-export function wallpaperLocationText(location: WallpaperLocation): string {
-  return `WallpaperLocation.${location}`;
-}

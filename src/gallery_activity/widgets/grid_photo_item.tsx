@@ -6,7 +6,7 @@ import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import type { GridTileStyle } from '@/gallery_activity/models/grid_tile_style';
 import { photoPage } from '@/gallery_activity/models/photo_page_restoration';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import { memo, Suspense } from 'react';
 
 // The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.

@@ -8,7 +8,7 @@ import {
   storedSettingsProvider,
   unsupportedRepositoryMessage,
 } from '@/builder_base/services/app_language/app_language_providers';
-import { asyncValue, overrideWith, SharedValue, SharedValues, type AsyncValue } from '@/builder_base/services/app_language/shared_values';
+import { asyncValue, overrideWith, SharedValue, SharedValues, type AsyncValue } from '@/builder_base/state/shared_values';
 import { ConfiguredAppLanguageRepository, selectedLanguageKey } from '@/builder_base/services/app_language/configured_app_language_repository';
 import type { EcommerceApiConfig } from '@/builder_base/models/ecommerce_api_config';
 import { buildTestAppModel, languageConfigOptions, unsupportedLanguageConfigOptions } from '../../fixtures/test_configs';

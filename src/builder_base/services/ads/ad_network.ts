@@ -1,5 +1,5 @@
 import type { AdSlotConfig } from '@/builder_base/models/ad_slots';
-import type { AdsEnvironment } from './ads_environment';
+import type { PlatformServices } from '@/platform/platform_services';
 import type { BannerController } from './banner_controller';
 import type { InsterstitialController } from './insterstitial_controller';
 
@@ -14,7 +14,13 @@ export interface AdSlotKind {
 
 /** What a network is given for one run. */
 export interface AdNetworkRun {
-  readonly env: AdsEnvironment;
+  readonly env: {
+    readonly services: PlatformServices;
+    /** Where the run's interstitial impressions are reported. */
+    readonly registry: { reportInterstitialImpression(at: number): Promise<void> };
+    /** Milliseconds since the epoch; tests give their own clock. */
+    readonly now?: () => number;
+  };
   /** Completes when the ads start's time is up: a network's start waits no longer for its SDK. */
   readonly startCutOff: Promise<void>;
 }

@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import type { NavigationListener } from '@/builder_base/services/navigation_controller';
 import type { EventLogger } from '@/platform/analytics/definitions';
+import type { BannerOwner } from '@/builder_base/models/banner_owner';
 import type { BannerContext, BannerController } from './banner_controller';
 
 /** Picks each screen's banner and logs banner impressions; never takes a move over. */
-export class BannerManager implements NavigationListener {
+export class BannerManager implements NavigationListener, BannerOwner {
   readonly banners: BannerController[] = [];
 
   constructor(
@@ -31,7 +32,7 @@ export class BannerManager implements NavigationListener {
     return eligible[0].buildBanner(context);
   }
 
-  reportImpression(slot: BannerController): void {
+  reportImpression(slot: { readonly typeKey: string }): void {
     void this.events.logEvent('v3-imp-banner-ad', { name: slot.typeKey }).catch((e: unknown) => console.warn(e));
   }
 

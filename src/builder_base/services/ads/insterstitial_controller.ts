@@ -1,9 +1,9 @@
 import type { AdsInit } from './ads_init';
-import type { InterstitialManager } from './interstitial_manager';
+import type { InterstitialOwner } from '@/builder_base/models/interstitial_owner';
 
 /** A configured interstitial slot (the name is spelt so in every configuration). */
 export abstract class InsterstitialController implements AdsInit {
-  private owner?: InterstitialManager;
+  private owner?: InterstitialOwner;
   abstract readonly typeKey: string;
   abstract readonly needsSdkInit: boolean;
   abstract initSdk(): Promise<boolean>;
@@ -14,12 +14,12 @@ export abstract class InsterstitialController implements AdsInit {
   /** Told once the manager owns the slot. */
   abstract attached(): void;
 
-  get listener(): InterstitialManager {
+  get listener(): InterstitialOwner {
     if (!this.owner) throw new Error(`The ${this.typeKey} slot has no manager yet`);
     return this.owner;
   }
 
-  set listener(manager: InterstitialManager) {
+  set listener(manager: InterstitialOwner) {
     if (this.owner && this.owner !== manager) throw new Error(`The ${this.typeKey} slot already has a manager`);
     this.owner = manager;
   }

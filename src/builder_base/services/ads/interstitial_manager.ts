@@ -1,5 +1,6 @@
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import type { NavigationListener } from '@/builder_base/services/navigation_controller';
+import type { InterstitialOwner } from '@/builder_base/models/interstitial_owner';
 import type { InsterstitialController } from './insterstitial_controller';
 
 /** What the show rule reads of the ad-event reporter. */
@@ -14,7 +15,7 @@ export interface ReporterSwitch {
  * Shows an interstitial between screens when the show rule allows, and lets the move go
  * ahead once the ad is closed.
  */
-export class InterstitialManager implements NavigationListener {
+export class InterstitialManager implements NavigationListener, InterstitialOwner {
   readonly interstitials: InsterstitialController[] = [];
   /** Milliseconds between two interstitials. */
   minInterval = 0;

@@ -5,7 +5,7 @@ import type { StoredSettings } from '@/platform/stored_settings/definitions';
 import { appLanguageConfigOf, type AppLanguageConfig } from './app_language_config';
 import type { AppLanguageRepository } from './app_language_repository';
 import { ConfiguredAppLanguageRepository } from './configured_app_language_repository';
-import { asyncValue, hasValue, SharedValue, valueOf, type SharedValueRef } from './shared_values';
+import { asyncValue, hasValue, SharedValue, valueOf, type SharedValueRef } from '@/builder_base/state/shared_values';
 
 export const unsupportedRepositoryMessage = 'AppLanguageRepository is not supported';
 

@@ -1,6 +1,6 @@
 import type { AppLanguage } from '@/builder_base/models/app_language';
 import { appLanguageRepositoryProvider, pickedAppLanguageProvider, selectedAppLanguageProvider } from './app_language_providers';
-import type { SharedValues } from './shared_values';
+import type { SharedValues } from '@/builder_base/state/shared_values';
 
 /** Changes the language selection of the app's shared values, and saves it. */
 export class SelectedAppLanguageNotifier {

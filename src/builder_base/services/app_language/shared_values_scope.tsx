@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useState, useSyncExternalStore,
 import { useAppModel } from '@/builder_base/services/app_scope';
 import { usePlatform, type PlatformServices } from '@/platform/platform_services';
 import { ecommerceApiConfigProvider, storedSettingsProvider } from './app_language_providers';
-import { overrideWith, SharedValues, type SharedValue } from './shared_values';
+import { overrideWith, SharedValues, type SharedValue } from '@/builder_base/state/shared_values';
 
 const SharedValuesContext = createContext<SharedValues | null>(null);
 

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { RateAppConfig } from '@/builder_base/models/rate_app_config';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
-import type { RateApp, RateAppHost } from './rate_app';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
+import type { RateAppHost } from './rate_app_host';
 import type { RatePromptAnswer } from './rate_prompt_answer';
 import type { UrlLauncher } from '@/platform/url_launcher/definitions';
 
@@ -19,7 +19,7 @@ function openStoreListing(urlLauncher: UrlLauncher, storeUrl: string | undefined
 }
 
 /** Counts one more opened screen and puts the prompt up once enough were opened. */
-export async function countScreenOpening(rateApp: RateApp, config: RateAppConfig, host: RateAppHost): Promise<void> {
+export async function countScreenOpening(rateApp: { asking: boolean }, config: RateAppConfig, host: RateAppHost): Promise<void> {
   const { storedSettings, navigator, appName, urlLauncher } = host;
   if (await storedSettings.getBool(rateAppKeys.done)) return;
   const screens = Number((await storedSettings.getString(rateAppKeys.screens)) ?? '0') + 1;

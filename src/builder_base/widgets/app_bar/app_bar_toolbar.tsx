@@ -9,7 +9,7 @@ import { layoutActions } from '@/builder_base/helpers/action_layout';
 import { toolbarHeight } from '@/builder_base/helpers/header_metrics';
 import { useBackDismissible } from '@/builder_base/hooks/use_back_dismissible';
 import { useBrowserThemeColor } from '@/builder_base/hooks/use_browser_theme_color';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import { useActionContext } from './use_action_context';
 
 // The first screen has no leading control; the screens that do fetch it with their own code.

@@ -16,9 +16,7 @@ function run(action: ConfiguredAction, context: ActionContext): void {
     context.openAddress(action.open);
     return;
   }
-  const model = context.activities.find((m) => m.route === action.open);
-  if (model) context.openActivity(model);
-  else void context.navigator.pushNamed(context.navigator.routeTable.named(action.open));
+  if (!context.openActivity(action.open)) void context.navigator.pushNamed(context.navigator.routeTable.named(action.open));
 }
 
 function ActionButton({ action }: { action: ConfiguredAction }) {

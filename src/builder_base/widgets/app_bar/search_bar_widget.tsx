@@ -7,7 +7,7 @@ import type { ColorScheme } from '@/builder_base/theme/color_scheme';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
-import { lazyComponent, whenIdle } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent, whenIdle } from '@/builder_base/navigation/lazy_component';
 
 const searchTextField = lazyComponent(() => import('./search_text_field').then((m) => m.SearchTextField));
 

@@ -12,8 +12,12 @@ export function useActionContext(): ActionContext {
   return useMemo(
     () => ({
       navigator,
-      activities: appModel.activities.map((a) => a.model()),
-      openActivity: (model) => void navigationController.navigate(model, () => void navigator.pushNamed(navigator.routeTable.named(model.route))),
+      openActivity: (route) => {
+        const model = appModel.activities.map((a) => a.model()).find((m) => m.route === route);
+        if (!model) return false;
+        void navigationController.navigate(model, () => void navigator.pushNamed(navigator.routeTable.named(model.route)));
+        return true;
+      },
       openAddress: (url) => {
         // An address that cannot be opened is logged, never shown: the screen stays as it is.
         void urlLauncher

@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import type { AppModel } from '@/builder_base/models/app_model';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 
 // Only apps whose shop switches the element on ever fetch it.
 const languageTitle = lazyComponent(() => import('./language_currency_selection_app_bar_widget').then((m) => m.LanguageCurrencySelectionAppBarWidget));

@@ -12,7 +12,7 @@ import {
 } from '@/builder_base/services/app_language/app_language_providers';
 import { SelectedAppLanguageNotifier } from '@/builder_base/services/app_language/selected_app_language_notifier';
 import { useSharedValue, useSharedValues } from '@/builder_base/services/app_language/shared_values_scope';
-import { valueOf } from '@/builder_base/services/app_language/shared_values';
+import { valueOf } from '@/builder_base/state/shared_values';
 import type { AppLanguage } from '@/builder_base/models/app_language';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 

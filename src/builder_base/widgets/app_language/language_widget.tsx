@@ -3,7 +3,7 @@ import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { loadSelectedLanguageProvider, selectedAppLanguageProvider } from '@/builder_base/services/app_language/app_language_providers';
 import { useSharedValue } from '@/builder_base/services/app_language/shared_values_scope';
-import { valueOf } from '@/builder_base/services/app_language/shared_values';
+import { valueOf } from '@/builder_base/state/shared_values';
 import { LanguageIcon } from './language_icon';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from '@/builder_base/theme/text_style';
 import { DashboardTile } from '@/builder_base/models/dashboard_tile';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
-import type { EdgeInsets } from '@/builder_base/models/edge_insets';
+import type { Insets } from '@/builder_base/models/insets';
 
 /** A title and subtitle across the grid. */
 export class SectionTitleDashboardWidget implements DashboardWidget {
@@ -11,7 +11,7 @@ export class SectionTitleDashboardWidget implements DashboardWidget {
     readonly tile: DashboardTile,
     readonly titleStyle: TextStyle,
     readonly subtitleStyle: TextStyle,
-    readonly textInsets: EdgeInsets,
+    readonly textInsets: Insets,
   ) {}
 
   get staggeredTile(): DashboardTile {

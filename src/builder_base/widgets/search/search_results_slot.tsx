@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { useHolder, useHolderState } from '@/builder_base/state/holder_scope';
 import { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
 import { showsResults } from '@/builder_base/services/search/search_query_state';
-import { lazyComponent, whenIdle } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent, whenIdle } from '@/builder_base/navigation/lazy_component';
 import type { SearchResultsLayerProps } from './search_results_layer';
 
 const resultsLayer = lazyComponent(() => import('./search_results_layer').then((m) => m.SearchResultsLayer));

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ActivityCard } from '@/builder_base/widgets/dashboard_elements/activity_card';
 import type { DashboardTile } from '@/builder_base/models/dashboard_tile';
 import type { DashboardWidget } from '@/builder_base/models/dashboard_widget';
-import type { EdgeInsets } from '@/builder_base/models/edge_insets';
+import type { Insets } from '@/builder_base/models/insets';
 import { useLocale } from '@/builder_base/l10n/texts_scope';
 
 /** The gallery's dashboard card: its activity card with the photo count in the top-start corner. */
@@ -11,7 +11,7 @@ export class GalleryCard implements DashboardWidget {
     readonly card: ActivityCard,
     /** The number of photos, as decimal text. */
     readonly count: string,
-    readonly margin: EdgeInsets,
+    readonly margin: Insets,
   ) {}
 
   get staggeredTile(): DashboardTile {

@@ -14,6 +14,7 @@ import { cssColor } from '@/builder_base/theme/color';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { isStorageFull } from '@/platform/errors/storage_errors';
+import { baseName } from '@/platform/files/download';
 import type { PageController } from './page_controller';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
@@ -22,11 +23,6 @@ import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 export function sharedIndex(position: number | undefined): number {
   if (position === undefined || Number.isNaN(position)) return 0;
   return Math.sign(position) * Math.round(Math.abs(position));
-}
-
-export function assetFileName(key: string): string {
-  const i = key.lastIndexOf('/');
-  return i < 0 ? key : key.slice(i + 1);
 }
 
 type DialogState = { readonly kind: 'preparing' } | { readonly kind: 'needsTap'; readonly onShare: () => void };
@@ -92,7 +88,7 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
     void navigator.pushRoute(dialog).then(() => cancel.abort());
     const photo = photos[sharedIndex(controller.page)];
     try {
-      const name = assetFileName(photo.image);
+      const name = baseName(photo.image);
       const bytes = await assets.load(photo.image);
       if (mounted.current && !cancel.signal.aborted) {
         const result = await new ShareHelper(files, share).shareFile(bytes, name, {

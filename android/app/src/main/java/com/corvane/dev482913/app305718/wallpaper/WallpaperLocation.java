@@ -1,31 +1,17 @@
 package com.corvane.dev482913.app305718.wallpaper;
 
-/** Where a picture goes, named by the method the app calls. Free of Android classes so the JDK alone tests it. */
+/** Where a picture goes. Free of Android classes so the JDK alone tests it. */
 public enum WallpaperLocation {
-    HOME("set_home_wallpaper_file", true, false),
-    LOCK("set_lock_wallpaper_file", false, true),
-    BOTH("set_both_wallpaper_file", true, true);
+    HOME(true, false),
+    LOCK(false, true),
+    BOTH(true, true);
 
-    private final String method;
     private final boolean home;
     private final boolean lock;
 
-    WallpaperLocation(String method, boolean home, boolean lock) {
-        this.method = method;
+    WallpaperLocation(boolean home, boolean lock) {
         this.home = home;
         this.lock = lock;
-    }
-
-    public String method() {
-        return method;
-    }
-
-    /** The location a method name asks for; an unknown name is a fault of the caller. */
-    public static WallpaperLocation forMethod(String method) throws WallpaperException {
-        for (WallpaperLocation location : values()) {
-            if (location.method.equals(method)) return location;
-        }
-        throw new WallpaperException(WallpaperException.BAD_ARGUMENT, "No wallpaper method is called " + method);
     }
 
     /**

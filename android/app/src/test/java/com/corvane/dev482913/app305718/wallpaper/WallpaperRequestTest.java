@@ -33,16 +33,11 @@ public class WallpaperRequestTest {
     }
 
     @Test
-    public void eachMethodNameChoosesItsLocationAndFlags() throws Exception {
+    public void eachLocationChoosesItsFlags() {
         // The system's own values: FLAG_SYSTEM is 1, FLAG_LOCK is 2.
-        assertEquals(1, WallpaperLocation.forMethod("set_home_wallpaper_file").flags(1, 2));
-        assertEquals(2, WallpaperLocation.forMethod("set_lock_wallpaper_file").flags(1, 2));
-        assertEquals(3, WallpaperLocation.forMethod("set_both_wallpaper_file").flags(1, 2));
-        for (WallpaperLocation location : WallpaperLocation.values()) {
-            assertEquals(location, WallpaperLocation.forMethod(location.method()));
-        }
-        WallpaperException e = assertThrows(WallpaperException.class, () -> WallpaperLocation.forMethod("set_wallpaper"));
-        assertEquals(WallpaperException.BAD_ARGUMENT, e.code());
+        assertEquals(1, WallpaperLocation.HOME.flags(1, 2));
+        assertEquals(2, WallpaperLocation.LOCK.flags(1, 2));
+        assertEquals(3, WallpaperLocation.BOTH.flags(1, 2));
     }
 
     @Test

@@ -1,5 +1,5 @@
 /** Distances from the four edges of a box, in logical pixels. */
-export interface EdgeInsets {
+export interface Insets {
   readonly left: number;
   readonly top: number;
   readonly right: number;

@@ -3,7 +3,7 @@ import type { BaseActivityModel } from '@/builder_base/models/base_activity_mode
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import { lazyComponent } from '@/builder_base/widgets/lazy_component';
+import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 
 // Most apps offer the drawer on no screen: its code comes only with a screen that does.
 const drawerView = lazyComponent(() => import('@/builder_base/widgets/drawer/app_drawer_view').then((m) => m.AppDrawerView));
