@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
-import { ShareButton, shareErrorText, shareStorageFullText } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
+import { ShareButton, shareErrorText, shareStorageFullText } from '@/gallery_activity/widgets/viewer/share_button';
 import { MemoryTemporaryFiles, RecordingShare, renderInScreen } from '../fixtures/fake_platform';
 import { buildTestAppModel, testPhotos } from '../fixtures/test_configs';
 

@@ -6,12 +6,12 @@ import { applyWallpaperFile } from '@/gallery_activity/models/apply_wallpaper_fi
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSaved, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
 import { WallpaperLocation, wallpaperLocationText } from '@/gallery_activity/models/wallpaper_location';
-import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_region';
-import { CropEncoder } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_encoder';
-import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
-import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
-import { ViewerPosition } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_position';
-import { ViewerTitleBar } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_title_bar';
+import { regionInPixels } from '@/gallery_activity/widgets/crop/crop_region';
+import { CropEncoder } from '@/gallery_activity/widgets/crop/crop_encoder';
+import { assetFileName, sharedIndex, ShareButton } from '@/gallery_activity/widgets/viewer/share_button';
+import { twoScaleStateCycle } from '@/gallery_activity/widgets/viewer/zoom_state';
+import { ViewerPosition } from '@/gallery_activity/widgets/viewer/viewer_position';
+import { ViewerTitleBar } from '@/gallery_activity/widgets/viewer/viewer_title_bar';
 import { WallpaperLocationDialog } from '@/gallery_activity/widgets/wallpaper_location_dialog';
 import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';

@@ -14,7 +14,7 @@ import { cssColor } from '@/builder_base/theme/color';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { isStorageFull } from '@/platform/errors/storage_errors';
-import type { PageController } from './page_controller';
+import type { PagerPosition } from './pager_position';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
@@ -68,7 +68,7 @@ interface ShareNotice {
   readonly serial: number;
 }
 
-export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PageController }) {
+export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PagerPosition }) {
   const texts = useTexts();
   const navigator = useNavigator();
   const { assets, files, share } = usePlatform();

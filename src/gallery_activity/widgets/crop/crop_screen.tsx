@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PreparingOverlay } from './preparing_overlay';
+import { PreparingOverlay } from '../viewer/preparing_overlay';
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
@@ -10,8 +10,8 @@ import { CropEncoder } from './crop_encoder';
 import { cropToPng, type CropRegion } from './crop_region';
 import { CropView } from './crop_view';
 import { CropBackButton, CropButton } from './crop_view_buttons';
-import { useCurrentIndex, type ViewerPosition } from './viewer_position';
-import { ViewerTitleBar } from './viewer_title_bar';
+import { useCurrentIndex, type ViewerPosition } from '../viewer/viewer_position';
+import { ViewerTitleBar } from '../viewer/viewer_title_bar';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface CropScreenProps {
