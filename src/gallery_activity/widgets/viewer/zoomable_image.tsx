@@ -1,26 +1,20 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { centredMessage } from '@/builder_base/helpers/centred_message';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BrokenImageIcon as BrokenImage } from '@/builder_base/widgets/icons/material_icons';
 import { useHeroTag } from '@/builder_base/widgets/hero_registry';
-import { canDrawBitmaps, drawBitmap, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
-import {
-  centredView,
-  clampView,
-  isZoomed,
-  panWithHandOff,
-  pictureScales,
-  pinchView,
-  scaleFor,
-  stateAfterPinch,
-  type Point,
-  type Size,
-  type View,
-} from './zoom_geometry';
-import { ZoomState } from './zoom_state';
+import { canDrawBitmaps } from '@/builder_base/dom/bitmap_picture';
+import { centredView, isZoomed, pictureScales, scaleFor, type Size, type View } from './zoom_geometry';
+import type { ZoomState } from './zoom_state';
 import { srcSetOf, type ImageSource } from '@/platform/assets/image_source';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
+import { usePictureLoading, type PicturePhase } from './use_picture_loading';
+import { useViewerGestures } from './use_viewer_gestures';
+import type { GestureFrame } from './viewer_gestures';
+import { useZoomRequest, type ViewerZoom } from './viewer_zoom';
+
+export type { PicturePhase } from './use_picture_loading';
 
 export interface ZoomableImageProps {
   readonly src: string;
@@ -29,8 +23,9 @@ export interface ZoomableImageProps {
   readonly alt: string;
   readonly heroTag: string;
   readonly naturalSize?: readonly [number, number];
-  /** The state this page should take (the zoom button, double taps); followed when its serial changes, serial 0 asks nothing. */
-  readonly requested: { readonly state: ZoomState; readonly serial: number };
+  /** The viewer's zoom: this page follows the requests made of `page` after it was built. */
+  readonly zoom: ViewerZoom;
+  readonly page: number;
   /** False once the pager rests on another page: the picture goes back to its starting scale. */
   readonly resting: boolean;
   readonly onZoomStateChanged: (state: ZoomState) => void;
@@ -48,203 +43,86 @@ export interface ZoomableImageProps {
   readonly noticeColor: string;
 }
 
-export type PicturePhase = 'loading' | 'loaded' | 'failed';
-
 /** What a page shows when its picture cannot be loaded. */
 export const pictureFailureText = englishTexts.pictureFailure;
-
-const doubleTapMs = 250;
 
 /** A picture that fits the screen, pinches, pans when zoomed and toggles on double tap. */
 export function ZoomableImage(p: ZoomableImageProps) {
   const texts = useTexts();
   const box = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
-  const [natural, setNatural] = useState<Size | undefined>(() => (p.naturalSize ? { width: p.naturalSize[0], height: p.naturalSize[1] } : undefined));
-  const [phase, setPhase] = useState<PicturePhase>('loading');
-  // Each attempt is a new picture element, so the browser fetches the address again.
-  const [attempt, setAttempt] = useState(0);
+  const { phase, natural, attempt, drawn, canvas, offered, onLoad, onError } = usePictureLoading(
+    p.naturalSize,
+    p.sources?.length ?? 0,
+    p.retry,
+    p.onPhaseChanged,
+  );
   const [view, setView] = useState<View | null>(null);
   const [animate, setAnimate] = useState(false);
   const latest = useRef(p);
   latest.current = p;
   const heroRef = useHeroTag(p.heroTag);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  // Whether the picture shows from its own bitmap; false shows the element itself.
-  const [drawn, setDrawn] = useState(false);
-  const decodes = useRef(0);
-  // The bitmap goes with the page (the element is taken here: refs are cleared before cleanups run).
-  useEffect(() => {
-    const c = canvas.current;
-    const pending = decodes;
-    return () => {
-      pending.current++;
-      releaseBitmap(c);
-    };
-  }, []);
-  // Copies are offered only where the full picture's size is known up front.
-  const offered = natural !== undefined && p.naturalSize !== undefined && (p.sources?.length ?? 0) > 1 ? natural : undefined;
 
   useLayoutEffect(() => {
     const el = box.current!;
-    const measure = () => setScreen({ width: el.clientWidth, height: el.clientHeight });
+    const measure = () =>
+      setScreen((s) => (s.width === el.clientWidth && s.height === el.clientHeight ? s : { width: el.clientWidth, height: el.clientHeight }));
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
 
-  useEffect(() => latest.current.onPhaseChanged(phase), [phase]);
-  const retried = useRef(p.retry);
-  useEffect(() => {
-    if (p.retry === retried.current) return;
-    retried.current = p.retry;
-    if (phase !== 'failed') return;
-    setPhase('loading');
-    setDrawn(false);
-    setAttempt((a) => a + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [p.retry]);
-
-  const scales = natural && screen.width > 0 ? pictureScales(natural, screen) : null;
-  const centred = (scale: number): View => centredView(scale, natural!, screen);
-  const clamped = (v: View): View => (natural ? clampView(v, natural, screen) : v);
+  const scales = useMemo(() => (natural && screen.width > 0 ? pictureScales(natural, screen) : null), [natural, screen]);
+  // What the gestures and the viewer's requests act on: the picture as last rendered.
+  const laidOut = { view, fit: natural && scales ? { scales, picture: natural, screen } : null };
+  const layout = useRef(laidOut);
+  layout.current = laidOut;
 
   // Fit on first layout and whenever the screen changes.
   useLayoutEffect(() => {
-    if (scales) setView(centred(scales.initial));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scales?.initial, screen.width, screen.height]);
+    if (scales && natural) setView(centredView(scales.initial, natural, screen));
+  }, [scales, natural, screen]);
 
   // Out of sight, the picture drops its zoom, so each page is shown at its starting scale.
   useEffect(() => {
-    if (p.resting || !scales) return;
+    const now = layout.current.fit;
+    if (p.resting || !now) return;
     setAnimate(false);
-    setView(centred(scales.initial));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    setView(centredView(now.scales.initial, now.picture, now.screen));
   }, [p.resting]);
 
   // Follow requests from the viewer; one made before this page was built is not for it.
-  const applied = useRef(p.requested.serial);
+  const request = useZoomRequest(p.zoom, p.page);
+  const applied = useRef(request.serial);
   useEffect(() => {
-    if (!scales || p.requested.serial === 0 || p.requested.serial === applied.current) return;
-    applied.current = p.requested.serial;
+    const now = layout.current.fit;
+    if (!now || request.serial === 0 || request.serial === applied.current) return;
+    applied.current = request.serial;
     setAnimate(true);
-    setView(centred(scaleFor(p.requested.state, scales)));
-    latest.current.onZoomStateChanged(p.requested.state);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [p.requested.serial]);
+    setView(centredView(scaleFor(request.state, now.scales), now.picture, now.screen));
+    latest.current.onZoomStateChanged(request.state);
+  }, [request]);
 
-  // Gestures.
-  const gesture = useRef({
-    pointers: new Map<number, { x: number; y: number }>(),
-    start: null as null | { view: View; dist: number; mid: Point; pan: Point },
-    downAt: 0,
-    downPos: { x: 0, y: 0 } as Point,
-    moved: false,
-    lastTapAt: 0,
-    tapTimer: 0 as ReturnType<typeof setTimeout> | 0,
-    pinched: false,
-    handingOff: false,
+  const gestures = useViewerGestures({
+    frame: (): GestureFrame => {
+      const { view, fit } = layout.current;
+      const rect = box.current?.getBoundingClientRect();
+      return { view, fit: fit && rect ? { ...fit, offset: { x: rect.left, y: rect.top } } : null };
+    },
+    show: (next, animated) => {
+      if (animated) setAnimate(true);
+      setView(next);
+    },
+    stopAnimation: () => setAnimate(false),
+    onZoomSettled: (state) => latest.current.onZoomStateChanged(state),
+    onTap: () => latest.current.onTapUp(),
+    onDoubleTap: () => latest.current.onDoubleTap(),
+    onHandOff: (rest) => latest.current.onHandOff(rest),
+    onHandOffEnd: () => latest.current.onHandOffEnd(),
   });
-  const viewRef = useRef(view);
-  viewRef.current = view;
 
   const zoomed = !!(scales && view && isZoomed(view.scale, scales));
-
-  const onPointerDown = (e: React.PointerEvent) => {
-    const g = gesture.current;
-    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (g.pointers.size === 1) {
-      g.downAt = performance.now();
-      g.downPos = { x: e.clientX, y: e.clientY };
-      g.moved = false;
-      g.pinched = false;
-    }
-    beginGesture();
-    setAnimate(false);
-  };
-
-  const endHandOff = () => {
-    const g = gesture.current;
-    if (!g.handingOff) return;
-    g.handingOff = false;
-    latest.current.onHandOffEnd();
-  };
-
-  const beginGesture = () => {
-    const g = gesture.current;
-    endHandOff();
-    const pts = [...g.pointers.values()];
-    const v = viewRef.current;
-    if (!v) return;
-    if (pts.length >= 2) {
-      const [a, b] = pts;
-      g.start = { view: v, dist: Math.hypot(a.x - b.x, a.y - b.y), mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, pan: { x: 0, y: 0 } };
-    } else if (pts.length === 1) {
-      g.start = { view: v, dist: 0, mid: { x: 0, y: 0 }, pan: pts[0] };
-    }
-  };
-
-  const onPointerMove = (e: React.PointerEvent) => {
-    const g = gesture.current;
-    if (!g.pointers.has(e.pointerId) || !scales || !g.start) return;
-    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (Math.hypot(e.clientX - g.downPos.x, e.clientY - g.downPos.y) > 10) g.moved = true;
-    const pts = [...g.pointers.values()];
-    const rect = box.current!.getBoundingClientRect();
-    if (pts.length >= 2 && g.start.dist > 0) {
-      g.pinched = true;
-      const [a, b] = pts;
-      const dist = Math.hypot(a.x - b.x, a.y - b.y);
-      const mid = { x: (a.x + b.x) / 2 - rect.left, y: (a.y + b.y) / 2 - rect.top };
-      const startMid = { x: g.start.mid.x - rect.left, y: g.start.mid.y - rect.top };
-      setView(pinchView(g.start.view, startMid, mid, dist / g.start.dist, scales));
-    } else if (pts.length === 1 && zoomed) {
-      const dx = pts[0].x - g.start.pan.x;
-      const dy = pts[0].y - g.start.pan.y;
-      const { view: panned, rest } = panWithHandOff(g.start.view, dx, dy, natural!, screen);
-      setView(panned);
-      if (rest !== 0 || g.handingOff) {
-        g.handingOff = true;
-        latest.current.onHandOff(rest);
-      }
-    }
-  };
-
-  const onPointerUp = (e: React.PointerEvent) => {
-    const g = gesture.current;
-    if (!g.pointers.delete(e.pointerId)) return;
-    if (g.pointers.size > 0) {
-      beginGesture();
-      return;
-    }
-    endHandOff();
-    const v = viewRef.current;
-    if (g.pinched && scales && v) {
-      setAnimate(true);
-      const state = stateAfterPinch(v.scale, scales);
-      setView(state === ZoomState.zoomedOut ? centred(scales.initial) : clamped(v));
-      latest.current.onZoomStateChanged(state);
-      return;
-    }
-    if (e.type === 'pointercancel' || g.moved || performance.now() - g.downAt > 400) return;
-    const now = performance.now();
-    if (now - g.lastTapAt < doubleTapMs && g.tapTimer) {
-      clearTimeout(g.tapTimer);
-      g.tapTimer = 0;
-      g.lastTapAt = 0;
-      latest.current.onDoubleTap();
-      return;
-    }
-    g.lastTapAt = now;
-    g.tapTimer = setTimeout(() => {
-      g.tapTimer = 0;
-      latest.current.onTapUp();
-    }, doubleTapMs);
-  };
-
-  useEffect(() => () => void (gesture.current.tapTimer && clearTimeout(gesture.current.tapTimer)), []);
 
   const placed = {
     position: 'absolute',
@@ -267,10 +145,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
       data-scale={view && scales ? (view.scale / scales.contained).toFixed(3) : ''}
       data-zoomed={zoomed}
       data-phase={phase}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      {...gestures}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: zoomed ? 'none' : 'pan-x', userSelect: 'none' }}
     >
       {phase === 'loading' ? (
@@ -302,28 +177,8 @@ export function ZoomableImage(p: ZoomableImageProps) {
         sizes={offered ? `min(100vw, ${((100 * offered.width) / offered.height).toFixed(2)}vh)` : undefined}
         alt={p.alt}
         draggable={false}
-        onLoad={(e) => {
-          const img = e.currentTarget;
-          // A smaller copy has other intrinsic sizes; the geometry stays the full picture's.
-          if (!offered && (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight))
-            setNatural({ width: img.naturalWidth, height: img.naturalHeight });
-          if (!canDrawBitmaps || !canvas.current) {
-            setPhase('loaded');
-            return;
-          }
-          const decode = ++decodes.current;
-          // A copy, so that the page lets go of its pixels when it goes, not once it is collected.
-          void drawBitmap(img.currentSrc || img.src, canvas.current, () => decode === decodes.current, 'copy').then((ok) => {
-            if (decode !== decodes.current) return;
-            setDrawn(ok);
-            setPhase('loaded');
-          });
-        }}
-        onError={() => {
-          decodes.current++;
-          setDrawn(false);
-          setPhase('failed');
-        }}
+        onLoad={onLoad}
+        onError={onError}
         // Not painted while its own bitmap is on the way or shown: painting it would decode it into the cache.
         style={{ ...placed, opacity: canDrawBitmaps && (phase !== 'loaded' || drawn) ? 0 : 1 }}
       />
