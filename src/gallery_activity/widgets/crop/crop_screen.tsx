@@ -112,9 +112,9 @@ export function CropScreen({ model, photos, position, bytes, busy, notice }: Cro
     >
       <ViewerTitleBar title={photo.title} leading={<CropBackButton />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, ['--crop-handle-color' as string]: cssColor(theme.colorScheme.onSecondary) }}>
-        <CropView bytes={bytes} aspect={aspect} onRegionChange={setRegion} onPicture={(img) => (shown.current = img)} />
+        <CropView bytes={bytes} image={photo.image} aspect={aspect} onRegionChange={setRegion} onPicture={(img) => (shown.current = img)} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
-          <CropButton region={region} cut={cut} busy={busy} image={photo.image} />
+          <CropButton region={region} cut={cut} image={photo.image} />
           {notice}
         </div>
         {busy ? <PreparingOverlay /> : null}
