@@ -9,7 +9,7 @@ const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const photos = testPhotos(3);
 
 function setup() {
-  const f = renderInScreen(<ShareButton photos={photos} controller={{ page: 0 }} />, buildTestAppModel());
+  const f = renderInScreen(<ShareButton photos={photos} pager={{ page: 0 }} />, buildTestAppModel());
   photos.forEach((p) => f.assets.bytes.set(p.image, jpeg));
   return f;
 }

@@ -375,7 +375,7 @@ describe('share', () => {
   ])('the dialog closes after the share request, when it %s', async (_n, answer) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const photos = testPhotos(5);
-    const { navigator, share, assets } = renderInScreen(<ShareButton photos={photos} controller={{ page: 3.5 }} />, buildTestAppModel());
+    const { navigator, share, assets } = renderInScreen(<ShareButton photos={photos} pager={{ page: 3.5 }} />, buildTestAppModel());
     photos.forEach((p, i) => assets.bytes.set(p.image, new Uint8Array([i])));
     share.answer = answer;
     await act(async () => {

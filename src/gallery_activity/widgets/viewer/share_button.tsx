@@ -68,7 +68,7 @@ interface ShareNotice {
   readonly serial: number;
 }
 
-export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PagerPosition }) {
+export function ShareButton({ photos, pager }: { photos: readonly Photo[]; pager: PagerPosition }) {
   const texts = useTexts();
   const navigator = useNavigator();
   const { assets, files, share } = usePlatform();
@@ -90,7 +90,7 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
     // Back closes the dialog: the share is then called off.
     const cancel = new AbortController();
     void navigator.pushRoute(dialog).then(() => cancel.abort());
-    const photo = photos[sharedIndex(controller.page)];
+    const photo = photos[sharedIndex(pager.page)];
     try {
       const name = assetFileName(photo.image);
       const bytes = await assets.load(photo.image);

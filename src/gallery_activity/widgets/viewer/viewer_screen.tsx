@@ -120,7 +120,7 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
                 >
                   <ZoomOutMap />
                 </Fab>
-                <ShareButton photos={photos} controller={position} />
+                <ShareButton photos={photos} pager={position} />
                 <SetWallpaperButton image={photo.image} />
               </ThemeProvider>
             </div>
