@@ -95,9 +95,11 @@ export function PhotoPager(p: PhotoPagerProps) {
       if (Math.abs(el.scrollLeft - nearest) > 1) el.scrollTo({ left: nearest, behavior: 'smooth' });
     });
   }, []);
+  // Only a new page width puts the pager back on its page; a longer list leaves a swipe under way alone.
+  const slotOf = useRef(slot);
+  slotOf.current = slot;
   useLayoutEffect(() => {
-    if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slot(current.current) * pageWidth;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slotOf.current(current.current) * pageWidth;
   }, [pageWidth]);
 
   const { position } = p;
