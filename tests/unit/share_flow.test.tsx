@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
-import { ShareButton, shareErrorText, shareStorageFullText } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
+import { ShareButton, shareErrorText, shareStorageFullText } from '@/gallery_activity/widgets/viewer/share_button';
 import { MemoryTemporaryFiles, RecordingShare, renderInScreen } from '../fixtures/fake_platform';
 import { buildTestAppModel, testPhotos } from '../fixtures/test_configs';
 
@@ -9,7 +9,7 @@ const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const photos = testPhotos(3);
 
 function setup() {
-  const f = renderInScreen(<ShareButton photos={photos} controller={{ page: 0 }} />, buildTestAppModel());
+  const f = renderInScreen(<ShareButton photos={photos} pager={{ page: 0 }} />, buildTestAppModel());
   photos.forEach((p) => f.assets.bytes.set(p.image, jpeg));
   return f;
 }

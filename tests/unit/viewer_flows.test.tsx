@@ -6,13 +6,13 @@ import { applyWallpaperFile } from '@/gallery_activity/models/apply_wallpaper_fi
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSaved, WallpaperSet, WallpaperSettingError } from '@/gallery_activity/models/set_wallpaper_state';
 import { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
-import { regionInPixels } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_region';
-import { CropEncoder } from '@/gallery_activity/widgets/photo_page_view_widgets/crop_encoder';
+import { regionInPixels } from '@/gallery_activity/widgets/crop/crop_region';
+import { CropEncoder } from '@/gallery_activity/widgets/crop/crop_encoder';
 import { baseName } from '@/platform/files/download';
-import { sharedIndex, ShareButton } from '@/gallery_activity/widgets/photo_page_view_widgets/share_button';
-import { twoScaleStateCycle } from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_state';
-import { ViewerPosition } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_position';
-import { ViewerTitleBar } from '@/gallery_activity/widgets/photo_page_view_widgets/viewer_title_bar';
+import { sharedIndex, ShareButton } from '@/gallery_activity/widgets/viewer/share_button';
+import { twoScaleStateCycle } from '@/gallery_activity/widgets/viewer/zoom_state';
+import { ViewerPosition } from '@/gallery_activity/widgets/viewer/viewer_position';
+import { ViewerTitleBar } from '@/gallery_activity/widgets/viewer/viewer_title_bar';
 import { WallpaperLocationDialog } from '@/gallery_activity/widgets/wallpaper_location_dialog';
 import { HeroRegistry, HeroRegistryScope } from '@/builder_base/widgets/hero_registry';
 import { ActivityTheme } from '@/builder_base/widgets/activity_theme';
@@ -372,7 +372,7 @@ describe('share', () => {
   ])('the dialog closes after the share request, when it %s', async (_n, answer) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const photos = testPhotos(5);
-    const { navigator, share, assets } = renderInScreen(<ShareButton photos={photos} controller={{ page: 3.5 }} />, buildTestAppModel());
+    const { navigator, share, assets } = renderInScreen(<ShareButton photos={photos} pager={{ page: 3.5 }} />, buildTestAppModel());
     photos.forEach((p, i) => assets.bytes.set(p.image, new Uint8Array([i])));
     share.answer = answer;
     await act(async () => {

@@ -11,7 +11,7 @@ import {
   scaleFor,
   stateAfterPinch,
   type Size,
-} from '@/gallery_activity/widgets/photo_page_view_widgets/zoom_geometry';
+} from '@/gallery_activity/widgets/viewer/zoom_geometry';
 
 const screen: Size = { width: 393, height: 851 };
 const portrait: Size = { width: 1000, height: 3000 };

@@ -60,6 +60,32 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(CroppingError(croppingErrorsIn(this.texts()).other));
   }
 
+  /**
+   * The crop button: cuts the selection out with `cut` and saves it for `image`. Ignored while a crop
+   * is already under way; without a selection, or when the cut fails, it ends in the error state.
+   */
+  async crop<Region>(region: Region | null, cut: (region: Region) => Promise<Uint8Array>, image: string): Promise<void> {
+    if (this.state.kind === 'CropLoading') return;
+    this.startCropping();
+    if (region === null) {
+      this.cropFailed(new Error('Nothing to crop'));
+      return;
+    }
+    let png: Uint8Array;
+    try {
+      png = await cut(region);
+    } catch (error) {
+      this.cropFailed(error);
+      return;
+    }
+    await this.saveCroppedImage(png, image);
+  }
+
+  /** The editor cannot show the picture it was given (its bytes are no picture). */
+  refuse(image: string): void {
+    this.cropFailed(new Error(`The picture ${image} could not be decoded`));
+  }
+
   /** Deletes a saved crop that will not be used (its location was never chosen). */
   async discardCroppedImage(path: string): Promise<void> {
     try {

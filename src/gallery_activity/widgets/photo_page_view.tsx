@@ -10,17 +10,17 @@ import { CropCubit } from '@/gallery_activity/models/crop_cubit';
 import type { ImageCropping } from '@/gallery_activity/models/crop_state';
 import type { GalleryModel } from '@/gallery_activity/models/gallery_model';
 import { SetWallpaperCubit } from '@/gallery_activity/models/set_wallpaper_cubit';
-import { CropScreen } from './photo_page_view_widgets/crop_screen';
-import { useHeroFlight } from './photo_page_view_widgets/use_hero_flight';
-import { useViewerNotices } from './photo_page_view_widgets/use_viewer_notices';
-import { keptNotices } from './photo_page_view_widgets/kept_notices';
+import { CropScreen } from './crop/crop_screen';
+import { useHeroFlight } from './viewer/use_hero_flight';
+import { useViewerNotices } from './viewer/use_viewer_notices';
+import { keptNotices } from './viewer/kept_notices';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import type { WallpaperLocation } from '@/gallery_activity/models/wallpaper_location';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { useNavigationMemory } from '@/builder_base/navigation/navigation_memory_scope';
 import { photoPage } from '@/gallery_activity/models/photo_page_restoration';
-import { ViewerPosition } from './photo_page_view_widgets/viewer_position';
-import { ViewerScreen } from './photo_page_view_widgets/viewer_screen';
+import { ViewerPosition } from './viewer/viewer_position';
+import { ViewerScreen } from './viewer/viewer_screen';
 
 export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import type { PageController } from './page_controller';
+import type { PagerPosition } from './pager_position';
 
 /**
  * The viewer's current photo, fed by the pager: the title, the buttons and the pager itself all read
  * it, so none of them can show another photo than the one on screen.
  */
-export class ViewerPosition implements PageController {
+export class ViewerPosition implements PagerPosition {
   private index: number;
   private readonly listeners = new Set<() => void>();
   private reader: (() => number | undefined) | null = null;

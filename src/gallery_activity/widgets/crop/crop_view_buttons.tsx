@@ -12,27 +12,14 @@ export interface CropButtonProps {
   readonly region: CropRegion | null;
   /** Cuts the selection out of the picture and encodes it as PNG. */
   readonly cut: (region: CropRegion) => Promise<Uint8Array>;
-  /** A crop is already under way. */
-  readonly busy: boolean;
   readonly image: string;
 }
 
-export function CropButton({ region, cut, busy, image }: CropButtonProps) {
+export function CropButton({ region, cut, image }: CropButtonProps) {
   const texts = useTexts();
   const cubit = useHolder(CropCubit);
-  const onPress = () => {
-    if (busy) return;
-    cubit.startCropping();
-    if (!region) {
-      cubit.cropFailed(new Error('Nothing to crop'));
-      return;
-    }
-    // The crop screen stays, under its progress indicator, until the picture is saved.
-    cut(region).then(
-      (png) => void cubit.saveCroppedImage(png, image),
-      (error: unknown) => cubit.cropFailed(error),
-    );
-  };
+  // The crop screen stays, under its progress indicator, until the picture is saved.
+  const onPress = () => void cubit.crop(region, cut, image);
   return (
     <div style={{ alignSelf: 'center', marginBottom: 16, pointerEvents: 'auto' }}>
       <Fab

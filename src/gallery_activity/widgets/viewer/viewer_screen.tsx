@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { PreparingOverlay } from './preparing_overlay';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -12,12 +12,12 @@ import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
-import { PhotoPager, type ZoomRequest } from './photo_pager';
+import { PhotoPager } from './photo_pager';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
 import { useCurrentIndex, type ViewerPosition } from './viewer_position';
 import { ViewerTitleBar } from './viewer_title_bar';
-import { twoScaleStateCycle, ZoomState } from './zoom_state';
+import { ViewerZoom } from './viewer_zoom';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 // Floating buttons take the theme's secondary colour, as material ones do.
@@ -48,16 +48,10 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
   const { assets, connectivity } = usePlatform();
   const currentPage = useCurrentIndex(position);
   const [showControls, setShowControls] = useState(true);
-  const [zoomRequest, setZoomRequest] = useState<ZoomRequest>({ state: ZoomState.initial, serial: 0, page: -1 });
-  const zoomState = useRef<ZoomState>(ZoomState.initial);
+  const [zoom] = useState(() => new ViewerZoom());
   // Each return of the network asks pictures that failed to load again.
   const [reconnections, setReconnections] = useState(0);
   useEffect(() => connectivity.onConnectivityChanged((kind) => kind !== 'none' && setReconnections((n) => n + 1)), [connectivity]);
-
-  const onZoomStateChanged = useCallback((state: ZoomState) => {
-    zoomState.current = state;
-    if (state === ZoomState.zoomedOut) setShowControls(true);
-  }, []);
 
   const photo = photos[currentPage];
   return (
@@ -79,11 +73,9 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
           assetsUrl={(k) => assets.url(k)}
           sourcesOf={(k) => assets.displaySources(k)}
           sizeOf={(k) => assets.size(k)}
-          onPageChanged={() => (zoomState.current = ZoomState.initial)}
-          zoomRequest={zoomRequest}
-          onZoomStateChanged={onZoomStateChanged}
+          zoom={zoom}
+          onZoomedOut={() => setShowControls(true)}
           onTapUp={() => setShowControls((v) => !v)}
-          onDoubleTap={() => setZoomRequest((r) => ({ state: twoScaleStateCycle(zoomState.current), serial: r.serial + 1, page: position.getIndex() }))}
           retry={reconnections}
           noticeColor={showControls ? cssColor(theme.colorScheme.onBackground) : '#fff'}
         />
@@ -122,13 +114,13 @@ export function ViewerScreen({ model, photos, position, box, flying, busy, notic
                   aria-label={texts.zoomToFill}
                   data-hero-tag="zoom"
                   onClick={() => {
-                    setZoomRequest((r) => ({ state: ZoomState.covering, serial: r.serial + 1, page: position.getIndex() }));
+                    zoom.zoomToFill(position.getIndex());
                     setShowControls(false);
                   }}
                 >
                   <ZoomOutMap />
                 </Fab>
-                <ShareButton photos={photos} controller={position} />
+                <ShareButton photos={photos} pager={position} />
                 <SetWallpaperButton image={photo.image} />
               </ThemeProvider>
             </div>

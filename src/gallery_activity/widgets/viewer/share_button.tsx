@@ -15,7 +15,7 @@ import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { isStorageFull } from '@/platform/errors/storage_errors';
 import { baseName } from '@/platform/files/download';
-import type { PageController } from './page_controller';
+import type { PagerPosition } from './pager_position';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
@@ -64,7 +64,7 @@ interface ShareNotice {
   readonly serial: number;
 }
 
-export function ShareButton({ photos, controller }: { photos: readonly Photo[]; controller: PageController }) {
+export function ShareButton({ photos, pager }: { photos: readonly Photo[]; pager: PagerPosition }) {
   const texts = useTexts();
   const navigator = useNavigator();
   const { assets, files, share } = usePlatform();
@@ -86,7 +86,7 @@ export function ShareButton({ photos, controller }: { photos: readonly Photo[]; 
     // Back closes the dialog: the share is then called off.
     const cancel = new AbortController();
     void navigator.pushRoute(dialog).then(() => cancel.abort());
-    const photo = photos[sharedIndex(controller.page)];
+    const photo = photos[sharedIndex(pager.page)];
     try {
       const name = baseName(photo.image);
       const bytes = await assets.load(photo.image);

@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PreparingOverlay } from './preparing_overlay';
+import { PreparingOverlay } from '../viewer/preparing_overlay';
 import { cssColor } from '@/builder_base/theme/color';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { BottomBannerSlot } from '@/builder_base/widgets/bottom_banner_slot';
@@ -10,8 +10,8 @@ import { CropEncoder } from './crop_encoder';
 import { cropToPng, type CropRegion } from './crop_region';
 import { CropView } from './crop_view';
 import { CropBackButton, CropButton } from './crop_view_buttons';
-import { useCurrentIndex, type ViewerPosition } from './viewer_position';
-import { ViewerTitleBar } from './viewer_title_bar';
+import { useCurrentIndex, type ViewerPosition } from '../viewer/viewer_position';
+import { ViewerTitleBar } from '../viewer/viewer_title_bar';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 
 export interface CropScreenProps {
@@ -112,9 +112,9 @@ export function CropScreen({ model, photos, position, bytes, busy, notice }: Cro
     >
       <ViewerTitleBar title={photo.title} leading={<CropBackButton />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, ['--crop-handle-color' as string]: cssColor(theme.colorScheme.onSecondary) }}>
-        <CropView bytes={bytes} aspect={aspect} onRegionChange={setRegion} onPicture={(img) => (shown.current = img)} />
+        <CropView bytes={bytes} image={photo.image} aspect={aspect} onRegionChange={setRegion} onPicture={(img) => (shown.current = img)} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
-          <CropButton region={region} cut={cut} busy={busy} image={photo.image} />
+          <CropButton region={region} cut={cut} image={photo.image} />
           {notice}
         </div>
         {busy ? <PreparingOverlay /> : null}

@@ -3,8 +3,9 @@ import { useAppScope } from '@/builder_base/services/app_scope';
 import { listenToScrollEnd } from '@/builder_base/dom/listen_to_scroll_end';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import type { ViewerPosition } from './viewer_position';
-import type { ZoomState } from './zoom_state';
+import { ZoomState } from './zoom_state';
 import { ZoomableImage, type PicturePhase } from './zoomable_image';
+import type { ViewerZoom } from './viewer_zoom';
 import type { ImageSource } from '@/platform/assets/image_source';
 
 const pageFraction = 1.1;
@@ -13,15 +14,6 @@ const turnFraction = 0.2;
 const snapping = 'x mandatory';
 /** What assistive technology calls the pager, which the keyboard's arrows turn. */
 export const photoPagerLabel = 'Photos';
-
-/** A zoom state the viewer asks of one page; a new serial is a new request. */
-export interface ZoomRequest {
-  readonly state: ZoomState;
-  readonly serial: number;
-  readonly page: number;
-}
-
-const noRequest: ZoomRequest = { state: 'initial', serial: 0, page: -1 };
 
 export interface PhotoPagerProps {
   readonly photos: readonly Photo[];
@@ -33,11 +25,11 @@ export interface PhotoPagerProps {
   /** Screen-sized copies of a picture, the full one last; empty shows assetsUrl alone. */
   readonly sourcesOf: (key: string) => readonly ImageSource[];
   readonly sizeOf: (key: string) => readonly [number, number] | undefined;
-  readonly onPageChanged: (index: number) => void;
-  readonly zoomRequest: ZoomRequest;
-  readonly onZoomStateChanged: (state: ZoomState) => void;
+  /** Double taps ask it; the current page tells it the zoom it settles in, and a new page starts it afresh. */
+  readonly zoom: ViewerZoom;
+  /** The current page was pinched below its starting scale. */
+  readonly onZoomedOut: () => void;
   readonly onTapUp: () => void;
-  readonly onDoubleTap: () => void;
   /** A new value asks pictures that failed to load to try again. */
   readonly retry: number;
   readonly onPhaseChanged?: (index: number, phase: PicturePhase) => void;
@@ -103,9 +95,11 @@ export function PhotoPager(p: PhotoPagerProps) {
       if (Math.abs(el.scrollLeft - nearest) > 1) el.scrollTo({ left: nearest, behavior: 'smooth' });
     });
   }, []);
+  // Only a new page width puts the pager back on its page; a longer list leaves a swipe under way alone.
+  const slotOf = useRef(slot);
+  slotOf.current = slot;
   useLayoutEffect(() => {
-    if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slot(current.current) * pageWidth;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (pageWidth > 0 && scroller.current) scroller.current.scrollLeft = slotOf.current(current.current) * pageWidth;
   }, [pageWidth]);
 
   const { position } = p;
@@ -128,7 +122,7 @@ export function PhotoPager(p: PhotoPagerProps) {
       current.current = i;
       setPage(i);
       latest.current.position.moveTo(i);
-      latest.current.onPageChanged(i);
+      latest.current.zoom.reset();
     }
   };
 
@@ -211,13 +205,16 @@ export function PhotoPager(p: PhotoPagerProps) {
                 alt={p.photos[i].title}
                 heroTag={String(i)}
                 naturalSize={p.sizeOf(p.photos[i].image)}
-                requested={p.zoomRequest.page === i ? p.zoomRequest : noRequest}
+                zoom={p.zoom}
+                page={i}
                 resting={i === resting}
                 onZoomStateChanged={(s) => {
-                  if (i === current.current) latest.current.onZoomStateChanged(s);
+                  if (i !== current.current) return;
+                  latest.current.zoom.settle(s);
+                  if (s === ZoomState.zoomedOut) latest.current.onZoomedOut();
                 }}
                 onTapUp={() => latest.current.onTapUp()}
-                onDoubleTap={() => latest.current.onDoubleTap()}
+                onDoubleTap={() => latest.current.zoom.toggle(latest.current.position.getIndex())}
                 onHandOff={onHandOff}
                 onHandOffEnd={onHandOffEnd}
                 retry={p.retry}

@@ -10,13 +10,15 @@ const strip = 'rgba(0, 0, 0, 0.392)';
 /** The crop editor between two dark strips: the picture stays put, the screen-shaped box moves and resizes. */
 export interface CropViewProps {
   readonly bytes: Uint8Array;
+  /** The photo's asset key. */
+  readonly image: string;
   readonly aspect: number;
   readonly onRegionChange: (region: CropRegion) => void;
   /** The editor's picture once it has loaded: what the crop cuts from when nothing else decoded it. */
   readonly onPicture: (picture: HTMLImageElement) => void;
 }
 
-export function CropView({ bytes, aspect, onRegionChange, onPicture }: CropViewProps) {
+export function CropView({ bytes, image, aspect, onRegionChange, onPicture }: CropViewProps) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState<PercentCrop>();
@@ -71,7 +73,7 @@ export function CropView({ bytes, aspect, onRegionChange, onPicture }: CropViewP
               select(fitted);
             }}
             // Bytes that are no picture would leave an empty editor.
-            onError={() => cubit.cropFailed(new Error('The picture could not be decoded'))}
+            onError={() => cubit.refuse(image)}
           />
         </ReactCrop>
       </div>
