@@ -4,6 +4,7 @@ import java.io.IOException;
 import java.io.InputStream;
 
 public class WallpaperManager {
+
     public static final int FLAG_SYSTEM = 1;
     public static final int FLAG_LOCK = 2;
 

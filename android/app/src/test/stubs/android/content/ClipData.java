@@ -1,7 +1,9 @@
 package android.content;
 
 public class ClipData {
+
     public static class Item {
+
         public Item(android.net.Uri uri) {}
     }
 

@@ -1,6 +1,7 @@
 package android.content;
 
 public abstract class Context {
+
     public String getPackageName() {
         throw new UnsupportedOperationException();
     }

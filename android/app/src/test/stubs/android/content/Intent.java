@@ -5,6 +5,7 @@ import android.os.Parcelable;
 import java.util.ArrayList;
 
 public class Intent {
+
     public static final String ACTION_MAIN = "android.intent.action.MAIN";
     public static final String ACTION_VIEW = "android.intent.action.VIEW";
     public static final String ACTION_SEND = "android.intent.action.SEND";

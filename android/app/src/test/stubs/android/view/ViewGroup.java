@@ -1,6 +1,7 @@
 package android.view;
 
 public abstract class ViewGroup extends View implements ViewParent {
+
     public ViewGroup(android.content.Context context) {
         super(context);
     }
@@ -10,6 +11,7 @@ public abstract class ViewGroup extends View implements ViewParent {
     public void removeView(View view) {}
 
     public static class LayoutParams {
+
         public static final int MATCH_PARENT = -1;
         public static final int WRAP_CONTENT = -2;
 
@@ -17,6 +19,7 @@ public abstract class ViewGroup extends View implements ViewParent {
     }
 
     public static class MarginLayoutParams extends LayoutParams {
+
         public int leftMargin;
         public int bottomMargin;
 

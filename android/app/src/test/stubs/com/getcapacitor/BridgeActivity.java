@@ -1,6 +1,7 @@
 package com.getcapacitor;
 
 public class BridgeActivity extends androidx.appcompat.app.AppCompatActivity {
+
     @Override
     protected void onCreate(android.os.Bundle savedInstanceState) {}
 

@@ -1,6 +1,7 @@
 package com.getcapacitor;
 
 public class JSObject extends org.json.JSONObject {
+
     public JSObject put(String key, boolean value) {
         return this;
     }

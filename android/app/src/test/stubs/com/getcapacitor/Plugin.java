@@ -1,6 +1,7 @@
 package com.getcapacitor;
 
 public class Plugin {
+
     public void load() {}
 
     public android.content.Context getContext() {

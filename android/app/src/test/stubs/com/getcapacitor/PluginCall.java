@@ -1,6 +1,7 @@
 package com.getcapacitor;
 
 public class PluginCall {
+
     public JSObject getData() {
         throw new UnsupportedOperationException();
     }

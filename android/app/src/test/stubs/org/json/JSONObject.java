@@ -3,6 +3,7 @@ package org.json;
 import java.util.Iterator;
 
 public class JSONObject {
+
     public static final Object NULL = new Object();
 
     public Object opt(String name) {

@@ -4,6 +4,7 @@ import com.applovin.mediation.MaxMediatedNetworkInfo;
 import java.util.List;
 
 public final class AppLovinSdk {
+
     public interface SdkInitializationListener {
         void onSdkInitialized(AppLovinSdkConfiguration configuration);
     }

@@ -1,6 +1,7 @@
 package com.applovin.sdk;
 
 public class AppLovinSdkInitializationConfiguration {
+
     public static Builder builder(String sdkKey, android.content.Context context) {
         throw new UnsupportedOperationException();
     }

@@ -1,6 +1,7 @@
 package com.facebook.ads;
 
 public class AdView extends android.widget.RelativeLayout implements Ad {
+
     public interface AdViewLoadConfig {}
 
     public interface AdViewLoadConfigBuilder {

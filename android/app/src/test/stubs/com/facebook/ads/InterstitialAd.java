@@ -1,6 +1,7 @@
 package com.facebook.ads;
 
 public class InterstitialAd implements Ad {
+
     public interface InterstitialLoadAdConfig {}
 
     public interface InterstitialAdLoadConfigBuilder {

@@ -3,6 +3,7 @@ package com.flurry.android;
 import java.util.Map;
 
 public final class FlurryAgent {
+
     public static void setUserId(String userId) {}
 
     public static void setVersionName(String versionName) {}
@@ -14,6 +15,7 @@ public final class FlurryAgent {
     }
 
     public static class Builder {
+
         public Builder withSessionForceStart(boolean isSessionForceStart) {
             return this;
         }

@@ -11,6 +11,7 @@ import com.corvane.dev482913.framework.plugins.wallpaper.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
+
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins; the packaged ones register themselves from capacitor.plugins.json.

@@ -4,6 +4,7 @@ import com.applovin.mediation.MaxAdFormat;
 import com.applovin.mediation.MaxAdViewAdListener;
 
 public class MaxAdView extends android.widget.RelativeLayout {
+
     public MaxAdView(String adUnitId, MaxAdFormat adFormat, android.content.Context context) {
         super(context);
     }

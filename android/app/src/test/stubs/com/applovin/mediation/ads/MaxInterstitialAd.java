@@ -3,6 +3,7 @@ package com.applovin.mediation.ads;
 import com.applovin.mediation.MaxAdListener;
 
 public class MaxInterstitialAd {
+
     public MaxInterstitialAd(String adUnitId, android.app.Activity activity) {}
 
     public void setListener(MaxAdListener listener) {}

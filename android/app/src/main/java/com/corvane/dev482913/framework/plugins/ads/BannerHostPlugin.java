@@ -11,6 +11,7 @@ import java.util.Map;
  * them through {@link #banners()}; the bridge finds these methods on the subclass.
  */
 public abstract class BannerHostPlugin extends Plugin {
+
     private BannerOverlay banners;
 
     @PluginMethod

@@ -15,6 +15,7 @@ import java.util.Map;
  * under it works as before. Main thread only.
  */
 public final class BannerOverlay {
+
     /** One banner view and what it does when its host is shown or hidden. */
     public interface Banner {
         View view();

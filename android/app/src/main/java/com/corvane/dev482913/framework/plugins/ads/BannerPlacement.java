@@ -9,6 +9,7 @@ import java.util.Map;
  * Free of Android classes.
  */
 public final class BannerPlacement {
+
     public final boolean visible;
     public final int leftPx;
     public final int bottomMarginPx;
@@ -63,7 +64,7 @@ public final class BannerPlacement {
         Map<String, ?> data = (Map<String, ?>) placement;
         number(data, "left", false);
         number(data, "top", false);
-        for (String name : new String[] {"width", "height", "viewportWidth", "viewportHeight"}) number(data, name, true);
+        for (String name : new String[] { "width", "height", "viewportWidth", "viewportHeight" }) number(data, name, true);
         if (!(data.get("visible") instanceof Boolean)) throw new IllegalArgumentException("\"visible\" must be a boolean");
         return data;
     }

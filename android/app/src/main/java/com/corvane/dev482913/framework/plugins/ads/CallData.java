@@ -8,6 +8,7 @@ import org.json.JSONObject;
 
 /** Between the bridge's JSON objects and the plain maps the checking classes read and write. */
 public final class CallData {
+
     private CallData() {}
 
     /** A call's data or a nested object as a map; JSON null becomes null, nested objects maps. */

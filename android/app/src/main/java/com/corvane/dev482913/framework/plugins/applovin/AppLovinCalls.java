@@ -4,6 +4,7 @@ import java.util.regex.Pattern;
 
 /** Checks of the arguments the page sends to the AppLovin MAX plugin. Free of Android classes. */
 public final class AppLovinCalls {
+
     private static final Pattern SDK_KEY = Pattern.compile("[A-Za-z0-9_-]{86}");
     private static final Pattern AD_UNIT_ID = Pattern.compile("[0-9a-f]{16}");
 

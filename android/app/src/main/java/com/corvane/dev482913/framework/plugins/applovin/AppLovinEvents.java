@@ -8,6 +8,7 @@ import java.util.Map;
  * listens by these names (src/platform/app_lovin/native.ts). Free of Android classes.
  */
 public final class AppLovinEvents {
+
     /** The SDK's callbacks, interstitial and banner alike. */
     public enum Callback {
         LOADED("Loaded"),

@@ -34,6 +34,7 @@ import java.util.Map;
  */
 @CapacitorPlugin(name = "AppLovinMax")
 public class AppLovinMaxPlugin extends BannerHostPlugin {
+
     /** The SDK's code for a show with nothing loaded. */
     private static final int NOT_READY = -24;
 
@@ -50,8 +51,9 @@ public class AppLovinMaxPlugin extends BannerHostPlugin {
         }
         onMain(call, () -> {
             AppLovinSdk sdk = AppLovinSdk.getInstance(getContext());
-            AppLovinSdkInitializationConfiguration configuration =
-                    AppLovinSdkInitializationConfiguration.builder(sdkKey, getContext()).setMediationProvider(AppLovinMediationProvider.MAX).build();
+            AppLovinSdkInitializationConfiguration configuration = AppLovinSdkInitializationConfiguration.builder(sdkKey, getContext())
+                .setMediationProvider(AppLovinMediationProvider.MAX)
+                .build();
             // The page waits at most a few seconds for this answer; the SDK goes on regardless.
             sdk.initialize(configuration, sdkConfiguration -> {
                 Map<String, Object> adapters = new LinkedHashMap<>();
@@ -123,7 +125,10 @@ public class AppLovinMaxPlugin extends BannerHostPlugin {
             MaxInterstitialAd ad = interstitials.get(adUnitId);
             if (ad == null) {
                 // The SDK tells a show of an unready ad through the listener; an unknown unit gets the same.
-                emit(AppLovinEvents.interstitialEvent(Callback.DISPLAY_FAILED), AppLovinEvents.error(adUnitId, null, NOT_READY, "No interstitial is ready to show"));
+                emit(
+                    AppLovinEvents.interstitialEvent(Callback.DISPLAY_FAILED),
+                    AppLovinEvents.error(adUnitId, null, NOT_READY, "No interstitial is ready to show")
+                );
             } else {
                 ad.showAd(placement, customData);
             }
@@ -198,8 +203,9 @@ public class AppLovinMaxPlugin extends BannerHostPlugin {
             @Override
             public void onAdDisplayFailed(MaxAd ad, MaxError error) {
                 emit(
-                        AppLovinEvents.interstitialEvent(Callback.DISPLAY_FAILED),
-                        AppLovinEvents.error(ad.getAdUnitId(), ad.getNetworkName(), error.getCode(), error.getMessage()));
+                    AppLovinEvents.interstitialEvent(Callback.DISPLAY_FAILED),
+                    AppLovinEvents.error(ad.getAdUnitId(), ad.getNetworkName(), error.getCode(), error.getMessage())
+                );
             }
         };
     }
@@ -243,8 +249,9 @@ public class AppLovinMaxPlugin extends BannerHostPlugin {
             @Override
             public void onAdLoadFailed(String adUnitId, MaxError error) {
                 emit(
-                        AppLovinEvents.bannerEvent(Callback.LOAD_FAILED),
-                        AppLovinEvents.forBanner(bannerId, AppLovinEvents.error(adUnitId, null, error.getCode(), error.getMessage())));
+                    AppLovinEvents.bannerEvent(Callback.LOAD_FAILED),
+                    AppLovinEvents.forBanner(bannerId, AppLovinEvents.error(adUnitId, null, error.getCode(), error.getMessage()))
+                );
             }
 
             @Override
@@ -262,6 +269,7 @@ public class AppLovinMaxPlugin extends BannerHostPlugin {
 
     /** A banner view that stops refreshing while its host is hidden. */
     private static final class MaxBanner implements BannerOverlay.Banner {
+
         private final MaxAdView view;
         private final boolean autoRefresh;
         private Boolean refreshing;

@@ -4,6 +4,7 @@ import java.util.regex.Pattern;
 
 /** Checks of the arguments the page sends to the Audience Network plugin. Free of Android classes. */
 public final class AudienceNetworkCalls {
+
     private static final Pattern PLACEMENT_ID = Pattern.compile("[0-9]+_[0-9]+");
     /** Longer than any interstitial delay the page has a reason to ask for. */
     static final int MAX_DELAY_MS = 60_000;

@@ -30,6 +30,7 @@ import java.util.Map;
  */
 @CapacitorPlugin(name = "FacebookAudienceNetwork")
 public class AudienceNetworkPlugin extends BannerHostPlugin {
+
     private final Handler main = new Handler(Looper.getMainLooper());
     private InterstitialAd interstitial;
 
@@ -139,8 +140,9 @@ public class AudienceNetworkPlugin extends BannerHostPlugin {
             public void onError(Ad ad, AdError error) {
                 if (owner == interstitial) {
                     notifyListeners(
-                            AudienceNetworkResults.INTERSTITIAL_EVENT,
-                            CallData.js(AudienceNetworkResults.interstitialError(placementId, error.getErrorCode(), error.getErrorMessage())));
+                        AudienceNetworkResults.INTERSTITIAL_EVENT,
+                        CallData.js(AudienceNetworkResults.interstitialError(placementId, error.getErrorCode(), error.getErrorMessage()))
+                    );
                 }
             }
 
@@ -173,8 +175,9 @@ public class AudienceNetworkPlugin extends BannerHostPlugin {
             @Override
             public void onError(Ad ad, AdError error) {
                 notifyListeners(
-                        AudienceNetworkResults.BANNER_EVENT,
-                        CallData.js(AudienceNetworkResults.bannerError(bannerId, placementId, error.getErrorCode(), error.getErrorMessage())));
+                    AudienceNetworkResults.BANNER_EVENT,
+                    CallData.js(AudienceNetworkResults.bannerError(bannerId, placementId, error.getErrorCode(), error.getErrorMessage()))
+                );
             }
 
             @Override
@@ -205,6 +208,7 @@ public class AudienceNetworkPlugin extends BannerHostPlugin {
     }
 
     private static final class NetworkBanner implements BannerOverlay.Banner {
+
         private final AdView view;
 
         NetworkBanner(AdView view) {

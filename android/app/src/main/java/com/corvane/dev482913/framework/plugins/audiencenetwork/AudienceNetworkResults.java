@@ -9,6 +9,7 @@ import java.util.Map;
  * Free of Android classes.
  */
 public final class AudienceNetworkResults {
+
     public static final String INTERSTITIAL_EVENT = "interstitialResult";
     public static final String BANNER_EVENT = "bannerResult";
 
@@ -19,7 +20,7 @@ public final class AudienceNetworkResults {
         ERROR,
         LOADED,
         CLICKED,
-        LOGGING_IMPRESSION
+        LOGGING_IMPRESSION,
     }
 
     private AudienceNetworkResults() {}

@@ -7,6 +7,7 @@ import java.util.List;
 
 /** Looks a host name up through the system's resolver. Free of Android classes. */
 public final class HostLookup {
+
     /** The resolver; the JDK's unless a test gives another. */
     public interface Resolver {
         InetAddress[] resolve(String host) throws UnknownHostException;

@@ -11,6 +11,7 @@ import java.net.UnknownHostException;
 /** Answers { addresses } for a host name from the system's resolver; rejects when the name does not resolve. */
 @CapacitorPlugin(name = "HostLookup")
 public class HostLookupPlugin extends Plugin {
+
     private final HostLookup lookup = new HostLookup();
 
     @PluginMethod

@@ -18,6 +18,7 @@ import java.util.Map;
  */
 @CapacitorPlugin(name = "FlurryAnalytics")
 public class FlurryAnalyticsPlugin extends Plugin {
+
     private final FlurrySettings settings = new FlurrySettings();
 
     private interface Step {

@@ -17,11 +17,13 @@ import java.util.regex.Pattern;
  * build. Free of Android classes.
  */
 public final class FlurrySettings {
+
     private static final Pattern API_KEY = Pattern.compile("[A-Za-z0-9]+");
     static final int MAX_HELD_EVENTS = 100;
 
     /** An event waiting for the agent. */
     public static final class HeldEvent {
+
         public final String name;
         public final Map<String, String> parameters;
 

@@ -2,6 +2,7 @@ package com.corvane.dev482913.framework.plugins.flurry;
 
 /** The page's names of the SDK's event-record answers. Free of Android classes. */
 public final class FlurryStatus {
+
     /** What an event waiting for the agent answers. */
     public static final String DELAYED = "loggingDelayed";
     public static final String FAILED = "eventFailed";

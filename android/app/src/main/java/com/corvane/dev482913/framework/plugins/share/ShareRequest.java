@@ -8,6 +8,7 @@ import java.util.Locale;
 
 /** A checked share call: readable files by absolute path, each with its MIME type. Free of Android classes. */
 public final class ShareRequest {
+
     private final List<File> files;
     private final List<String> mimeTypes;
 

@@ -5,6 +5,7 @@ import java.net.URISyntaxException;
 
 /** Only web addresses leave the app, as on the web: javascript:, file:, intent: and the like never do. */
 public final class UrlPolicy {
+
     private UrlPolicy() {}
 
     public static boolean isLaunchable(Object url) {
@@ -12,10 +13,7 @@ public final class UrlPolicy {
         try {
             URI uri = new URI((String) url);
             String scheme = uri.getScheme();
-            return scheme != null
-                    && (scheme.equalsIgnoreCase("http") || scheme.equalsIgnoreCase("https"))
-                    && uri.getHost() != null
-                    && !uri.getHost().isEmpty();
+            return scheme != null && (scheme.equalsIgnoreCase("http") || scheme.equalsIgnoreCase("https")) && uri.getHost() != null && !uri.getHost().isEmpty();
         } catch (URISyntaxException e) {
             return false;
         }

@@ -2,6 +2,7 @@ package com.corvane.dev482913.framework.plugins.wallpaper;
 
 /** What the system's answers mean for the app: applied, not applied, or a device that refuses. */
 public final class WallpaperAnswer {
+
     private WallpaperAnswer() {}
 
     /** The system numbers each wallpaper it sets; 0 means it set none. */

@@ -2,6 +2,7 @@ package com.corvane.dev482913.framework.plugins.wallpaper;
 
 /** A wallpaper call that could not run; the code tells the app's side which fault it was. */
 public class WallpaperException extends Exception {
+
     private static final long serialVersionUID = 1L;
 
     public static final String BAD_ARGUMENT = "BAD_ARGUMENT";

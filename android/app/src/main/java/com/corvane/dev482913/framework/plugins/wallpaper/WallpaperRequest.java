@@ -8,6 +8,7 @@ import java.io.IOException;
  * temporary folder, and whether to go home after.
  */
 public final class WallpaperRequest {
+
     private final WallpaperLocation location;
     private final File file;
     private final boolean goToHome;

@@ -10,6 +10,7 @@ import java.util.Map;
 import org.junit.Test;
 
 public class BannerPlacementTest {
+
     /** A 320 × 50 host 8 px above the bottom of a 360 × 740 page, the strip's usual place. */
     private static Map<String, Object> strip() {
         Map<String, Object> data = new HashMap<>();
@@ -62,8 +63,15 @@ public class BannerPlacementTest {
     @Test
     public void missingOrNonsensicalNumbersAreRefused() {
         Object[][] bad = {
-            {"left", null}, {"top", "682"}, {"width", 0}, {"height", -50}, {"viewportWidth", Double.NaN},
-            {"viewportHeight", Double.POSITIVE_INFINITY}, {"top", Double.NaN}, {"visible", null}, {"visible", "true"},
+            { "left", null },
+            { "top", "682" },
+            { "width", 0 },
+            { "height", -50 },
+            { "viewportWidth", Double.NaN },
+            { "viewportHeight", Double.POSITIVE_INFINITY },
+            { "top", Double.NaN },
+            { "visible", null },
+            { "visible", "true" },
         };
         for (Object[] entry : bad) {
             assertThrows(entry[0] + " = " + entry[1], IllegalArgumentException.class, () -> BannerPlacement.of(with((String) entry[0], entry[1]), 1080, 2220));

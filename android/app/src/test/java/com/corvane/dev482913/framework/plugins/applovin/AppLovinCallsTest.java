@@ -10,6 +10,7 @@ import java.util.Arrays;
 import org.junit.Test;
 
 public class AppLovinCallsTest {
+
     private static final String KEY = "aB3_-" + "x".repeat(81);
 
     @Test

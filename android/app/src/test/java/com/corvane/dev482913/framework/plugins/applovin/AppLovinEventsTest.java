@@ -11,6 +11,7 @@ import java.util.Map;
 import org.junit.Test;
 
 public class AppLovinEventsTest {
+
     @Test
     public void everyCallbackHasTheEventNameThePageListensFor() {
         List<String> interstitial = new ArrayList<>();
@@ -20,10 +21,18 @@ public class AppLovinEventsTest {
             banner.add(AppLovinEvents.bannerEvent(c));
         }
         assertEquals(
-                Arrays.asList(
-                        "interstitialLoaded", "interstitialLoadFailed", "interstitialDisplayed", "interstitialDisplayFailed",
-                        "interstitialClicked", "interstitialHidden", null, null),
-                interstitial);
+            Arrays.asList(
+                "interstitialLoaded",
+                "interstitialLoadFailed",
+                "interstitialDisplayed",
+                "interstitialDisplayFailed",
+                "interstitialClicked",
+                "interstitialHidden",
+                null,
+                null
+            ),
+            interstitial
+        );
         // A banner view also inherits the full-screen callbacks; the page has no use for them.
         assertEquals(Arrays.asList("bannerLoaded", "bannerLoadFailed", null, null, "bannerClicked", null, "bannerExpanded", "bannerCollapsed"), banner);
     }
@@ -47,7 +56,14 @@ public class AppLovinEventsTest {
 
         Map<String, Object> forBanner = AppLovinEvents.forBanner("applovin-2", loadError);
         assertEquals("applovin-2", forBanner.get("bannerId"));
-        assertEquals(loadError, new LinkedHashMap<>(forBanner) {{ remove("bannerId"); }});
+        assertEquals(
+            loadError,
+            new LinkedHashMap<>(forBanner) {
+                {
+                    remove("bannerId");
+                }
+            }
+        );
     }
 
     @Test

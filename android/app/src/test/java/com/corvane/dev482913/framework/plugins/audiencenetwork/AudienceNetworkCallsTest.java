@@ -10,6 +10,7 @@ import java.util.Arrays;
 import org.junit.Test;
 
 public class AudienceNetworkCallsTest {
+
     @Test
     public void placementIdsAreTwoRunsOfDigits() {
         assertEquals("123456789012345_678901234567890", AudienceNetworkCalls.placementId("123456789012345_678901234567890"));
@@ -35,7 +36,7 @@ public class AudienceNetworkCallsTest {
         assertEquals(BannerHeight.HEIGHT_50, AudienceNetworkCalls.bannerSize(320.0, 50.0));
         assertEquals(BannerHeight.HEIGHT_90, AudienceNetworkCalls.bannerSize(728, 90));
         assertEquals(BannerHeight.RECTANGLE_250, AudienceNetworkCalls.bannerSize(300, 250));
-        Object[][] bad = {{320, 60}, {0, 50}, {null, 50}, {320, null}, {"320", 50}};
+        Object[][] bad = { { 320, 60 }, { 0, 50 }, { null, 50 }, { 320, null }, { "320", 50 } };
         for (Object[] size : bad) {
             assertThrows(Arrays.toString(size), IllegalArgumentException.class, () -> AudienceNetworkCalls.bannerSize(size[0], size[1]));
         }

@@ -13,6 +13,7 @@ import java.util.Map;
 import org.junit.Test;
 
 public class FlurrySettingsTest {
+
     private static final String ANDROID_KEY = "ABCDEFGHIJ0123456789";
     private static final String IOS_KEY = "ZYXWVUTSRQ9876543210";
 
@@ -74,9 +75,16 @@ public class FlurrySettingsTest {
         FlurrySettings s = new FlurrySettings();
         s.createBuilder();
         Runnable[] bad = {
-            () -> s.apiKeys(null, IOS_KEY), () -> s.apiKeys("", IOS_KEY), () -> s.apiKeys("ABC DEF", IOS_KEY), () -> s.apiKeys(ANDROID_KEY, 7),
-            () -> s.reportLocation("false"), () -> s.includeBackgroundSessionsInMetrics(null), () -> s.dataSaleOptOut(1),
-            () -> s.userId(""), () -> s.userId(41234), () -> s.versionName(null),
+            () -> s.apiKeys(null, IOS_KEY),
+            () -> s.apiKeys("", IOS_KEY),
+            () -> s.apiKeys("ABC DEF", IOS_KEY),
+            () -> s.apiKeys(ANDROID_KEY, 7),
+            () -> s.reportLocation("false"),
+            () -> s.includeBackgroundSessionsInMetrics(null),
+            () -> s.dataSaleOptOut(1),
+            () -> s.userId(""),
+            () -> s.userId(41234),
+            () -> s.versionName(null),
         };
         for (int i = 0; i < bad.length; i++) {
             assertThrows("case " + i, IllegalArgumentException.class, bad[i]::run);
@@ -115,11 +123,16 @@ public class FlurrySettingsTest {
     @Test
     public void theSdksAnswersGetThePagesNames() {
         String[][] table = {
-            {"kFlurryEventFailed", "eventFailed"}, {"kFlurryEventRecorded", "eventRecorded"},
-            {"kFlurryEventUniqueCountExceeded", "uniqueCountExceeded"}, {"kFlurryEventParamsCountExceeded", "paramsCountExceeded"},
-            {"kFlurryEventLogCountExceeded", "logCountExceeded"}, {"kFlurryEventLoggingDelayed", "loggingDelayed"},
-            {"kFlurryEventAnalyticsDisabled", "analyticsDisabled"}, {"kFlurryEventParamsMismatched", "paramsMismatched"},
-            {"kFlurryEventSomethingNew", "eventFailed"}, {null, "eventFailed"},
+            { "kFlurryEventFailed", "eventFailed" },
+            { "kFlurryEventRecorded", "eventRecorded" },
+            { "kFlurryEventUniqueCountExceeded", "uniqueCountExceeded" },
+            { "kFlurryEventParamsCountExceeded", "paramsCountExceeded" },
+            { "kFlurryEventLogCountExceeded", "logCountExceeded" },
+            { "kFlurryEventLoggingDelayed", "loggingDelayed" },
+            { "kFlurryEventAnalyticsDisabled", "analyticsDisabled" },
+            { "kFlurryEventParamsMismatched", "paramsMismatched" },
+            { "kFlurryEventSomethingNew", "eventFailed" },
+            { null, "eventFailed" },
         };
         for (String[] row : table) assertEquals(row[0], row[1], FlurryStatus.of(row[0]));
     }

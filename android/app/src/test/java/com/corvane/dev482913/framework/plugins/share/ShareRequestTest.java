@@ -12,6 +12,7 @@ import org.junit.Test;
 import org.junit.rules.TemporaryFolder;
 
 public class ShareRequestTest {
+
     @Rule
     public TemporaryFolder folder = new TemporaryFolder();
 
@@ -33,18 +34,18 @@ public class ShareRequestTest {
     @Test
     public void listsThatDoNotMatchOrNameNoReadableFileAreRefused() throws Exception {
         String path = folder.newFile("file_1.jpg").getAbsolutePath();
-        List<List<?>[]> bad =
-                Arrays.asList(
-                        new List<?>[] {null, List.of("image/jpeg")},
-                        new List<?>[] {Collections.emptyList(), Collections.emptyList()},
-                        new List<?>[] {List.of(path), null},
-                        new List<?>[] {List.of(path, path), List.of("image/jpeg")},
-                        new List<?>[] {List.of(path), List.of("jpeg")},
-                        new List<?>[] {List.of(path), List.of(3)},
-                        new List<?>[] {List.of(7), List.of("image/jpeg")},
-                        new List<?>[] {List.of("file_1.jpg"), List.of("image/jpeg")},
-                        new List<?>[] {List.of(path + ".gone"), List.of("image/jpeg")},
-                        new List<?>[] {List.of(folder.getRoot().getAbsolutePath()), List.of("image/jpeg")});
+        List<List<?>[]> bad = Arrays.asList(
+            new List<?>[] { null, List.of("image/jpeg") },
+            new List<?>[] { Collections.emptyList(), Collections.emptyList() },
+            new List<?>[] { List.of(path), null },
+            new List<?>[] { List.of(path, path), List.of("image/jpeg") },
+            new List<?>[] { List.of(path), List.of("jpeg") },
+            new List<?>[] { List.of(path), List.of(3) },
+            new List<?>[] { List.of(7), List.of("image/jpeg") },
+            new List<?>[] { List.of("file_1.jpg"), List.of("image/jpeg") },
+            new List<?>[] { List.of(path + ".gone"), List.of("image/jpeg") },
+            new List<?>[] { List.of(folder.getRoot().getAbsolutePath()), List.of("image/jpeg") }
+        );
         for (List<?>[] args : bad) {
             assertThrows(Arrays.toString(args), IllegalArgumentException.class, () -> ShareRequest.of(args[0], args[1]));
         }

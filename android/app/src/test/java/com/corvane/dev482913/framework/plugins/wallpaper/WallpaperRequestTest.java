@@ -12,6 +12,7 @@ import org.junit.Test;
 import org.junit.rules.TemporaryFolder;
 
 public class WallpaperRequestTest {
+
     @Rule
     public TemporaryFolder folder = new TemporaryFolder();
 
@@ -28,7 +29,7 @@ public class WallpaperRequestTest {
 
     private static File pictureAt(File file) throws Exception {
         file.getParentFile().mkdirs();
-        Files.write(file.toPath(), new byte[] {(byte) 0xff, (byte) 0xd8, (byte) 0xff});
+        Files.write(file.toPath(), new byte[] { (byte) 0xff, (byte) 0xd8, (byte) 0xff });
         return file;
     }
 
@@ -99,23 +100,23 @@ public class WallpaperRequestTest {
         Files.createSymbolicLink(new File(temporary, "linked_dir").toPath(), new File(root, "files").toPath());
         String t = temporary.getAbsolutePath();
         Object[][] table = {
-            {t + "/cropped_image_1.jpg", "accepted"},
-            {"file://" + t + "/cropped_image_1.jpg", "accepted"},
-            {t + "/nested/shared.jpg", "accepted"},
-            {t + "//cropped_image_1.jpg", "accepted"},
-            {t + "/./cropped_image_1.jpg", "accepted"},
-            {root + "/cache/other.jpg", WallpaperException.FILE_NOT_ALLOWED},
-            {root + "/cache/temporary-evil/x.jpg", WallpaperException.FILE_NOT_ALLOWED},
-            {root + "/files/secret.jpg", WallpaperException.FILE_NOT_ALLOWED},
-            {t + "/../other.jpg", WallpaperException.FILE_NOT_ALLOWED},
-            {t + "/nested/../cropped_image_1.jpg", WallpaperException.FILE_NOT_ALLOWED},
-            {t + "/../../files/secret.jpg", WallpaperException.FILE_NOT_ALLOWED},
-            {t + "/link.jpg", WallpaperException.FILE_NOT_ALLOWED},
-            {t + "/linked_dir/secret.jpg", WallpaperException.FILE_NOT_ALLOWED},
-            {t, WallpaperException.FILE_NOT_ALLOWED},
-            {"/etc/passwd", WallpaperException.FILE_NOT_ALLOWED},
-            {"/proc/self/environ", WallpaperException.FILE_NOT_ALLOWED},
-            {t + "/gone.jpg", WallpaperException.FILE_MISSING},
+            { t + "/cropped_image_1.jpg", "accepted" },
+            { "file://" + t + "/cropped_image_1.jpg", "accepted" },
+            { t + "/nested/shared.jpg", "accepted" },
+            { t + "//cropped_image_1.jpg", "accepted" },
+            { t + "/./cropped_image_1.jpg", "accepted" },
+            { root + "/cache/other.jpg", WallpaperException.FILE_NOT_ALLOWED },
+            { root + "/cache/temporary-evil/x.jpg", WallpaperException.FILE_NOT_ALLOWED },
+            { root + "/files/secret.jpg", WallpaperException.FILE_NOT_ALLOWED },
+            { t + "/../other.jpg", WallpaperException.FILE_NOT_ALLOWED },
+            { t + "/nested/../cropped_image_1.jpg", WallpaperException.FILE_NOT_ALLOWED },
+            { t + "/../../files/secret.jpg", WallpaperException.FILE_NOT_ALLOWED },
+            { t + "/link.jpg", WallpaperException.FILE_NOT_ALLOWED },
+            { t + "/linked_dir/secret.jpg", WallpaperException.FILE_NOT_ALLOWED },
+            { t, WallpaperException.FILE_NOT_ALLOWED },
+            { "/etc/passwd", WallpaperException.FILE_NOT_ALLOWED },
+            { "/proc/self/environ", WallpaperException.FILE_NOT_ALLOWED },
+            { t + "/gone.jpg", WallpaperException.FILE_MISSING },
         };
         for (Object[] row : table) assertEquals((String) row[0], row[1], codeOf(row[0], false));
     }
@@ -125,11 +126,7 @@ public class WallpaperRequestTest {
         assertTrue(WallpaperAnswer.applied(7));
         assertFalse(WallpaperAnswer.applied(0));
         WallpaperAnswer.checkDevice(true, true);
-        assertEquals(
-                WallpaperException.NOT_ALLOWED,
-                assertThrows(WallpaperException.class, () -> WallpaperAnswer.checkDevice(true, false)).code());
-        assertEquals(
-                WallpaperException.NOT_SUPPORTED,
-                assertThrows(WallpaperException.class, () -> WallpaperAnswer.checkDevice(false, true)).code());
+        assertEquals(WallpaperException.NOT_ALLOWED, assertThrows(WallpaperException.class, () -> WallpaperAnswer.checkDevice(true, false)).code());
+        assertEquals(WallpaperException.NOT_SUPPORTED, assertThrows(WallpaperException.class, () -> WallpaperAnswer.checkDevice(false, true)).code());
     }
 }
