@@ -497,7 +497,8 @@ describe('the page and the wrapper’s Java plugins', () => {
     const kinds = /enum Result \{([^}]*)\}/
       .exec(source)?.[1]
       .split(',')
-      .map((k) => k.trim());
+      .map((k) => k.trim())
+      .filter(Boolean);
     expect(kinds?.sort()).toEqual(Object.values(FacebookAdResult).sort());
   });
 });
