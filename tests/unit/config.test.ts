@@ -77,7 +77,6 @@ describe('generated configuration', () => {
     expect(first[0].staggeredTile).toMatchObject({ columnSpan: 2, heightInCells: undefined, fixedHeight: undefined });
     expect(dash.resolved({ activities: [] })).toBe(first);
   });
-
 });
 
 describe('font catalogue', () => {
