@@ -22,8 +22,8 @@ mapfile -t tests < <(find "$app/test/java" -name '*Test.java' | sort)
 javac --release 11 -Xlint:all -Werror -d "$out/main" "${plain[@]}"
 javac --release 17 -Xlint:all -d "$out/test" -cp "$out/main:$junit:$hamcrest" "${tests[@]}"
 # The classes that use Android, the bridge and the SDKs, against stubs of the signatures they use
-# (scripts/android/java_stubs): Java mistakes show here, API mismatches only in Gradle.
-mapfile -t stubs < <(find scripts/android/java_stubs -name '*.java' | sort)
+# (android/app/src/test/stubs): Java mistakes show here, API mismatches only in Gradle.
+mapfile -t stubs < <(find "$app/test/stubs" -name '*.java' | sort)
 mapfile -t android < <(find "$app/main/java" -name '*.java' | sort)
 javac --release 17 -Xlint:all,-serial -d "$out/stubbed" "${stubs[@]}" "${android[@]}"
 

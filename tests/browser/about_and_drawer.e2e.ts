@@ -41,6 +41,8 @@ test.describe('on a short screen', () => {
   // The column needs about 420 px with the app bar, so 375 x 500 still fits it whole.
   test.use({ viewport: { width: 375, height: 360 } });
   test('About scrolls, with its scroll thumb always shown', async ({ page }) => {
+    // The page's clock, so a while can pass at once with every timer of the page run.
+    await page.clock.install();
     await page.goto('/about');
     const scroller = page.locator('.about-scroll > .no-native-scrollbar');
     await expect(page.getByText('marbeloquin')).toBeVisible();
@@ -51,7 +53,7 @@ test.describe('on a short screen', () => {
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeInViewport();
     await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before.y);
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(thumb).toBeVisible();
   });
 });
@@ -129,6 +131,8 @@ test.describe('a configuration with the drawer', () => {
   });
 
   test('a drawer of twenty more tiles scrolls, its thumb always shown', async ({ page }) => {
+    // The page's clock, so a while can pass at once with every timer of the page run.
+    await page.clock.install();
     await page.goto('/harness.html?config=long-drawer');
     await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Open navigation menu' }).tap();
     const scroller = page.locator('.drawer-scroll > .no-native-scrollbar');
@@ -137,7 +141,7 @@ test.describe('a configuration with the drawer', () => {
     await expect(page.locator('.drawer-scroll .scroll-thumb')).toBeVisible();
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(page.locator('.drawer-list').getByRole('button').last()).toBeInViewport();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(page.locator('.drawer-scroll .scroll-thumb')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousFindings } from './axe_check';
+import { motionSettled } from './motion';
 
 const viewer = (page: Page) => page.getByRole('region', { name: 'Photo viewer' });
 
@@ -43,7 +44,7 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
       await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
       await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await motionSettled(page);
     },
   ],
   [
@@ -54,7 +55,7 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
       await page.route('**/downloaded_assets/**', () => undefined);
       await page.getByRole('button', { name: 'Share' }).tap();
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await motionSettled(page);
     },
   ],
   [
@@ -69,7 +70,7 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
     async (page) => {
       await page.goto('/no-such-screen');
       await expect(page.locator('.route-page').last()).toBeVisible();
-      await page.waitForTimeout(300);
+      await motionSettled(page);
     },
   ],
 ];

@@ -6,11 +6,23 @@ const gallery = '/photogallery_1644301159_8c010305b6';
 type Entry = { kind: string; query: readonly (readonly [string, string])[]; accepted?: boolean };
 const pings = (entries: Entry[]) => entries.filter((e) => e.kind === 'ping').map((e) => Object.fromEntries(e.query));
 
+const consoleLines = new WeakMap<Page, string[]>();
+
 async function open(page: Page, servicesUrl: string, o: { config?: string; path?: string } = {}) {
+  if (!consoleLines.has(page)) {
+    const lines: string[] = [];
+    consoleLines.set(page, lines);
+    page.on('console', (m) => lines.push(m.text()));
+  }
   await page.goto(`/harness.html?config=${o.config ?? 'generated'}&ads=normal&services=${encodeURIComponent(servicesUrl)}&path=${o.path ?? '/'}`);
 }
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial' });
+/** Waits until the page logs that a network's interstitial has loaded, so the next move shows it. */
+async function interstitialLoaded(page: Page, network: 'Facebook' | 'AppLovin') {
+  const line = network === 'Facebook' ? 'Facebook Interstitial Ad: LOADED' : 'Interstitial ad loaded from ';
+  await expect.poll(() => consoleLines.get(page)!.some((l) => l.startsWith(line))).toBe(true);
+}
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
 const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
@@ -28,6 +40,7 @@ test('the reporter pings at launch, not in the background, and again with f=1 on
   await expect.poll(() => pings(devServices.adReporting.log())).toHaveLength(1);
   expect(pings(devServices.adReporting.log())[0]).toMatchObject({ _v: '3', a: expect.stringMatching(/^[0-9a-f-]{36}$/), l: '1', f: '0' });
   await setHidden(page, true);
+  // Real time: a ping is a request, not a timer, so a page clock cannot stand in for the wait.
   await page.waitForTimeout(300);
   expect(pings(devServices.adReporting.log())).toHaveLength(1);
   await setHidden(page, false);
@@ -45,7 +58,7 @@ test('moving into the gallery shows the interstitial first; the gallery opens wh
   await page.goBack();
   await expect(dashboardPage(page)).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await interstitialLoaded(page, 'Facebook');
 
   await page.getByRole('button', { name: 'Velquor' }).tap();
   await expect(interstitial(page)).toBeVisible();
@@ -70,7 +83,7 @@ test('back while the interstitial is up closes the ad, not the screen under it, 
   await expect(galleryPage(page)).toBeVisible();
   await page.goBack();
   await expect(dashboardPage(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  await interstitialLoaded(page, 'Facebook');
   await page.getByRole('button', { name: 'Velquor' }).tap();
   await expect(interstitial(page)).toBeVisible();
   await page.goBack();
@@ -89,6 +102,7 @@ test('a ping answer isEnabled false stops interstitials while banners go on', as
   await expect(galleryPage(page)).toBeVisible();
   await expect.poll(() => pings(devServices.adReporting.log())).toHaveLength(1);
   await page.goBack();
+  // Real time: the slot's test ad (300 ms) would have loaded by now had the answer not stopped it.
   await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'Velquor' }).tap();
   await expect(galleryPage(page)).toBeVisible();
@@ -115,7 +129,7 @@ test('the banner strip shows a test banner on the dashboard, the gallery and the
   // The first move into the gallery starts the Facebook interstitial's load but shows none.
   await expect(galleryPage(page)).toBeVisible();
   await expect(galleryPage(page).getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
-  await page.waitForTimeout(600);
+  await interstitialLoaded(page, 'Facebook');
   await page.locator('.gallery-cell[data-index="0"]').tap();
   // A cell is a move too: the interstitial loaded meanwhile comes first.
   await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
@@ -132,7 +146,7 @@ test('the banner strip shows a test banner on the dashboard, the gallery and the
 test('an AppLovin interstitial shown sends a signed event that the service accepts', async ({ page, devServices }) => {
   await open(page, devServices.url, { config: 'applovin-ads' });
   await expect(page.getByTestId('banner-strip').getByText('Test ad · banner')).toBeVisible();
-  await page.waitForTimeout(600);
+  await interstitialLoaded(page, 'AppLovin');
   await page.getByRole('button', { name: 'Test App' }).first().tap();
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page)).toContainText('AppLovin');
@@ -168,6 +182,7 @@ test('with the network off the strip keeps its space and nothing is logged as an
   if (await interstitial(page).isVisible()) await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
   await expect(galleryPage(page)).toBeVisible();
   const strip = galleryPage(page).getByTestId('banner-strip');
+  // Real time: the banner's load (300 ms) has failed by now; its failure is only in the silenced debug print.
   await page.waitForTimeout(600);
   await expect(strip.getByText('Test ad · banner')).toHaveCount(0);
   expect(Math.round((await strip.boundingBox())!.height)).toBe(75);

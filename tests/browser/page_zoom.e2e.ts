@@ -28,6 +28,7 @@ test('a pinch on the viewer zooms the picture, and a pinch on the crop leaves th
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
   await pinch(page, { x: 200, y: 60 + 100 }, 80, 300);
+  // Real time: the browser's own page zoom, not a timer of the app, would have set in by now.
   await page.waitForTimeout(300);
   expect(await scale(page)).toBe(1);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
 import { doubleTap, drag } from './touch';
+import { motionSettled } from './motion';
 
 const gallery = '/photogallery_1644301159_8c010305b6';
 const viewer = (page: Page) => page.getByRole('region', { name: 'Photo viewer' });
@@ -32,6 +33,7 @@ test('a double tap on the crop button crops once and leaves the location dialog 
   await doubleTap(page, await centre(page, 'Crop and set as wallpaper'), 150);
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
+  // Real time: a second tap that reached the backdrop would have closed the dialog by now.
   await page.waitForTimeout(500);
   await expect(dialog).toBeVisible();
   expect((await calls(page)).filter((c) => c.channel === 'files' && c.op === 'write')).toHaveLength(1);
@@ -67,6 +69,7 @@ test.describe('sideways swipes stay in the app', () => {
       const before = await page.evaluate(() => history.length);
       for (const y of [300, 500]) {
         await drag(page, { x: 2, y }, { x: 300, y: y + 4 }, { steps: 12 });
+        // Real time: the browser's own history swipe, not a timer of the app, would have gone back by now.
         await page.waitForTimeout(700);
       }
       await expect(page).toHaveURL(gallery);
@@ -130,7 +133,15 @@ test.describe("the grid's place after a reload", () => {
     const grid = page.locator('.gallery-grid');
     await grid.evaluate((el) => (el.scrollTop = 30 * 132));
     await expect(cell(page, 93)).toBeInViewport();
-    await page.waitForTimeout(300);
+    // The grid's place is kept once its scroll has come to rest.
+    const keptTop = () =>
+      page.evaluate(() => {
+        const kept = Object.values(sessionStorage)
+          .map((v) => /"kind":"grid","state":\{"top":(\d+)/.exec(v)?.[1])
+          .find(Boolean);
+        return kept === undefined ? -1 : Number(kept);
+      });
+    await expect.poll(keptTop).toBeGreaterThan(75);
     await page.reload();
     await expect(cell(page, 93)).toBeInViewport();
     expect(await grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(25 * 132);
@@ -235,8 +246,9 @@ test('left to right, a swipe towards the left edge closes the drawer; a short on
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
-  await page.waitForTimeout(400);
+  await motionSettled(page);
   await drag(page, { x: 250, y: 400 }, { x: 230, y: 402 }, { steps: 10, holdMs: 200 });
+  // Real time: a drawer that took the short swipe as a close would be sliding out by now.
   await page.waitForTimeout(300);
   await expect(drawer).toBeVisible();
   await drag(page, { x: 250, y: 400 }, { x: 10, y: 404 }, { steps: 10 });

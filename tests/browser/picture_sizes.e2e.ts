@@ -68,9 +68,10 @@ test.describe('on this phone (128 points a cell at 2.75 pixels a point)', () => 
     await expect(page.locator('.photo-page')).toHaveCount(3);
     const perPage = await bitmapPixels(page);
     await watchRemovals(page);
-    for (let i = 0; i < 3; i++) {
+    for (let i = 1; i <= 3; i++) {
       await page.locator('.photo-pager').evaluate((el) => (el.scrollLeft += el.clientWidth));
-      await page.waitForTimeout(400);
+      // The pager has followed once the page after the new one is built.
+      await expect(page.locator(`.photo-page[data-index="${5 + i}"]`)).toBeAttached();
     }
     await expect(page.locator('.photo-page')).toHaveCount(3);
     await expect(page.locator('.photo-page[data-index="3"]')).toHaveCount(0);

@@ -95,7 +95,7 @@ test.describe('a double tap is one press', () => {
       let tabs = 0;
       context.on('page', () => tabs++);
       await doubleTap(page, await centre(c.button(page)));
-      // Long enough for a second screen change or tab to show.
+      // Real time: long enough for a second screen change or tab to show.
       await page.waitForTimeout(700);
       await c.expectAfter(page, tabs);
     });
@@ -127,6 +127,7 @@ test('a page that is sliding in takes no taps, and takes them once it is in plac
   const cell = page.locator('.gallery-cell[data-index="0"]');
   await expect(cell).toBeAttached();
   await tap(page, await centre(cell));
+  // Real time: a tap the sliding screen took would have opened the viewer by now.
   await page.waitForTimeout(500);
   await expect(viewer(page)).toHaveCount(0);
 
@@ -155,6 +156,7 @@ test('the gallery fades in over the whole dashboard, after which nothing of the 
   await page.getByRole('button', { name: 'Velquor' }).tap();
   // Halfway through the fade: the dashboard still shows under it, its background and header included.
   await seek(0.5);
+  // Real time: the held frame's pictures decode and paint, with nothing to tell when.
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/gallery-fade-halfway.png' });
   for (const part of ['.screen-background', 'header', '.gallery-card']) expect(await paintedIn(page, dashboard, part)).not.toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drag } from './touch';
 import hebrew from '../../src/builder_base/l10n/catalogues/he.json' with { type: 'json' };
+import { motionSettled } from './motion';
 
 const searchApp = '/harness.html?config=search';
 const width = 393;
@@ -105,7 +106,7 @@ test('the dashboard results sit right under the header, a 1 px bar above the row
   await page.getByRole('button', { name: 'Show results' }).tap();
   const bar = page.getByRole('progressbar');
   await expect(bar).toBeVisible();
-  await page.waitForTimeout(300);
+  await motionSettled(page);
   expect((await bar.boundingBox())!.height).toBeCloseTo(1, 0);
   const header = (await page.locator('.sliver-app-bar').boundingBox())!;
   const rows = page.locator('.search-results-rows');

@@ -51,7 +51,7 @@ test('the journey runs with no policy violation: dashboard, gallery, viewer, cro
   await appIsLive(page);
   const [popup] = await Promise.all([page.waitForEvent('popup'), about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap()]);
   await popup.close();
-  // Late reports (the reporter's ping, the crash SDK's chunk) have had their time.
+  // Real time: late reports (the reporter's ping, the crash SDK's chunk) have had their time.
   await page.waitForTimeout(500);
   expect(violations).toEqual([]);
 });
@@ -65,6 +65,7 @@ test('the test ads, the reporter and crash reports reach their services within t
   const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
   if (await interstitial.isVisible()) await interstitial.getByRole('button', { name: 'Close ad' }).tap();
   await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  // Real time: late reports (the reporter's ping, the crash SDK's chunk) have had their time.
   await page.waitForTimeout(500);
   expect(violations).toEqual([]);
 });

@@ -37,7 +37,7 @@ test.describe('back while "Sharing" is shown closes only the dialog', () => {
     await expect(sharing(page)).toBeVisible();
     await page.goBack();
     await expect(sharing(page)).toHaveCount(0);
-    // Well after the picture has arrived.
+    // Real time: well after the picture has arrived (the test's route holds it back in real time).
     await page.waitForTimeout(2500);
     await expect(viewer(page)).toBeVisible();
     expect((await calls(page)).filter((c) => c.channel === 'share')).toEqual([]);
@@ -49,6 +49,7 @@ test.describe('back while "Sharing" is shown closes only the dialog', () => {
     await expect.poll(async () => (await calls(page)).filter((c) => c.channel === 'share').length).toBe(1);
     await page.goBack();
     await expect(sharing(page)).toHaveCount(0);
+    // Real time: well after the share sheet (open 1500 ms) has ended.
     await page.waitForTimeout(2000);
     await expect(viewer(page)).toBeVisible();
   });

@@ -25,7 +25,8 @@ test.describe('with the app’s own configuration', () => {
       const fetched = scripts(page);
       await page.goto(path);
       await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
-      // Long enough for the after-frame consultations and the agreement check to have run.
+      // Real time: long enough for the after-frame consultations and the agreement check to have run, and for
+      // any code they asked for to have been requested.
       await page.waitForTimeout(1500);
       expect(fetched.filter((f) => featureCode.test(f))).toEqual([]);
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -39,12 +40,14 @@ test.describe('with the app’s own configuration', () => {
 
 test.describe('the agreement, switched on by a test configuration', () => {
   test('is shown over the first screen, stays on a tap outside, and once accepted is not asked again', async ({ page }) => {
+    // The page's clock, so a while can pass at once with every timer of the page run.
+    await page.clock.install();
     await page.goto('/harness.html?config=agreement');
     const dialog = page.getByRole('dialog', { name: 'Terms of use' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Use the pictures for your own screens only.');
     await page.mouse.click(10, 840);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Accept' }).click();
     await expect(dialog).toBeHidden();
@@ -52,6 +55,7 @@ test.describe('the agreement, switched on by a test configuration', () => {
     // The harness leaves the app's own address behind: open the same configuration again.
     await page.goto('/harness.html?config=agreement');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    // Real time: the stored acceptance is read and the prompt's code fetched, neither on a timer.
     await page.waitForTimeout(1000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

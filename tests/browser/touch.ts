@@ -27,8 +27,10 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    // Real time: a frame between moves gives the finger a person's speed.
     await page.waitForTimeout(16);
   }
+  // Real time: a finger held still before it lifts.
   if (o.holdMs) await page.waitForTimeout(o.holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -45,6 +47,7 @@ export async function dragThrough(page: Page, points: readonly { x: number; y: n
         type: 'touchMove',
         touchPoints: point(from.x + ((to.x - from.x) * i) / stepsPerLeg, from.y + ((to.y - from.y) * i) / stepsPerLeg),
       });
+      // Real time: a frame between moves gives the finger a person's speed.
       await page.waitForTimeout(16);
     }
   }
@@ -74,6 +77,7 @@ export async function pinch(page: Page, center: { x: number; y: number }, fromGa
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromGap) });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(fromGap + ((toGap - fromGap) * i) / steps) });
+    // Real time: a frame between moves gives the fingers a person's speed.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

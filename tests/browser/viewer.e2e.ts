@@ -35,6 +35,8 @@ const shownPage = (page: Page, i: number) => page.locator(`.photo-page[data-inde
 
 async function swipe(page: Page, dx: number) {
   await drag(page, { x: 200 - dx / 2, y: 500 }, { x: 200 + dx / 2, y: 505 }, { steps: 10 });
+  // Real time: the pager's snap is the browser's own scroll, which has no end to wait for when a swipe
+  // moves nothing (the first and last pictures), and the callers read what a swipe left behind.
   await page.waitForTimeout(600);
 }
 
@@ -62,6 +64,7 @@ test('two taps hide and then show the controls', async ({ page }) => {
   await expect(viewer).toHaveAttribute('data-controls', 'false');
   await expect(title(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+  // Real time: past the double-tap window, so the second tap is one of its own.
   await page.waitForTimeout(400);
   await page.touchscreen.tap(200, 450);
   await expect(viewer).toHaveAttribute('data-controls', 'true');
@@ -80,9 +83,11 @@ test('the zoom button fills the screen and hides the controls; a double tap fits
   expect((await img.locator('img').boundingBox())!.height).toBeGreaterThanOrEqual(strip.y - 1);
 
   await page.touchscreen.tap(200, 450);
+  // Real time: the gap between the two taps of a double tap.
   await page.waitForTimeout(60);
   await page.touchscreen.tap(200, 450);
   await expect.poll(async () => Number(await img.getAttribute('data-scale'))).toBe(1);
+  // Real time: past the double-tap window, where a tap taken as a single one would show the controls.
   await page.waitForTimeout(400);
   await expect(viewer).toHaveAttribute('data-controls', 'false');
 
@@ -224,6 +229,7 @@ test('dismissing the location dialog makes no platform call', async ({ page }) =
   await expect(dialog).toBeVisible();
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
+  // Real time: a call started by the dismissal would have been recorded by now.
   await page.waitForTimeout(300);
   expect((await calls(page)).filter((c) => c.channel === 'wallpaper')).toEqual([]);
   await expect(page.getByRole('region', { name: 'Crop' })).toBeVisible();
@@ -471,6 +477,7 @@ test.describe('a zoomed picture hands the swipe on to the pager', () => {
       'a double tap',
       async (page) => {
         await page.touchscreen.tap(200, 450);
+        // Real time: the gap between the two taps of a double tap.
         await page.waitForTimeout(60);
         await page.touchscreen.tap(200, 450);
       },
@@ -523,12 +530,10 @@ test('a zoom stays with its photo: the neighbours show at their initial scale', 
   await expect.poll(() => scaleOf(page, 3)).toBeGreaterThan(1);
   await swipe(page, -250);
   await expect.poll(() => centred(page, 4)).toBe(true);
-  await page.waitForTimeout(300);
-  expect(await scaleOf(page, 4)).toBe(1);
+  await expect.poll(() => scaleOf(page, 4)).toBe(1);
   await swipe(page, 250);
   await expect.poll(() => centred(page, 3)).toBe(true);
-  await page.waitForTimeout(300);
-  expect(await scaleOf(page, 3)).toBe(1);
+  await expect.poll(() => scaleOf(page, 3)).toBe(1);
 });
 
 test('starting the crop keeps the crop screen, under its progress, until the location dialog', async ({ page }) => {

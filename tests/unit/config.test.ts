@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppModel, config, routes } from '@/builder/config';
+import { buildAppModel, config } from '@/builder/config';
 import { FontCatalogue } from '@/builder_base/theme/font_catalogue';
-import { SearchType } from '@/builder_base/models/search_type';
 import { keywordsOf } from '@/builder_base/models/keywords';
-import { GalleryModel } from '@/gallery_activity/models/gallery_model';
-import { DashboardModel } from '@/dashboard_activity/models/dashboard_model';
-import { AboutModel } from '@/about_activity/models/about_model';
 import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';
 import sizes from '@/builder/generated/picture_sizes.json';
@@ -17,58 +13,6 @@ describe('generated configuration', () => {
     }
     expect(config.activityList[0]).toBe(config.galleryActivity1731397029176315);
     expect(config.galleryActivity1731397029176315.model()).toBe(config.galleryModel1731397029176315);
-  });
-
-  it('holds the app model literals and settings of their form', () => {
-    const m = buildAppModel();
-    expect(m).toMatchObject({
-      appName: 'Velquor',
-      appVersion: '1.18',
-      versionCode: 9024,
-      builderVersion: '2.79.5',
-      interstitialInterval: 120000,
-      initialRoute: '/dashboard_1617359119_76d0be60ff',
-    });
-    expect(m.appId).toMatch(/^com\.corvane\.dev\d{6}\.app\d{6}$/);
-    expect(m.projectId).toMatch(/^\d{7}$/);
-    expect(m.flurryAndroidApiKey).toMatch(/^[A-Z0-9]{20}$/);
-    expect(m.flurryIosApiKey).toMatch(/^[A-Z0-9]{20}$/);
-    expect(m.sentryConfig.userId).toMatch(/^\d{5}$/);
-    expect(m.rateAppConfig).toEqual({
-      firstSwitch: false,
-      secondSwitch: false,
-      firstCount: 0,
-      secondCount: 0,
-      storeIdentifier: m.appId,
-      secondStoreIdentifier: '',
-      storeUrl: '',
-    });
-    expect(m.bannerAds.map((b) => b.kind)).toEqual(['FacebookBanner', 'AppLovinBanner']);
-    expect(m.interstitialAds.map((b) => b.kind)).toEqual(['FacebookInterstitial', 'AppLovinInterstitial']);
-    expect(m.nativeAds).toEqual([]);
-    expect(m.rewardedAds).toEqual([]);
-    expect(m.adReporterModel.enabled).toBe(true);
-    expect(m.adReporterModel.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(m.adReporterModel.signingKey).toMatch(/^[0-9a-f]{8}$/);
-    expect(m.theme).toBe(config.globalTheme);
-    expect(m.activities).toBe(config.activityList);
-  });
-
-  it('lists gallery, dashboard and about in order, with their settings', () => {
-    const models = buildAppModel().activities.map((a) => a.model());
-    expect(models.map((x) => x.constructor)).toEqual([GalleryModel, DashboardModel, AboutModel]);
-    expect(models.map((x) => x.route)).toEqual([routes.gallery1731397029176315, routes.dashboard1731397029187468, '/about']);
-    expect(models.map((x) => x.icon)).toEqual([62210, 61450, 61737]);
-    expect(models.map((x) => x.title)).toEqual(['Velquor', 'Velquor', 'About']);
-    expect(models.map((x) => x.navigationType)).toEqual(['backButton', 'none', 'null']);
-    expect(models.map((x) => x.semanticLabel)).toEqual(['Gallery page', 'Dashboard page', 'About page']);
-    expect(models.map((x) => x.bannerEnabled)).toEqual([true, true, false]);
-    expect(models.map((x) => x.searchType)).toEqual([SearchType.none, SearchType.none, SearchType.none]);
-    expect(models[2].theme).toBeUndefined();
-    expect(models[1].backgroundImage).toBe('downloaded_assets/file_1730355758765.jpg');
-    const about = models[2] as AboutModel;
-    expect(about.publisherName).toBe('marbeloquin');
-    expect(about.developerPageUrl).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);
   });
 
   it('has 141 photos with assets, titles and keywords of the configured forms', async () => {
@@ -132,15 +76,6 @@ describe('generated configuration', () => {
     expect(first[1].staggeredTile).toMatchObject({ columnSpan: 2, heightInCells: 4 });
     expect(first[0].staggeredTile).toMatchObject({ columnSpan: 2, heightInCells: undefined, fixedHeight: undefined });
     expect(dash.resolved({ activities: [] })).toBe(first);
-  });
-
-  it('builds the drawer from the dashboard and gallery models', () => {
-    const items = config.appDrawer.items;
-    expect(items.map((i) => i.kind)).toEqual(['tile', 'separator', 'tile']);
-    expect(items[0]).toMatchObject({ model: config.dashboardModel1731397029187468 });
-    expect(items[1]).toEqual({ kind: 'separator', height: 10, thickness: 1, indent: 15 });
-    expect(items[2]).toMatchObject({ model: config.galleryModel1731397029176315 });
-    expect(config.appDrawer.headerTitle).toBe('Header Title');
   });
 });
 

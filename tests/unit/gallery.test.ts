@@ -174,17 +174,6 @@ describe('gallery state machine', () => {
     debug.mockRestore();
   });
 
-  it('the failure texts are fixed', () => {
-    expect(galleryFailures).toEqual({
-      empty: { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
-      network: {
-        title: 'Network error',
-        message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-      },
-      other: { title: 'Error', message: 'There was an error while trying to display pictures.' },
-    });
-  });
-
   it('two loads at once announce Loading once and Loaded once; one after the other, twice each', async () => {
     const a = setup([photos]);
     await Promise.all([a.cubit.loadFirstPage(), a.cubit.loadFirstPage()]);

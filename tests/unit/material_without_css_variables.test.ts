@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { cssVariablesImports, materialWithoutCssVariables, standInCode, standInFor } from '../../scripts/vite_material_without_css_variables.mjs';
-
-const library = (file: string) => resolve('node_modules', file);
+import { buildWith, library, standInExports, type BuildSteps } from './build_plugin_hooks';
 
 describe('the build without the CSS-variables theme path', () => {
   it.each(cssVariablesImports.map((e) => [e.importer, e.source]))('replaces what %s imports as %s, on any kind of path', (importer, source) => {
@@ -25,24 +23,13 @@ describe('the build without the CSS-variables theme path', () => {
 
   it.each(cssVariablesImports.map((e) => [e.source]))('gives for %s a stand-in that fails loudly when used', async (source) => {
     const code = standInCode(standInFor(source, library(cssVariablesImports.find((e) => e.source === source)!.importer))!)!;
-    const module = (await import(/* @vite-ignore */ `data:text/javascript,${encodeURIComponent(code)}`)) as Record<string, () => unknown>;
+    const module = await standInExports(code);
     const [used] = Object.values(module);
     expect(used).toBeTypeOf('function');
     expect(() => used()).toThrow(/without CSS variables/);
   });
 
-  // The hooks as the bundler calls them, with `error` failing the build.
-  function build(steps: (hooks: { resolve: (source: string, importer: string) => unknown; load: (id: string) => unknown }) => void) {
-    const plugin = materialWithoutCssVariables() as unknown as Record<string, { handler: (...a: unknown[]) => unknown } & ((...a: unknown[]) => unknown)>;
-    const context = {
-      error: (message: string) => {
-        throw new Error(message);
-      },
-    };
-    plugin.buildStart.call(context);
-    steps({ resolve: (s, i) => plugin.resolveId.handler.call(context, s, i), load: (id) => plugin.load.handler.call(context, id) });
-    return () => plugin.buildEnd.call(context);
-  }
+  const build = (steps: (hooks: BuildSteps) => void) => buildWith(materialWithoutCssVariables(), steps);
 
   it('fails the build when a library file it knows was built but its import was never replaced', () => {
     const [theme, provider] = cssVariablesImports;

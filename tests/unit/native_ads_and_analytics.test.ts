@@ -425,8 +425,14 @@ describe('the analytics agent in the wrapper', () => {
 });
 
 describe('the page and the wrapper’s Java plugins', () => {
-  const java = (file: string) => readFileSync(`android/app/src/main/java/com/corvane/dev482913/app305718/${file}`, 'utf8');
-  const pluginMethods = (source: string) => [...source.matchAll(/@PluginMethod\s+public void (\w+)\(/g)].map((m) => m[1]).sort();
+  const java = (file: string) => readFileSync(`android/app/src/main/java/com/corvane/dev482913/framework/plugins/${file}`, 'utf8');
+  const activity = () => readFileSync('android/app/src/main/java/com/corvane/dev482913/app305718/MainActivity.java', 'utf8');
+  // A plugin's own methods and those of the banner host it extends, which the bridge finds on it too.
+  const pluginMethods = (source: string): string[] => {
+    const own = [...source.matchAll(/@PluginMethod\s+public void (\w+)\(/g)].map((m) => m[1]);
+    const inherited = /\bextends BannerHostPlugin\b/.test(source) ? pluginMethods(java('ads/BannerHostPlugin.java')) : [];
+    return [...own, ...inherited].sort();
+  };
   // Every method of each plugin's interface on the page; the compiler keeps these lists complete.
   const appLovin = {
     initialize: true,
@@ -470,7 +476,7 @@ describe('the page and the wrapper’s Java plugins', () => {
     const source = java(file);
     expect(source).toContain(`@CapacitorPlugin(name = "${name}")`);
     const className = file.slice(file.indexOf('/') + 1, -'.java'.length);
-    expect(java('MainActivity.java')).toContain(`registerPlugin(${className}.class);`);
+    expect(activity()).toContain(`registerPlugin(${className}.class);`);
     expect(pluginMethods(source)).toEqual(called(methods));
   });
 
@@ -491,7 +497,8 @@ describe('the page and the wrapper’s Java plugins', () => {
     const kinds = /enum Result \{([^}]*)\}/
       .exec(source)?.[1]
       .split(',')
-      .map((k) => k.trim());
+      .map((k) => k.trim())
+      .filter(Boolean);
     expect(kinds?.sort()).toEqual(Object.values(FacebookAdResult).sort());
   });
 });

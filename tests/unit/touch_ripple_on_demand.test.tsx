@@ -4,8 +4,8 @@ import { createElement, createRef, type ComponentType, type Ref } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { rippleImport, standInCode, standInFor, touchRippleOnDemand } from '../../scripts/vite_touch_ripple_on_demand.mjs';
+import { buildWith, library, type BuildSteps } from './build_plugin_hooks';
 
-const library = (file: string) => resolve('node_modules', file);
 const buttonBase = library(rippleImport.importer);
 
 interface RippleHandle {
@@ -131,18 +131,7 @@ describe('the touch ripple loaded on demand', () => {
     expect(drawsAtOnce(TouchRipple)).toBe(true);
   });
 
-  // The hooks as the bundler calls them, with `error` failing the build.
-  function build(steps: (hooks: { resolve: (source: string, importer: string) => unknown; load: (id: string) => unknown }) => void) {
-    const plugin = touchRippleOnDemand() as unknown as Record<string, { handler: (...a: unknown[]) => unknown } & ((...a: unknown[]) => unknown)>;
-    const context = {
-      error: (message: string) => {
-        throw new Error(message);
-      },
-    };
-    plugin.buildStart.call(context);
-    steps({ resolve: (s, i) => plugin.resolveId.handler.call(context, s, i), load: (id) => plugin.load.handler.call(context, id) });
-    return () => plugin.buildEnd.call(context);
-  }
+  const build = (steps: (hooks: BuildSteps) => void) => buildWith(touchRippleOnDemand(), steps);
 
   it('fails the build when the button base was built but its ripple import was never replaced', () => {
     const whole = build(({ resolve, load }) => {

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { standInCode, standInFor, unusedHelperImports, withoutUnusedHelpers } from '../../scripts/vite_without_unused_helpers.mjs';
+import { buildWith, library, standInExports, type BuildSteps } from './build_plugin_hooks';
 
-const library = (file: string) => resolve('node_modules', file);
 const importsOf = (file: string) => [...readFileSync(library(file), 'utf8').matchAll(/(?:from |import )["']([^"']+)["']/g)].map((m) => m[1]);
 
 describe('the build without library helpers the app never calls', () => {
@@ -29,7 +28,7 @@ describe('the build without library helpers the app never calls', () => {
     'gives for %s a stand-in that fails loudly when used',
     async (source, importer, caller) => {
       const code = standInCode(standInFor(source, library(importer))!)!;
-      const module = (await import(/* @vite-ignore */ `data:text/javascript,${encodeURIComponent(code)}`)) as Record<string, () => unknown>;
+      const module = await standInExports(code);
       const [used] = Object.values(module);
       expect(used).toBeTypeOf('function');
       expect(() => used()).toThrow(caller);
@@ -37,18 +36,7 @@ describe('the build without library helpers the app never calls', () => {
     },
   );
 
-  // The hooks as the bundler calls them, with `error` failing the build.
-  function build(steps: (hooks: { resolve: (source: string, importer: string) => unknown; load: (id: string) => unknown }) => void) {
-    const plugin = withoutUnusedHelpers() as unknown as Record<string, { handler: (...a: unknown[]) => unknown } & ((...a: unknown[]) => unknown)>;
-    const context = {
-      error: (message: string) => {
-        throw new Error(message);
-      },
-    };
-    plugin.buildStart.call(context);
-    steps({ resolve: (s, i) => plugin.resolveId.handler.call(context, s, i), load: (id) => plugin.load.handler.call(context, id) });
-    return () => plugin.buildEnd.call(context);
-  }
+  const build = (steps: (hooks: BuildSteps) => void) => buildWith(withoutUnusedHelpers(), steps);
 
   it('fails the build when a file it knows was built but its import was never replaced', () => {
     const whole = build(({ resolve, load }) => {

@@ -22,6 +22,7 @@ test('the second app runs its first gallery, viewer, crop and About with no poli
   await expect(page.getByText(he.wallpaperSaved)).toBeVisible();
   await page.goto('/about');
   await appIsLive(page);
+  // Real time: late reports (the reporter's ping, the crash SDK's chunk) have had their time.
   await page.waitForTimeout(500);
   expect(violations).toEqual([]);
 });

@@ -1,0 +1,10 @@
+package com.getcapacitor;
+
+public class Bridge {
+
+    public android.webkit.WebView getWebView() {
+        throw new UnsupportedOperationException();
+    }
+
+    public void executeOnMainThread(Runnable runnable) {}
+}

@@ -1,9 +1,0 @@
-package android.os;
-
-public class Handler {
-    public Handler(Looper looper) {}
-
-    public final boolean postDelayed(Runnable r, long delayMillis) {
-        throw new UnsupportedOperationException();
-    }
-}

@@ -1,7 +1,0 @@
-package android.webkit;
-
-public class WebView extends android.view.ViewGroup {
-    public WebView(android.content.Context context) {
-        super(context);
-    }
-}

@@ -1,5 +1,0 @@
-package com.applovin.mediation;
-
-public class MaxAdFormat {
-    public static final MaxAdFormat BANNER = new MaxAdFormat();
-}

@@ -1,5 +1,0 @@
-package com.applovin.sdk;
-
-public final class AppLovinMediationProvider {
-    public static final String MAX = "max";
-}

@@ -1,7 +1,0 @@
-package org.json;
-
-public class JSONArray {
-    public JSONArray put(Object value) {
-        return this;
-    }
-}
