@@ -66,3 +66,23 @@ for (const fault of ['cut', 'cutAnnounced', 'garbage'] as const satisfies readon
     await expect(viewer(page)).toBeVisible();
   });
 }
+
+test('the viewer shows a picture cut off on the way as not loaded, and loads it whole once the network is back', async ({ page, context }) => {
+  const photo = photos[6];
+  const webp = photo.image.replace(/\.[^./]+$/, '.webp');
+  // Whichever copy the screen asks for comes cut off.
+  for (const address of [`/${photo.image}`, `/display/720/${webp}`]) server.fault(address, 'cut');
+  await openViewer(page, `${server.origin}/`, 6);
+  const current = viewer(page)
+    .locator('.zoomable-image')
+    .filter({ has: page.locator(`img[alt="${photo.title}"]`) });
+  await expect(current).toHaveAttribute('data-phase', 'failed');
+  await expect(current.getByRole('status')).toHaveText('Could not load the picture');
+  await expect(current.locator('canvas.picture-bitmap')).toBeHidden();
+
+  for (const address of [`/${photo.image}`, `/display/720/${webp}`]) server.fault(address, undefined);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(current).toHaveAttribute('data-phase', 'loaded');
+  await expect(current.getByRole('status')).toHaveCount(0);
+});

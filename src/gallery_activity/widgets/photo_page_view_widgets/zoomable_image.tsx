@@ -21,6 +21,7 @@ import { ZoomState } from './zoom_state';
 import { srcSetOf, type ImageSource } from '@/platform/assets/image_source';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
+import { pictureFault } from '@/platform/assets/picture_fault';
 
 export interface ZoomableImageProps {
   readonly src: string;
@@ -54,6 +55,26 @@ export type PicturePhase = 'loading' | 'loaded' | 'failed';
 export const pictureFailureText = englishTexts.pictureFailure;
 
 const doubleTapMs = 250;
+
+/**
+ * Whether the picture at `address` came whole: the browser draws a body cut off on the way as far as
+ * it got. No answer at all says nothing (the element has its bytes); a body that breaks off does.
+ */
+async function arrivedWhole(address: string): Promise<boolean> {
+  let response: Response;
+  try {
+    response = await fetch(address);
+  } catch {
+    return true;
+  }
+  try {
+    if (!response.ok) return false;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return pictureFault(bytes, response.headers.get('Content-Length'), response.headers.get('Content-Encoding')) === undefined;
+  } catch {
+    return false;
+  }
+}
 
 /** A picture that fits the screen, pinches, pans when zoomed and toggles on double tap. */
 export function ZoomableImage(p: ZoomableImageProps) {
@@ -307,14 +328,21 @@ export function ZoomableImage(p: ZoomableImageProps) {
           // A smaller copy has other intrinsic sizes; the geometry stays the full picture's.
           if (!offered && (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight))
             setNatural({ width: img.naturalWidth, height: img.naturalHeight });
-          if (!canDrawBitmaps || !canvas.current) {
-            setPhase('loaded');
-            return;
-          }
           const decode = ++decodes.current;
+          const address = img.currentSrc || img.src;
+          const whole = arrivedWhole(address);
+          const target = canvas.current;
           // A copy, so that the page lets go of its pixels when it goes, not once it is collected.
-          void drawBitmap(img.currentSrc || img.src, canvas.current, () => decode === decodes.current, 'copy').then((ok) => {
+          const drawing = canDrawBitmaps && target ? drawBitmap(address, target, () => decode === decodes.current, 'copy') : Promise.resolve(false);
+          void Promise.all([drawing, whole]).then(([ok, isWhole]) => {
             if (decode !== decodes.current) return;
+            if (!isWhole) {
+              // Half a picture is not shown as the picture: the page fails and tries again with the network.
+              releaseBitmap(target);
+              setDrawn(false);
+              setPhase('failed');
+              return;
+            }
             setDrawn(ok);
             setPhase('loaded');
           });
