@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
 import { serveStatic, type BodyFault, type StaticServer } from './static_server';
+import { ownDevServices } from './own_dev_services';
 
 const viewer = (page: Page) => page.getByRole('region', { name: 'Photo viewer' });
 const cropError = 'An error has occurred while trying to set wallpaper.';
@@ -23,8 +24,15 @@ const cachedSize = (page: Page, address: string) =>
   }, address);
 
 let server: StaticServer;
-test.beforeEach(async () => void (server = await serveStatic('dist')));
-test.afterEach(() => server.unplug());
+let services: { close(): Promise<void> };
+test.beforeEach(async ({ context }) => {
+  server = await serveStatic('dist');
+  services = await ownDevServices(context, server.origin);
+});
+test.afterEach(async () => {
+  await server.unplug();
+  await services.close();
+});
 
 test('with the offline worker, a picture cut off on the way is not kept: once the server is right, the crop gets it whole', async ({ page }) => {
   test.setTimeout(90_000);
