@@ -397,10 +397,9 @@ test('back after swiping far brings the photo shown into view on the grid, and i
   await openViewer(page, 1);
   const last = 25;
   for (let i = 2; i <= last; i++) {
-    await drag(page, { x: 325, y: 500 }, { x: 75, y: 505 }, { steps: 8 });
+    await swipe(page, -250);
     await expect(title(page)).toHaveText(photos[i].title);
   }
-  await page.waitForTimeout(400);
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
   // The flight lands on the cell, which is on screen by then.
