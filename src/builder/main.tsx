@@ -25,9 +25,11 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
   if (!route) return false;
   const address = window.location.pathname;
   const path = address === '' || address === '/' ? appModel.initialRoute : pathOfAddress(address);
-  const supported = SupportedLocalesHelper.chosenLocale([prerenderedLocaleOf(appModel)], appModel.locales);
+  // The page picked the screen drawn in the device's language, where the build drew several.
+  const drawn =
+    container.dataset.locale ?? SupportedLocalesHelper.toTag(SupportedLocalesHelper.chosenLocale([prerenderedLocaleOf(appModel)], appModel.locales));
   const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales);
-  return path === route && SupportedLocalesHelper.toTag(locale) === SupportedLocalesHelper.toTag(supported);
+  return path === route && SupportedLocalesHelper.toTag(locale) === drawn;
 }
 
 /**
