@@ -10,6 +10,7 @@ import { LogText } from '@/platform/log/app_log';
 import { buildSettings } from './settings';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { prerenderedLocaleOf } from './prerendered_locale';
+import { savedLanguagePickNow } from '@/builder_base/services/app_language/saved_language_pick';
 import { frameworkCatalogues } from '@/builder_base/l10n/framework_catalogues';
 import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 import { firebaseSettingsOf } from './firebase_settings';
@@ -28,7 +29,8 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
   // The page picked the screen drawn in the device's language, where the build drew several.
   const drawn =
     container.dataset.locale ?? SupportedLocalesHelper.toTag(SupportedLocalesHelper.chosenLocale([prerenderedLocaleOf(appModel)], appModel.locales));
-  const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales);
+  const picked = savedLanguagePickNow(appModel, services.storedSettings);
+  const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales, picked);
   return path === route && SupportedLocalesHelper.toTag(locale) === drawn;
 }
 

@@ -28,6 +28,7 @@ import { GamificationCubit } from '@/builder_base/services/gamification/gamifica
 import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
 import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { savedLanguagePickNow } from '@/builder_base/services/app_language/saved_language_pick';
 import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 
 // Only apps that offer the language pick fetch what follows it.
@@ -53,7 +54,8 @@ export interface MyAppProps {
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
 export function MyApp({ appModel, services, navigationController, ads, history, extraObservers = [], appointmentRepository, onLive }: MyAppProps) {
   // A language picked in the app (where the app offers the pick) comes before the device's.
-  const [picked, setPicked] = useState<string | undefined>(undefined);
+  // One saved by an earlier run is in the first frame where it can be read at once.
+  const [picked, setPicked] = useState<string | undefined>(() => savedLanguagePickNow(appModel, services.storedSettings));
   const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales, picked);
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locale);
   const lang = SupportedLocalesHelper.toTag(locale);
