@@ -49,11 +49,7 @@ test('no screen shows an English framework text or label', async ({ page }) => {
   await page.goBack();
   await expect(dialog).toHaveCount(0);
 
-  await page.goto('/about');
-  await appIsLive(page);
-  await expect(page.getByRole('region', { name: he.aboutPage })).toBeVisible();
-  await look('about');
-
+  // It has no About screen: that address, like any other of none, leads to the not-found screen.
   await page.goto('/nowhere');
   await appIsLive(page);
   await expect(page.getByRole('heading', { name: he.pageNotFound })).toBeVisible();
