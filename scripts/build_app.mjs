@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import prettier from 'prettier';
 import sharp from 'sharp';
 import { appPaths, root, selectedApp } from './app_selection.mjs';
-import { DescriptionError, readDescription } from './builder/description.mjs';
+import { checkPicturesWhole, DescriptionError, readDescription } from './builder/description.mjs';
 import { buildSettingRules, confinedFile, installedFontFamilies, launcherIconProblem, picturesFolder } from './builder/environment.mjs';
 import { parseJsonText } from './builder/json_text.mjs';
 import { generate, planPictures } from './builder/generate.mjs';
@@ -49,8 +49,10 @@ export async function describe(app, picturesDir, { folder = picturesFolder(pictu
     fontFamilies,
     pictureProblem: folder.pictureProblem,
     listFolder: folder.listFolder,
+    folderProblem: folder.folderProblem,
     launcherIconProblem: (icon) => launcherIconProblem(descriptionDir, icon, iconFolders),
   });
+  await checkPicturesWhole(d, folder);
   const plan = planPictures(d, folder.listFolder);
   const files = await generate(d, {
     plan,

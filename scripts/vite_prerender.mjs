@@ -41,6 +41,24 @@ export const earlyPictureDrawer =
   'var t=c.getAttribute("data-timing");if(t)requestAnimationFrame(function(){performance.mark(t)});return true})' +
   '.catch(function(){if(c.__picture===e)c.__picture=undefined;return false})})})()</script>';
 
+/**
+ * Puts the first screen drawn in the device's language into #root before anything is painted: of the
+ * locales drawn (#root's own, then each template's), the first that one of the device's languages
+ * names exactly, else the first of the same language, else #root's own, as the app chooses its
+ * locale. The page's language follows; its direction is the drawn screen's own (its root element
+ * carries it) until the app sets the page's once live. Runs straight after #root.
+ */
+export const earlyLocalePicker =
+  '<script>(function(r){if(!r)return;var t=document.querySelectorAll("template[data-prerendered-locale]"),h=[r.getAttribute("data-locale")],i,j,c=null,' +
+  'l=function(x){return String(x||"").toLowerCase().replace(/_/g,"-")},w=navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language];' +
+  'for(i=0;i<t.length;i++)h.push(t[i].getAttribute("data-prerendered-locale"));' +
+  'for(i=0;i<w.length&&c===null;i++){for(j=0;j<h.length;j++)if(l(h[j])===l(w[i])){c=j;break}' +
+  'if(c===null)for(j=0;j<h.length;j++)if(l(h[j]).split("-")[0]===l(w[i]).split("-")[0]){c=j;break}}' +
+  'if(c>0){r.textContent="";r.appendChild(t[c-1].content.cloneNode(true));r.setAttribute("data-locale",h[c])}' +
+  'for(i=0;i<t.length;i++)t[i].remove();' +
+  'if(h[0])document.documentElement.lang=r.getAttribute("data-locale")})' +
+  '(document.getElementById("root"))</script>';
+
 /** The addresses of the drawn screen's large pictures, in order. */
 export const picturesOf = (html) => [...new Set([...html.matchAll(/<canvas\b[^>]*\bdata-picture="([^"]+)"/g)].map((m) => m[1]))];
 
@@ -67,29 +85,41 @@ export function withPlaceholders(html, placeholders) {
   });
 }
 
-/** The built page with `screen` written in, marked with the route it shows. */
-export function withScreen(page, route, screen, placeholders = new Map()) {
+/**
+ * The built page with `screen` written in, marked with the route it shows and its locale; the same
+ * screen drawn in other locales (`alternatives`) goes beside it, for the page to pick before it paints.
+ */
+export function withScreen(page, route, screen, placeholders = new Map(), alternatives = []) {
   if (!page.includes(rootPlaceholder)) throw new Error('The built page has no empty #root to write the first screen into.');
+  const screens = [screen, ...alternatives];
+  // Every locale's styles, each once: an emotion id names its rules.
+  const allStyles = [...new Map(screens.flatMap((s) => s.styles).map((s) => [s.id, s])).values()];
   // Global styles each in an element of their own, which the client's global style element takes over.
-  const globals = screen.styles.filter((s) => !s.rules.includes(`.css-${s.id}`));
-  const scoped = screen.styles.filter((s) => !globals.includes(s));
+  const globals = allStyles.filter((s) => !s.rules.includes(`.css-${s.id}`));
+  const scoped = allStyles.filter((s) => !globals.includes(s));
   const style = [
     ...globals.map((s) => `<style data-emotion="css ${s.id}">${s.rules}</style>`),
     `<style data-emotion="css ${scoped.map((s) => s.id).join(' ')}">${scoped.map((s) => s.rules).join('')}</style>`,
   ].join('');
   // React writes a preload before a picture it draws first; the page's head preloads those already.
-  const html = withPlaceholders(
-    screen.html.replace(/<link rel="preload" as="image" href="([^"]+)"[^>]*>/g, (tag, href) =>
-      page.includes(`rel="preload" as="image" href="${href}"`) ? '' : tag,
-    ),
-    placeholders,
-  );
+  const markupOf = (s) =>
+    withPlaceholders(
+      s.html.replace(/<link rel="preload" as="image" href="([^"]+)"[^>]*>/g, (tag, href) =>
+        page.includes(`rel="preload" as="image" href="${href}"`) ? '' : tag,
+      ),
+      placeholders,
+    );
+  const html = markupOf(screen);
+  const attribute = (v) => String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const locale = screen.locale ? ` data-locale="${attribute(screen.locale)}"` : '';
+  const others = alternatives.map((s) => `<template data-prerendered-locale="${attribute(s.locale)}">${markupOf(s)}</template>`).join('');
+  const pictures = screens.some((s) => s.html.includes('data-picture='));
   // The styles go last in the head, after the stylesheet link, as the client would insert them.
   return page
     .replace('</head>', `    ${style}\n  </head>`)
     .replace(
       rootPlaceholder,
-      `<div id="root" data-prerendered="${route}">${html}</div>${earlyTapHolder}${html.includes('data-picture=') ? earlyPictureDrawer : ''}`,
+      `<div id="root" data-prerendered="${route}"${locale}>${html}</div>${others}${others ? earlyLocalePicker : ''}${earlyTapHolder}${pictures ? earlyPictureDrawer : ''}`,
     );
 }
 
@@ -104,13 +134,20 @@ export async function renderScreens(root, mode, entry = '/src/builder/prerender_
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const { prerenderedRoutes } = await server.ssrLoadModule(entry);
+    const { prerenderedRoutes, prerenderedLocales } = await server.ssrLoadModule(entry);
+    const locales = prerenderedLocales?.() ?? [undefined];
     const out = [];
     for (const route of prerenderedRoutes) {
-      // Each route from a fresh module graph, so counters start where the browser's do.
-      server.moduleGraph.invalidateAll();
-      const fresh = await server.ssrLoadModule(entry);
-      out.push({ route, screen: await fresh.renderRoute(route) });
+      const drawn = [];
+      for (const locale of locales) {
+        // Each screen from a fresh module graph, so counters start where the browser's do.
+        server.moduleGraph.invalidateAll();
+        const fresh = await server.ssrLoadModule(entry);
+        const screen = await fresh.renderRoute(route, locale);
+        // Two listed locales the app runs in as one are drawn once.
+        if (!drawn.some((d) => d.locale === screen.locale)) drawn.push(screen);
+      }
+      out.push({ route, screen: drawn[0], alternatives: drawn.slice(1) });
     }
     return out;
   } finally {
@@ -138,17 +175,17 @@ export function prerender(page = 'index.html') {
       const built = readFileSync(join(outDir, page), 'utf8');
       const screens = await renderScreens(config.root, config.mode);
       const placeholders = new Map();
-      for (const address of picturesOf(screens.map((s) => s.screen.html).join(''))) {
+      for (const address of picturesOf(screens.flatMap((s) => [s.screen, ...(s.alternatives ?? [])].map((d) => d.html)).join(''))) {
         const file = join(outDir, decodeURI(address.replace(config.base, '')));
         // Only the build's own files: an address that leaves the output folder is no picture of the app's.
         if (!resolve(file).startsWith(outDir + sep) || !existsSync(file))
           throw new Error(`The drawn screen's picture ${address} is not among the built files.`);
         placeholders.set(address, await placeholderOf(file));
       }
-      screens.forEach(({ route, screen }, i) => {
+      screens.forEach(({ route, screen, alternatives }, i) => {
         const file = i === 0 ? join(outDir, page) : join(outDir, `${route.replace(/^\//, '')}.html`);
         mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, withScreen(built, route, screen, placeholders));
+        writeFileSync(file, withScreen(built, route, screen, placeholders, alternatives));
       });
     },
   };

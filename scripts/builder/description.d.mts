@@ -24,10 +24,17 @@ export interface CheckEnvironment {
   /** What is wrong with a picture of the pictures folder; null when nothing. */
   pictureProblem(file: string): string | null;
   listFolder(folder: string): string[] | null;
+  /** What is wrong with a folder of pictures (missing, a link out of the folder); null when nothing. */
+  folderProblem?(folder: string): string | null;
   launcherIconProblem?(file: string): string | null;
 }
 export const descriptionSchema: z.ZodType;
 export function descriptionSchemaFor(registry?: Registry): z.ZodType;
 export function readDescription(json: unknown, env: CheckEnvironment, registry?: Registry): unknown;
+export function checkPicturesWhole(
+  description: unknown,
+  env: Pick<CheckEnvironment, 'listFolder'> & { wholePictureProblem?(file: string): Promise<string | null> },
+  registry?: Registry,
+): Promise<void>;
 export function fontPackage(family: string, version: string): { name: string; command: string };
 export function pathText(path: ReadonlyArray<string | number>): string;

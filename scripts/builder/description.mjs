@@ -323,7 +323,7 @@ export function crossCheck(d, env, reg = defaultRegistry) {
     },
     (path, folder) => {
       const files = env.listFolder(folder);
-      if (files === null) at(path, `the folder "${folder}" is not in the pictures folder`);
+      if (files === null) at(path, env.folderProblem?.(folder) ?? `the folder "${folder}" is not in the pictures folder`);
       else if (files.length === 0) at(path, `the folder "${folder}" has no .jpg, .png or .webp picture`);
       else
         for (const file of files) {
@@ -336,6 +336,27 @@ export function crossCheck(d, env, reg = defaultRegistry) {
   const iconProblem = env.launcherIconProblem?.(d.launcher.icon);
   if (iconProblem) at(['launcher', 'icon'], iconProblem);
   return problems;
+}
+
+/**
+ * Decodes every picture the description names, whole and side by side, with
+ * `env.wholePictureProblem(file)`; throws a DescriptionError naming each that fails. Run before
+ * anything is copied, so a cut-off picture leaves no half-placed set behind.
+ */
+export async function checkPicturesWhole(d, env, reg = defaultRegistry) {
+  if (!env.wholePictureProblem) return;
+  const pictures = [];
+  forEachPicture(
+    d,
+    (path, file) => pictures.push({ path, file }),
+    (path, folder) => {
+      for (const file of env.listFolder(folder) ?? []) pictures.push({ path, file });
+    },
+    reg,
+  );
+  const results = await Promise.all(pictures.map(async (p) => ({ ...p, problem: await env.wholePictureProblem(p.file) })));
+  const problems = results.filter((r) => r.problem).map((r) => ({ path: pathText(r.path), message: r.problem }));
+  if (problems.length > 0) throw new DescriptionError(problems);
 }
 
 /** Calls `picture(path, file)` for every picture the description names and `folder(path, folder)` for every folder of pictures. */

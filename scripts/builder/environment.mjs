@@ -3,6 +3,7 @@
 import { closeSync, existsSync, openSync, readdirSync, readFileSync, readSync, realpathSync, statSync } from 'node:fs';
 import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { runnerImport } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -102,6 +103,32 @@ export function picturesFolder(folder) {
     },
     pictureExists(file) {
       return this.pictureProblem(file) === null;
+    },
+    /**
+     * What is wrong with the whole of a picture that passed `pictureProblem`: a file cut short or
+     * damaged past its first bytes cannot be decoded to its end. Null when it decodes whole.
+     */
+    async wholePictureProblem(file) {
+      const full = inside(file);
+      try {
+        const picture = sharp(realpathSync(full), { failOn: 'truncated', limitInputPixels: false });
+        const meta = await picture.metadata();
+        if (!meta.width || !meta.height) throw new Error('it has no size');
+        // Statistics read every pixel, so the whole file is decoded without keeping its pixels.
+        await picture.stats();
+        return null;
+      } catch (e) {
+        return `the picture "${file}" cannot be read whole (${String(e?.message ?? e).split('\n')[0]}); it may be cut short or damaged`;
+      }
+    },
+    /** What is wrong with a folder of pictures: missing, a link that leads outside the folder, not a folder; null when nothing. */
+    folderProblem(sub) {
+      const full = inside(sub);
+      if (!full || !existsSync(full)) return `the folder "${sub}" is not in the pictures folder`;
+      const real = realpathSync(full);
+      if (!within(realBase(), real)) return `the folder "${sub}" is a link that leads outside the pictures folder (to ${real})`;
+      if (!statSync(real).isDirectory()) return `"${sub}" is not a folder`;
+      return null;
     },
     /** The picture files directly in `sub` (links included), by name in natural order; null when there is no such folder inside. */
     listFolder(sub) {

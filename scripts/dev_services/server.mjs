@@ -132,11 +132,13 @@ export async function startDevServices({
 
 /**
  * The origins of the app's pages in this checkout: the development server and preview (PORT,
- * default 5173), the browser tests' builds (TEST_PORT, SECOND_APP_PORT), each as 127.0.0.1 and
+ * default 5173), the browser tests' builds (TEST_PORT, SECOND_APP_PORT, THIRD_APP_PORT), each as 127.0.0.1 and
  * localhost, and any listed in DEV_SERVICES_ORIGINS (comma-separated).
  */
 export function appOriginsOf(env) {
-  const ports = [env.PORT?.trim() || '5173', env.TEST_PORT, env.SECOND_APP_PORT].map((p) => p?.trim()).filter((p) => p && /^\d{1,5}$/.test(p));
+  const ports = [env.PORT?.trim() || '5173', env.TEST_PORT, env.SECOND_APP_PORT, env.THIRD_APP_PORT]
+    .map((p) => p?.trim())
+    .filter((p) => p && /^\d{1,5}$/.test(p));
   const given = (env.DEV_SERVICES_ORIGINS ?? '')
     .split(',')
     .map((o) => o.trim().replace(/\/+$/, ''))

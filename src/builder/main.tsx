@@ -10,6 +10,7 @@ import { LogText } from '@/platform/log/app_log';
 import { buildSettings } from './settings';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { prerenderedLocaleOf } from './prerendered_locale';
+import { savedLanguagePickNow } from '@/builder_base/services/app_language/saved_language_pick';
 import { frameworkCatalogues } from '@/builder_base/l10n/framework_catalogues';
 import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 import { firebaseSettingsOf } from './firebase_settings';
@@ -25,9 +26,12 @@ function drawsPrerenderedScreen(container: HTMLElement, appModel: AppModel, serv
   if (!route) return false;
   const address = window.location.pathname;
   const path = address === '' || address === '/' ? appModel.initialRoute : pathOfAddress(address);
-  const supported = SupportedLocalesHelper.chosenLocale([prerenderedLocaleOf(appModel)], appModel.locales);
-  const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales);
-  return path === route && SupportedLocalesHelper.toTag(locale) === SupportedLocalesHelper.toTag(supported);
+  // The page picked the screen drawn in the device's language, where the build drew several.
+  const drawn =
+    container.dataset.locale ?? SupportedLocalesHelper.toTag(SupportedLocalesHelper.chosenLocale([prerenderedLocaleOf(appModel)], appModel.locales));
+  const picked = savedLanguagePickNow(appModel, services.storedSettings);
+  const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), appModel.locales, picked);
+  return path === route && SupportedLocalesHelper.toTag(locale) === drawn;
 }
 
 /**

@@ -48,7 +48,7 @@ export interface MyAppProps {
 
 /** The root: offers the app model and services, builds the routes and runs the navigator. */
 export function MyApp({ appModel, services, navigationController, ads, history, extraObservers, appointmentRepository, onLive }: MyAppProps) {
-  const { lang, rightToLeft, texts, setPicked } = useAppLocale(appModel, services.deviceInfo);
+  const { lang, rightToLeft, texts, setPicked } = useAppLocale(appModel, services.deviceInfo, services.storedSettings);
   const features = useRootFeatures(appModel, services.storedSettings, appointmentRepository);
   const navigator = useRootNavigator({
     appModel,

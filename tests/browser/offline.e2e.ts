@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
 import { serveStatic, type StaticServer } from './static_server';
+import { ownDevServices } from './own_dev_services';
+import type { DevServices } from '../../scripts/dev_services/server.mjs';
 
 const shownPage = (page: Page, i: number) => page.locator(`.photo-page[data-index="${i}"] .zoomable-image`);
 
@@ -39,15 +41,27 @@ test.describe('after one visit, offline', () => {
   test.describe.configure({ timeout: 90_000 });
   // The test build, from a server of the test's own that it can take away.
   let server: StaticServer;
-  test.beforeEach(async () => void (server = await serveStatic('dist')));
-  test.afterEach(() => server.unplug());
+  let services: DevServices;
+  test.beforeEach(async ({ context }) => {
+    server = await serveStatic('dist');
+    services = await ownDevServices(context, server.origin);
+  });
+  test.afterEach(async () => {
+    await server.unplug();
+    await services.close();
+  });
 
   test('the dashboard, the grid with every thumbnail and a picture seen before all show; one never seen fails in its own page', async ({ page, context }) => {
     const reports = crashReports(page);
+    const refused: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && /status of 40[13]|CORS/.test(m.text()) && refused.push(m.text()));
     await visitWithWorker(page, server.origin);
     await page.getByRole('button', { name: 'Velquor' }).tap();
     await openViewer(page, 4);
     await expect(shownPage(page, 4)).toHaveAttribute('data-phase', 'loaded');
+    // The page's own services answered it: nothing was refused on the way.
+    await expect.poll(() => services.adReporting.log().length).toBeGreaterThan(0);
+    expect(refused).toEqual([]);
 
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('button', { name: 'Back' }).tap();

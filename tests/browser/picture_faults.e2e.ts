@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
 import { serveStatic, type BodyFault, type StaticServer } from './static_server';
+import { ownDevServices } from './own_dev_services';
 
 const viewer = (page: Page) => page.getByRole('region', { name: 'Photo viewer' });
 const cropError = 'An error has occurred while trying to set wallpaper.';
@@ -23,8 +24,15 @@ const cachedSize = (page: Page, address: string) =>
   }, address);
 
 let server: StaticServer;
-test.beforeEach(async () => void (server = await serveStatic('dist')));
-test.afterEach(() => server.unplug());
+let services: { close(): Promise<void> };
+test.beforeEach(async ({ context }) => {
+  server = await serveStatic('dist');
+  services = await ownDevServices(context, server.origin);
+});
+test.afterEach(async () => {
+  await server.unplug();
+  await services.close();
+});
 
 test('with the offline worker, a picture cut off on the way is not kept: once the server is right, the crop gets it whole', async ({ page }) => {
   test.setTimeout(90_000);
@@ -66,3 +74,23 @@ for (const fault of ['cut', 'cutAnnounced', 'garbage'] as const satisfies readon
     await expect(viewer(page)).toBeVisible();
   });
 }
+
+test('the viewer shows a picture cut off on the way as not loaded, and loads it whole once the network is back', async ({ page, context }) => {
+  const photo = photos[6];
+  const webp = photo.image.replace(/\.[^./]+$/, '.webp');
+  // Whichever copy the screen asks for comes cut off.
+  for (const address of [`/${photo.image}`, `/display/720/${webp}`]) server.fault(address, 'cut');
+  await openViewer(page, `${server.origin}/`, 6);
+  const current = viewer(page)
+    .locator('.zoomable-image')
+    .filter({ has: page.locator(`img[alt="${photo.title}"]`) });
+  await expect(current).toHaveAttribute('data-phase', 'failed');
+  await expect(current.getByRole('status')).toHaveText('Could not load the picture');
+  await expect(current.locator('canvas.picture-bitmap')).toBeHidden();
+
+  for (const address of [`/${photo.image}`, `/display/720/${webp}`]) server.fault(address, undefined);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(current).toHaveAttribute('data-phase', 'loaded');
+  await expect(current.getByRole('status')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import photos from '../../src/builder/generated/gallery_photos.json' with { type: 'json' };
 import { serveStatic, type BodyFault, type StaticServer } from './static_server';
+import { ownDevServices } from './own_dev_services';
 
 const thumbnailPaths = (i: number) => {
   const name = photos[i].image.replace(/\.[^./]+$/, '.webp');
@@ -8,8 +9,15 @@ const thumbnailPaths = (i: number) => {
 };
 
 let server: StaticServer;
-test.beforeEach(async () => void (server = await serveStatic('dist')));
-test.afterEach(() => server.unplug());
+let services: { close(): Promise<void> };
+test.beforeEach(async ({ context }) => {
+  server = await serveStatic('dist');
+  services = await ownDevServices(context, server.origin);
+});
+test.afterEach(async () => {
+  await server.unplug();
+  await services.close();
+});
 
 // A garbled picture decodes to noise no cheap check tells from a picture: cut-off bodies are what is caught.
 for (const fault of ['cut', 'cutToHeader'] as const satisfies readonly BodyFault[]) {

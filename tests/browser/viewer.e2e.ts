@@ -398,6 +398,30 @@ test('the thumbnail flies in, and back flies the picture shown last into its own
   await expect(page.locator('.gallery-cell[data-index="5"] .image-thumbnail')).toBeVisible();
 });
 
+test('back after swiping far brings the photo shown into view on the grid, and its picture flies into its cell', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openViewer(page, 1);
+  const last = 25;
+  for (let i = 2; i <= last; i++) {
+    await swipe(page, -250);
+    await expect(title(page)).toHaveText(photos[i].title);
+  }
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('region', { name: 'Photo viewer' })).toHaveCount(0);
+  // The flight lands on the cell, which is on screen by then.
+  await page.waitForFunction(
+    (i) => {
+      const cell = document.querySelector(`.gallery-cell[data-index="${i}"] .image-thumbnail`);
+      const r = cell?.getBoundingClientRect();
+      return document.querySelector('.hero-flight') !== null && !!r && r.top >= 0 && r.bottom <= window.innerHeight;
+    },
+    last,
+    { polling: 'raf' },
+  );
+  await expect(page.locator('.hero-flight')).toHaveCount(0);
+  await expect(page.locator(`.gallery-cell[data-index="${last}"] .image-thumbnail`)).toBeInViewport({ ratio: 1 });
+});
+
 test.describe('with the browser services', () => {
   async function openPlainViewer(page: Page, index: number) {
     await page.goto('/');

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { promisify } from 'node:util';
 import { expect, test, type Page } from '@playwright/test';
 import { serveStatic, type StaticServer } from './static_server';
+import { ownDevServices } from './own_dev_services';
 
 const run = promisify(execFile);
 // Two deploys of the app that differ in a build setting the About screen uses.
@@ -46,6 +47,9 @@ test.describe('a new deploy', () => {
     server = await serveStatic(builds.first);
   });
   test.afterAll(() => server?.unplug());
+  let services: { close(): Promise<void> } | undefined;
+  test.beforeEach(async ({ context }) => void (services = await ownDevServices(context, server.origin)));
+  test.afterEach(() => services?.close());
 
   test('waits while a page of the old one is open, even in the middle of a crop, and takes over on the next start', async ({ context }) => {
     const page = await context.newPage();

@@ -271,7 +271,7 @@ describe("the app's origins", () => {
     [{}, ['http://127.0.0.1:5173', 'http://localhost:5173']],
     [{ PORT: '6000' }, ['http://127.0.0.1:6000', 'http://localhost:6000']],
     [
-      { PORT: '5174', TEST_PORT: '41000', SECOND_APP_PORT: '41001' },
+      { PORT: '5174', TEST_PORT: '41000', SECOND_APP_PORT: '41001', THIRD_APP_PORT: '41002' },
       [
         'http://127.0.0.1:5174',
         'http://localhost:5174',
@@ -279,6 +279,8 @@ describe("the app's origins", () => {
         'http://localhost:41000',
         'http://127.0.0.1:41001',
         'http://localhost:41001',
+        'http://127.0.0.1:41002',
+        'http://localhost:41002',
       ],
     ],
     [

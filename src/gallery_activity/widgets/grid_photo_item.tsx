@@ -1,5 +1,5 @@
 import { useAppScope } from '@/builder_base/services/app_scope';
-import { useNavigator } from '@/builder_base/navigation/navigator_view';
+import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { HeroRegistryScope, useHeroRegistry } from '@/builder_base/widgets/hero_registry';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
@@ -8,6 +8,7 @@ import type { GridTileStyle } from '@/gallery_activity/models/grid_tile_style';
 import { photoPage } from '@/gallery_activity/models/photo_page_restoration';
 import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import { memo, Suspense } from 'react';
+import { gridRevealOf } from './grid_reveal';
 
 // The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.
 // Offline that fetch fails quietly: a tap tries again, and its screen offers the retry.
@@ -27,6 +28,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   const { navigationController } = useAppScope();
   // The viewer is a route of its own, outside this screen's tree: it gets the registry handed on.
   const heroes = useHeroRegistry();
+  // Back on the grid, the photo the viewer showed last is brought into view.
+  const reveal = gridRevealOf(useRoute().storage);
   return (
     <button
       type="button"
@@ -40,7 +43,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
               () => (
                 <HeroRegistryScope registry={heroes}>
                   <Suspense fallback={<div style={{ position: 'absolute', inset: 0 }} />}>
-                    <photoPageView.Component photos={photos} initialIndex={index} model={model} />
+                    <photoPageView.Component photos={photos} initialIndex={index} model={model} onLeave={(shown) => reveal.request(shown)} />
                   </Suspense>
                 </HeroRegistryScope>
               ),

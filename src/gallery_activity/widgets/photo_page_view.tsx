@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useTextsReader } from '@/builder_base/l10n/texts_scope';
 import { ProvideHolder, useHolderState } from '@/builder_base/state/holder_scope';
@@ -28,10 +28,12 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   /** Built again after a restart rather than opened from a cell: no thumbnail flies in. */
   readonly restored?: boolean;
+  /** Told the photo shown last as the viewer goes, before the picture flies back to its cell. */
+  readonly onLeave?: (index: number) => void;
 }
 
 /** The full-screen viewer: swipe between the photos, zoom, set as wallpaper, share; the crop screen replaces it while a picture is framed and cut. */
-export function PhotoPageView({ photos, initialIndex, model, restored = false }: PhotoPageViewProps) {
+export function PhotoPageView({ photos, initialIndex, model, restored = false, onLeave }: PhotoPageViewProps) {
   const { appModel } = useAppScope();
   const { files, wallpaper } = usePlatform();
   const texts = useTextsReader();
@@ -48,7 +50,7 @@ export function PhotoPageView({ photos, initialIndex, model, restored = false }:
     <ActivityTheme theme={model.theme ?? appModel.theme}>
       <ProvideHolder value={crop}>
         <ProvideHolder value={setWallpaper}>
-          <Viewer model={model} photos={photos} initialIndex={initialIndex} restored={restored} crop={crop} setWallpaper={setWallpaper} />
+          <Viewer model={model} photos={photos} initialIndex={initialIndex} restored={restored} onLeave={onLeave} crop={crop} setWallpaper={setWallpaper} />
         </ProvideHolder>
       </ProvideHolder>
     </ActivityTheme>
@@ -60,16 +62,21 @@ interface ViewerProps {
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   readonly restored: boolean;
+  readonly onLeave?: (index: number) => void;
   readonly crop: CropCubit;
   readonly setWallpaper: SetWallpaperCubit;
 }
 
-function Viewer({ model, photos, initialIndex, restored, crop, setWallpaper }: ViewerProps) {
+function Viewer({ model, photos, initialIndex, restored, onLeave, crop, setWallpaper }: ViewerProps) {
   const theme = useActivityTheme();
   const [position] = useState(() => new ViewerPosition(initialIndex));
   const box = useRef<HTMLElement>(null);
   // The viewer's own pictures, by hero tag, for the flight back to the grid.
   const [pictures] = useState(() => new HeroRegistry());
+  // Before the flight's own clean-up: the grid scrolls to the photo shown, then the picture flies there.
+  const leave = useRef(onLeave);
+  leave.current = onLeave;
+  useLayoutEffect(() => () => leave.current?.(position.getIndex()), [position]);
   const flying = useHeroFlight({ photos, initialIndex, position, box, pictures, arrives: !restored });
   const navigator = useNavigator();
   const route = useRoute();

@@ -7,6 +7,8 @@ export interface StoredSettings {
   setBool(key: string, value: boolean): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** A text read at once, where the store can (the page's local storage); absent where reads must wait. */
+  readStringNow?(key: string): string | null;
   /**
    * The same kind of store, for values that belong to this visit only: the tab's session storage on
    * the web. Absent where the platform has no such scope (the app keeps one task): use the store itself.

@@ -28,6 +28,10 @@ export class WebStoredSettings implements StoredSettings {
     return this.read(key);
   }
 
+  readStringNow(key: string): string | null {
+    return this.read(key);
+  }
+
   async setBool(key: string, value: boolean): Promise<void> {
     this.write(key, value ? 'true' : 'false');
   }

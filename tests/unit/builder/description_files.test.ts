@@ -78,6 +78,28 @@ describe('a description in its folder', () => {
       'the file "coast/notes.jpg" is not a picture',
     ],
     [
+      'a picture cut short after its first bytes',
+      (_d: Json, dir: string) => {
+        const whole = readFileSync(join(dir, 'pictures/coast/low-sun.jpg'));
+        writeFileSync(join(dir, 'pictures/coast/low-sun.jpg'), whole.subarray(0, Math.floor(whole.length / 2)));
+      },
+      undefined,
+      'activities[0].pictures',
+      'the picture "coast/low-sun.jpg" cannot be read whole',
+    ],
+    [
+      'a gallery folder that is a link out of the pictures folder',
+      (_d: Json, dir: string) => {
+        rmSync(join(dir, 'pictures/night'), { recursive: true });
+        mkdirSync(join(outside, 'night'), { recursive: true });
+        copyFileSync(join(dir, 'pictures/coast/dawn-tide.jpg'), join(outside, 'night/moon-path.jpg'));
+        symlinkSync(join(outside, 'night'), join(dir, 'pictures/night'));
+      },
+      undefined,
+      'activities[1].pictures',
+      'the folder "night" is a link that leads outside the pictures folder',
+    ],
+    [
       'a picture that is a link out of the folder',
       (_d: Json, dir: string) => symlinkSync(join(outside, 'secret.jpg'), join(dir, 'pictures/coast/linked.jpg')),
       undefined,
@@ -138,6 +160,17 @@ describe('a description in its folder', () => {
     await expect(buildApp(app, picturesDir)).rejects.toBeInstanceOf(DescriptionError);
     expect(existsSync(app.publicDir), dir).toBe(false);
     expect(existsSync(join(app.generatedDir, 'config.ts'))).toBe(false);
+  });
+
+  it('copies no picture when a later picture of the set is cut short', async () => {
+    const { app, dir, picturesDir } = await fixture((_d, folder) => {
+      const whole = readFileSync(join(folder, 'pictures/night/moon-path.jpg'));
+      writeFileSync(join(folder, 'pictures/night/moon-path.jpg'), whole.subarray(0, whole.length - 40));
+    });
+    const failed = await buildApp(app, picturesDir).catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(DescriptionError);
+    expect((failed as DescriptionError).problems.map((p) => p.path)).toEqual(['activities[1].pictures']);
+    expect(existsSync(app.publicDir), dir).toBe(false);
   });
 });
 

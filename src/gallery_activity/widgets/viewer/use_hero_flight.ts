@@ -51,15 +51,19 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       // The copy the page shows, over its thumbnail until it is drawn.
       const src = (picture instanceof HTMLImageElement && picture.currentSrc) || assets.url(photos[index].image);
       const under = assets.thumbnailUrl(photos[index].image);
-      // The grid is drawn again first, so the thumbnail's place is known.
-      requestAnimationFrame(() => {
+      // The grid is drawn again first, so the thumbnail's place is known; one that scrolls its cell
+      // into view is given a few frames to do so.
+      const land = (framesLeft: number) => {
         const target = registry.find(String(index));
-        if (!target) return;
-        const to = rectOf(target);
-        if (to.width === 0 || to.top > window.innerHeight || to.top + to.height < 0) return;
+        const to = target ? rectOf(target) : null;
+        if (!target || !to || to.width === 0 || to.top > window.innerHeight || to.top + to.height < 0) {
+          if (framesLeft > 0) requestAnimationFrame(() => land(framesLeft - 1));
+          return;
+        }
         target.style.visibility = 'hidden';
         void flyPicture(from, to, src, under).then(() => (target.style.visibility = ''));
-      });
+      };
+      requestAnimationFrame(() => land(3));
     };
     // Runs once per viewer: the flights belong to its arrival and departure.
     // eslint-disable-next-line react-hooks/exhaustive-deps

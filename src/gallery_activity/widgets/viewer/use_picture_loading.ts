@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react';
 import { canDrawBitmaps, drawBitmap, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
+import { pictureFault } from '@/platform/assets/picture_fault';
 import type { Size } from './zoom_geometry';
 
 export type PicturePhase = 'loading' | 'loaded' | 'failed';
@@ -17,6 +18,26 @@ export interface PictureLoading {
   readonly offered: Size | undefined;
   readonly onLoad: (e: SyntheticEvent<HTMLImageElement>) => void;
   readonly onError: () => void;
+}
+
+/**
+ * Whether the picture at `address` came whole: the browser draws a body cut off on the way as far as
+ * it got. No answer at all says nothing (the element has its bytes); a body that breaks off does.
+ */
+async function arrivedWhole(address: string): Promise<boolean> {
+  let response: Response;
+  try {
+    response = await fetch(address);
+  } catch {
+    return true;
+  }
+  try {
+    if (!response.ok) return false;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return pictureFault(bytes, response.headers.get('Content-Length'), response.headers.get('Content-Encoding')) === undefined;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -67,14 +88,21 @@ export function usePictureLoading(
     // A smaller copy has other intrinsic sizes; the geometry stays the full picture's.
     if (!offered && (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight))
       setNatural({ width: img.naturalWidth, height: img.naturalHeight });
-    if (!canDrawBitmaps || !canvas.current) {
-      setPhase('loaded');
-      return;
-    }
     const decode = ++decodes.current;
+    const address = img.currentSrc || img.src;
+    const whole = arrivedWhole(address);
+    const target = canvas.current;
     // A copy, so that the page lets go of its pixels when it goes, not once it is collected.
-    void drawBitmap(img.currentSrc || img.src, canvas.current, () => decode === decodes.current, 'copy').then((ok) => {
+    const drawing = canDrawBitmaps && target ? drawBitmap(address, target, () => decode === decodes.current, 'copy') : Promise.resolve(false);
+    void Promise.all([drawing, whole]).then(([ok, isWhole]) => {
       if (decode !== decodes.current) return;
+      if (!isWhole) {
+        // Half a picture is not shown as the picture: the page fails and tries again with the network.
+        releaseBitmap(target);
+        setDrawn(false);
+        setPhase('failed');
+        return;
+      }
       setDrawn(ok);
       setPhase('loaded');
     });
