@@ -409,6 +409,7 @@ export async function generate(d, { plan, descriptionName, fontFamilies, launche
       {
         appId: d.app.id,
         appName: d.app.name,
+        ...(d.app.description ? { description: d.app.description } : {}),
         appVersion: d.app.version,
         versionCode: d.app.versionCode,
         launcherIcon,
