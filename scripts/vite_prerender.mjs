@@ -70,6 +70,12 @@ export function withPlaceholders(html, placeholders) {
 /** The built page with `screen` written in, marked with the route it shows. */
 export function withScreen(page, route, screen, placeholders = new Map()) {
   if (!page.includes(rootPlaceholder)) throw new Error('The built page has no empty #root to write the first screen into.');
+  // A part that failed to render at build time is written as its fallback and drawn again by the client, with an error in the console.
+  const failed = screen.html.match(/<!--\$!--><template([^>]*)>/);
+  if (failed) {
+    const reason = failed[1].match(/data-msg="([^"]*)"/)?.[1];
+    throw new Error(`Part of the first screen of ${route} could not be drawn at build time${reason ? `: ${reason}` : ''}.`);
+  }
   // Global styles each in an element of their own, which the client's global style element takes over.
   const globals = screen.styles.filter((s) => !s.rules.includes(`.css-${s.id}`));
   const scoped = screen.styles.filter((s) => !globals.includes(s));
