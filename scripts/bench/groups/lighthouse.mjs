@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { startDevServices } from '../../dev_services/server.mjs';
 
 export const name = 'lighthouse';
 
@@ -22,9 +23,9 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Builds `app` for production into its own folder. */
-export function buildForProduction(root, app) {
-  const env = { ...process.env, APP: app.description };
+/** Builds `app` for production into its own folder, its development services at `servicesPort`. */
+export function buildForProduction(root, app, servicesPort) {
+  const env = { ...process.env, APP: app.description, DEV_SERVICES_PORT: String(servicesPort) };
   delete env.VITE_TEST_HARNESS;
   execFileSync('npm', ['run', 'assets', '--silent'], { cwd: root, stdio: 'inherit', env });
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
@@ -52,9 +53,12 @@ async function audit(url, browserPath, chromiumArgs) {
 
 export async function measure(ctx) {
   const rows = [];
+  // The build's development values send ad pings and crash reports here: answered, as a deployed app's would be.
+  const servicesPort = Number(execFileSync(process.execPath, [join(ctx.root, 'scripts/free_port.mjs')], { encoding: 'utf8' }));
   for (const app of apps) {
-    if (!ctx.skipBuild) buildForProduction(ctx.root, app);
+    if (!ctx.skipBuild) buildForProduction(ctx.root, app, servicesPort);
     const server = await ctx.serve(join(ctx.root, app.outDir), app);
+    const services = await startDevServices({ port: servicesPort, origins: [new URL(server.url).origin] });
     try {
       const results = [];
       for (let i = 0; i < runs; i++) results.push(await audit(server.url, ctx.browserPath, ctx.chromiumArgs));
@@ -74,6 +78,7 @@ export async function measure(ctx) {
         note: failing.length > 0 ? `short of full marks: ${failing.join(', ')}` : undefined,
       });
     } finally {
+      await services.close();
       await server.close();
     }
   }
