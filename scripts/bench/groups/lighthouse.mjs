@@ -54,7 +54,8 @@ async function audit(url, browserPath, chromiumArgs) {
 export async function measure(ctx) {
   const rows = [];
   // The build's development values send ad pings and crash reports here: answered, as a deployed app's would be.
-  const servicesPort = Number(execFileSync(process.execPath, [join(ctx.root, 'scripts/free_port.mjs')], { encoding: 'utf8' }));
+  const servicesPort =
+    Number(process.env.BENCH_SERVICES_PORT) || Number(execFileSync(process.execPath, [join(ctx.root, 'scripts/free_port.mjs')], { encoding: 'utf8' }));
   for (const app of apps) {
     if (!ctx.skipBuild) buildForProduction(ctx.root, app, servicesPort);
     const server = await ctx.serve(join(ctx.root, app.outDir), app);
@@ -68,7 +69,14 @@ export async function measure(ctx) {
       }
       const failing = [...new Set(results.flatMap((r) => r.failing))];
       for (const c of categories)
-        rows.push({ label: `${app.label}: ${c}`, app: median(results.map((r) => r.scores[c])), floor: 1, unit: 'score', target: c === 'performance' ? 0.98 : 1, higherIsBetter: true });
+        rows.push({
+          label: `${app.label}: ${c}`,
+          app: median(results.map((r) => r.scores[c])),
+          floor: 1,
+          unit: 'score',
+          target: c === 'performance' ? 0.98 : 1,
+          higherIsBetter: true,
+        });
       rows.push({
         label: `${app.label}: largest contentful paint`,
         app: Math.round(median(results.map((r) => r.lcp))),
@@ -129,5 +137,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     skipBuild: process.argv.includes('--no-build'),
     reportDir: join(root, '.tmp/lighthouse'),
   });
-  for (const r of rows) console.log(`${r.label.padEnd(44)} ${String(r.app).padStart(6)} ${r.unit} (target ${r.higherIsBetter ? '≥' : '≤'} ${r.target})${r.note ? `  ${r.note}` : ''}`);
+  for (const r of rows)
+    console.log(
+      `${r.label.padEnd(44)} ${String(r.app).padStart(6)} ${r.unit} (target ${r.higherIsBetter ? '≥' : '≤'} ${r.target})${r.note ? `  ${r.note}` : ''}`,
+    );
 }
