@@ -10,9 +10,11 @@ export interface BuiltAsset {
   readonly fileName: string;
   readonly names?: readonly string[];
   readonly originalFileNames?: readonly string[];
+  readonly source?: string | Uint8Array;
 }
 export function firstScreenOf(app?: import('./app_selection.mjs').AppPaths): FirstScreen;
 export function preloadTags(assets: readonly BuiltAsset[], base: string, wanted: Pick<FirstScreen, 'fonts' | 'pictures'>): HtmlTagDescriptor[];
+export function withInlineStyles(html: string, assets: readonly BuiltAsset[], base: string): string;
 export interface BuiltChunk {
   readonly fileName: string;
   readonly facadeModuleId: string | null;

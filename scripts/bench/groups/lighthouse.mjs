@@ -56,7 +56,9 @@ export async function measure(ctx) {
   // The build's development values send ad pings and crash reports here: answered, as a deployed app's would be.
   const servicesPort =
     Number(process.env.BENCH_SERVICES_PORT) || Number(execFileSync(process.execPath, [join(ctx.root, 'scripts/free_port.mjs')], { encoding: 'utf8' }));
-  for (const app of apps) {
+  // BENCH_LIGHTHOUSE_APPS="first app" measures only the named ones.
+  const named = (process.env.BENCH_LIGHTHOUSE_APPS ?? '').split(',').filter(Boolean);
+  for (const app of apps.filter((a) => named.length === 0 || named.includes(a.label))) {
     if (!ctx.skipBuild) buildForProduction(ctx.root, app, servicesPort);
     const server = await ctx.serve(join(ctx.root, app.outDir), app);
     const services = await startDevServices({ port: servicesPort, origins: [new URL(server.url).origin] });
