@@ -4,6 +4,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { selectedApp } from './app_selection.mjs';
+import { thumbnailSizes } from './pictures/variants.mjs';
+import { thumbnailFilesOf } from './vite_precache_pictures.mjs';
 
 /**
  * The first screen of the app, as the builder found it: its faces (font file stems of the
@@ -22,9 +24,19 @@ export function preloadTags(assets, base, wanted) {
     // Fonts are fetched in CORS mode; a preload without crossorigin would be fetched twice.
     return { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${asset.fileName}`, crossorigin: '' }, injectTo: 'head' };
   });
+  // A grid that opens the app shows its first thumbnails as images, chosen from the same sizes and at the same width.
+  const thumbnails = (wanted.thumbnails ?? []).map((key) => {
+    const [first, ...rest] = thumbnailFilesOf(key);
+    const srcset = [first, ...rest].map((file, i) => `${base}${encodeURI(file)} ${thumbnailSizes[i]}w`).join(', ');
+    return {
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'image', href: `${base}${encodeURI(first)}`, imagesrcset: srcset, imagesizes: '33vw', fetchpriority: 'high' },
+      injectTo: 'head',
+    };
+  });
   // The first screen's pictures are not preloaded: drawn from bitmaps of their own, they are fetched once the text has
   // painted (earlyPictureDrawer in vite_prerender.mjs), so they never hold up the fonts the first paint needs.
-  return fonts;
+  return [...thumbnails, ...fonts];
 }
 
 /**

@@ -44,6 +44,20 @@ describe('first screen preloads', () => {
     ]);
   });
 
+  it('link the first thumbnails of a grid that opens the app as the images it draws, in every size it picks from', () => {
+    const tags = preloadTags(assets, '/app/', { fonts: [], pictures: [], thumbnails: ['coast/dawn tide.jpg'] });
+    expect(tags.map((t) => t.attrs)).toEqual([
+      {
+        rel: 'preload',
+        as: 'image',
+        href: '/app/thumbnails/coast/dawn%20tide.webp',
+        imagesrcset: '/app/thumbnails/coast/dawn%20tide.webp 360w, /app/thumbnails/720/coast/dawn%20tide.webp 720w',
+        imagesizes: '33vw',
+        fetchpriority: 'high',
+      },
+    ]);
+  });
+
   describe("the page's style sheet", () => {
     const css = { fileName: 'assets/index-S.css', source: '@font-face{src:url(/assets/lato-AAAA.woff2)}body{margin:0}' };
     const page = '<head><link rel="stylesheet" crossorigin href="/assets/index-S.css"><link rel="stylesheet" href="/other.css"></head>';
