@@ -13,6 +13,7 @@ import { prerender } from './scripts/vite_prerender.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { securityHeaders } from './scripts/vite_security_headers.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenfulThumbnails, galleryPhotoLists, onlyThumbnailsOf } from './scripts/vite_precache_pictures.mjs';
 import { wholePictureCacheCheck } from './src/platform/assets/whole_picture_cache_check.ts';
 import { pictureFault } from './src/platform/assets/picture_fault.ts';
 
@@ -25,12 +26,15 @@ function wholePictureCacheCheckForWorker() {
 /** Full-size pictures and their screen copies kept once viewed; the oldest go first past this many. */
 const viewedPictureEntries = 80;
 
+/** Thumbnails seen in the grid beyond the precached first screenfuls; the oldest go first past this many. */
+const seenThumbnailEntries = 4000;
+
 /**
- * The service worker: the app shell, every code chunk, the fonts, the icons and all thumbnails are
- * precached; a full-size picture is cached when first shown. A new worker waits until every page of
+ * The service worker: the app shell, every code chunk, the fonts, the icons and the thumbnails of each
+ * gallery's first screenfuls are precached; any other thumbnail, and a full-size picture, is cached when first shown. A new worker waits until every page of
  * the old one is closed (no skipWaiting), so a new version never takes over in the middle of a crop.
  */
-function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly string[]) {
+function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly string[], precachedThumbnails: ReadonlySet<string>) {
   return VitePWA({
     strategies: 'generateSW',
     registerType: 'prompt',
@@ -51,6 +55,8 @@ function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly str
       globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}', 'thumbnails/**/*.webp', ...firstScreenPictures],
       // The test harness is no part of the app.
       globIgnores: ['harness.html', 'assets/harness-*'],
+      // The first visit's download stays the same however long the galleries grow.
+      manifestTransforms: [onlyThumbnailsOf(precachedThumbnails)],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/harness/, /\.[a-z0-9]+$/i],
@@ -59,6 +65,17 @@ function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly str
       clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [
+        {
+          // Kept apart from the viewed pictures, so scrolling a long grid never pushes a viewed picture out.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/thumbnails/'),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'seen-thumbnails',
+            expiration: { maxEntries: seenThumbnailEntries, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+            plugins: [{ cacheWillUpdate: wholePictureCacheCheckForWorker() }],
+          },
+        },
         {
           urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(downloaded_assets|display)\//.test(url.pathname),
           handler: 'CacheFirst',
@@ -103,7 +120,7 @@ export default defineConfig(({ command, mode }) => {
       prerender(),
       appManifest(),
       securityHeaders(settings, { harness: Boolean(process.env.VITE_TEST_HARNESS) }),
-      offlineWorker(env.VITE_DEV_WORKER === '1', firstScreen.pictures),
+      offlineWorker(env.VITE_DEV_WORKER === '1', firstScreen.pictures, firstScreenfulThumbnails(galleryPhotoLists(app.generatedDir))),
     ],
     publicDir: app.publicDir,
     cacheDir: app.cacheDir,

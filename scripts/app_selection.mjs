@@ -55,11 +55,15 @@ export function selectedAppFiles(app = selectedApp()) {
   };
 }
 
-/** The page's title, language and bar colour from the selected app. */
+/** The page's title, description, language and bar colour from the selected app. */
 export function selectedAppPage(app = selectedApp()) {
   const read = (file) => JSON.parse(readFileSync(join(app.generatedDir, 'generated', file), 'utf8'));
   return {
     name: 'selected-app-page',
+    // Crawlers that ask find the whole app open to them.
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'robots.txt', source: 'User-agent: *\nAllow: /\n' });
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
@@ -73,6 +77,7 @@ export function selectedAppPage(app = selectedApp()) {
             // The direction is the drawn screen's own (its root element carries it); the app sets the page's once live.
             .replace(/<html lang="[^"]*"/, `<html lang="${escape(identity.language ?? 'en')}"`)
             .replace(/<title>[^<]*<\/title>/, `<title>${escape(identity.appName)}</title>`)
+            .replace(/<meta name="description" content="[^"]*"/, `<meta name="description" content="${escape(identity.description ?? identity.appName)}"`)
             .replace(/<meta name="theme-color" content="[^"]*"/, `<meta name="theme-color" content="${escape(first.themeColor)}"`)
         );
       },

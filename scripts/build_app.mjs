@@ -12,7 +12,8 @@ import { checkPicturesWhole, DescriptionError, readDescription } from './builder
 import { buildSettingRules, confinedFile, installedFontFamilies, launcherIconProblem, picturesFolder } from './builder/environment.mjs';
 import { parseJsonText } from './builder/json_text.mjs';
 import { generate, planPictures } from './builder/generate.mjs';
-import { renderVariants, variantFiles } from './pictures/variants.mjs';
+import { variantFiles } from './pictures/variants.mjs';
+import { mapPooled, runInPool } from './pictures/pool.mjs';
 
 const posix = (p) => p.split('\\').join('/');
 
@@ -90,24 +91,31 @@ async function placePictures(app, { plan, files, folder, launcherIcon }) {
       copyFileSync(source, target);
     }
   }
-  const others = [...plan.sources.keys()].filter((k) => !photoKeys.includes(k)).sort();
-  for (const key of [...photoKeys, ...others]) {
-    const meta = await sharp(join(app.publicDir, key))
+  const photoSet = new Set(photoKeys);
+  const others = [...plan.sources.keys()].filter((k) => !photoSet.has(k)).sort();
+  const keys = [...photoSet, ...others];
+  // Only the headers are read: many at once keep the disk busy.
+  const metas = await mapPooled(keys, (key) =>
+    sharp(join(app.publicDir, key))
       .metadata()
-      .catch((e) => ({ error: e.message }));
+      .catch((e) => ({ error: e.message })),
+  );
+  keys.forEach((key, i) => {
+    const meta = metas[i];
     if (!meta.width || !meta.height) throw new Error(`the picture "${plan.sources.get(key)}" cannot be read${meta.error ? ` (${meta.error})` : ''}`);
     sizes[key] = [meta.width, meta.height];
-  }
+  });
   files.set('generated/picture_sizes.json', `${JSON.stringify(sizes, null, 1)}\n`);
-  const stale = photoKeys.filter((key) => variantFiles(app.publicDir, key).some((v) => newer(join(app.publicDir, key), v.file)));
+  const stale = [...photoSet].filter((key) => variantFiles(app.publicDir, key).some((v) => newer(join(app.publicDir, key), v.file)));
   if (stale.length > 0) {
     const tell = progress(stale.length, 'drawing thumbnails');
     let done = 0;
     tell(0);
-    for (const key of stale) {
-      await renderVariants(app.publicDir, key, readFileSync(join(app.publicDir, key)));
-      tell(++done);
-    }
+    // One drawing process per core: the copies are made from the pictures just placed.
+    await runInPool(
+      stale.map((key) => ({ publicDir: app.publicDir, key, picture: false, thumb: true })),
+      () => tell(++done),
+    );
   }
   if (!app.committed) {
     mkdirSync(app.publicDir, { recursive: true });

@@ -1,8 +1,11 @@
-// Preloads of the first screen's font files and pictures, written into the built index.html,
-// so they load beside the script instead of after the first render has asked for them.
+// Preloads of the first screen's font files and the app's code, written into the built index.html,
+// so they load beside the script instead of after the first render has asked for them; and the
+// page's style sheet written into the page.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { selectedApp } from './app_selection.mjs';
+import { thumbnailSizes } from './pictures/variants.mjs';
+import { thumbnailFilesOf } from './vite_precache_pictures.mjs';
 
 /**
  * The first screen of the app, as the builder found it: its faces (font file stems of the
@@ -12,7 +15,7 @@ export const firstScreenOf = (app = selectedApp()) => JSON.parse(readFileSync(jo
 
 const baseName = (path) => path.split(/[\\/]/).pop();
 
-/** Link tags for `wanted`, the fonts found among the bundle's assets by their source file name. */
+/** Link tags for `wanted`'s fonts, found among the bundle's assets by their source file name. */
 export function preloadTags(assets, base, wanted) {
   const fonts = wanted.fonts.map((stem) => {
     const file = `${stem}.woff2`;
@@ -21,13 +24,33 @@ export function preloadTags(assets, base, wanted) {
     // Fonts are fetched in CORS mode; a preload without crossorigin would be fetched twice.
     return { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${asset.fileName}`, crossorigin: '' }, injectTo: 'head' };
   });
-  // The first screen draws its pictures from bitmaps of their own, fetched by script (src/builder_base/dom/bitmap_picture.ts).
-  const pictures = wanted.pictures.map((key) => ({
-    tag: 'link',
-    attrs: { rel: 'preload', as: 'fetch', href: `${base}${key}`, crossorigin: '', fetchpriority: 'high' },
-    injectTo: 'head',
-  }));
-  return [...pictures, ...fonts];
+  // A grid that opens the app shows its first thumbnails as images, chosen from the same sizes and at the same width.
+  const thumbnails = (wanted.thumbnails ?? []).map((key) => {
+    const [first, ...rest] = thumbnailFilesOf(key);
+    const srcset = [first, ...rest].map((file, i) => `${base}${encodeURI(file)} ${thumbnailSizes[i]}w`).join(', ');
+    return {
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'image', href: `${base}${encodeURI(first)}`, imagesrcset: srcset, imagesizes: '33vw', fetchpriority: 'high' },
+      injectTo: 'head',
+    };
+  });
+  // The first screen's pictures are not preloaded: drawn from bitmaps of their own, they are fetched once the text has
+  // painted (earlyPictureDrawer in vite_prerender.mjs), so they never hold up the fonts the first paint needs.
+  return [...thumbnails, ...fonts];
+}
+
+/**
+ * The page's own style sheet written into it, so the first paint waits for no request of its own.
+ * Its addresses are rooted at `base`, which only an absolute base keeps right inside the page.
+ */
+export function withInlineStyles(html, assets, base) {
+  if (!base.startsWith('/')) return html;
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g, (tag, href) => {
+    const asset = assets.find((a) => `${base}${a.fileName}` === href);
+    if (!asset) return tag;
+    const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8');
+    return css.includes('</') ? tag : `<style>${css}</style>`;
+  });
 }
 
 /**
@@ -72,7 +95,10 @@ export function firstScreenPreloads(wanted = firstScreenOf(), page = 'index.html
         const assets = Object.values(ctx.bundle).filter((o) => o.type === 'asset');
         const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
         const linked = new Set([...html.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]));
-        return [...preloadTags(assets, config.base, wanted), ...appCodePreloadTags(chunks, config.base, undefined, linked)];
+        return {
+          html: withInlineStyles(html, assets, config.base),
+          tags: [...preloadTags(assets, config.base, wanted), ...appCodePreloadTags(chunks, config.base, undefined, linked)],
+        };
       },
     },
   };

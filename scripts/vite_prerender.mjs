@@ -19,15 +19,19 @@ export const earlyTapHolder =
 
 /**
  * Starts drawing the drawn screen's large pictures (`canvas[data-picture]`) from bitmaps of their own
- * as soon as the page is parsed, long before the app's code has arrived. It leaves each drawing on its
+ * as soon as the page has first painted, long before the app's code has arrived. It leaves each drawing on its
  * canvas as the app's picture code does (src/builder_base/dom/bitmap_picture.ts), which takes it over.
  */
 export const earlyPictureDrawer =
-  '<script>(function(){var b=window.createImageBitmap&&window.ImageBitmapRenderingContext;' +
+  // Once the first paint is on screen (or after 2 s): the fonts and styles it needs get the connection to themselves.
+  '<script>(function(s){var d=0,g=function(){if(!d){d=1;s()}};' +
+  'if(((window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes)||[]).indexOf("paint")<0)return requestAnimationFrame(function(){setTimeout(g,0)});' +
+  'new PerformanceObserver(function(l,o){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();g()}}).observe({type:"paint",buffered:true});' +
+  'setTimeout(g,2000)})(function(){var b=window.createImageBitmap&&window.ImageBitmapRenderingContext;' +
   'document.querySelectorAll("canvas[data-picture]").forEach(function(c){var a=c.getAttribute("data-picture");' +
   'if(!b){c.style.background="center / cover no-repeat url(\\""+a+"\\")";c.setAttribute("data-drawn","");return}' +
-  // A fetch that takes over the head's preload of the same picture now and then fails, or its body
-  // stops coming: a body with no new bytes for 3 s is given up, and the picture asked for once more.
+  // A fetch now and then fails, or its body stops coming: a body with no new bytes for 3 s is given
+  // up, and the picture asked for once more.
   'var e={address:a},g=function(){var k=new AbortController();return fetch(a,{priority:"high",signal:k.signal}).then(function(r){' +
   'if(!r.ok)throw r.status;if(!r.body)return r.blob();var d=r.body.getReader(),p=[],t,w=function(){clearTimeout(t);t=setTimeout(function(){k.abort()},3000)};w();' +
   'var n=function(){return d.read().then(function(s){if(s.done){clearTimeout(t);return new Blob(p)}p.push(s.value);w();return n()})};' +
@@ -39,7 +43,7 @@ export const earlyPictureDrawer =
   'if(w>0&&h>0){var k=Math.max(w/W,h/H),sw=Math.min(W,w/k),sh=Math.min(H,h/k),z=Math.min(1,k);u=[(W-sw)/2,(H-sh)/2,sw,sh,Math.round(sw*z),Math.round(sh*z)]}' +
   'c.width=u[4];c.height=u[5];x.drawImage(m,u[0],u[1],u[2],u[3],0,0,u[4],u[5]);m.close();c.setAttribute("data-drawn","");' +
   'var t=c.getAttribute("data-timing");if(t)requestAnimationFrame(function(){performance.mark(t)});return true})' +
-  '.catch(function(){if(c.__picture===e)c.__picture=undefined;return false})})})()</script>';
+  '.catch(function(){if(c.__picture===e)c.__picture=undefined;return false})})})</script>';
 
 /**
  * Puts the first screen drawn in the device's language into #root before anything is painted: of the
@@ -92,6 +96,14 @@ export function withPlaceholders(html, placeholders) {
 export function withScreen(page, route, screen, placeholders = new Map(), alternatives = []) {
   if (!page.includes(rootPlaceholder)) throw new Error('The built page has no empty #root to write the first screen into.');
   const screens = [screen, ...alternatives];
+  // A part that failed to render at build time is written as its fallback and drawn again by the client, with an error in the console.
+  for (const drawn of screens) {
+    const failed = drawn.html.match(/<!--\$!--><template([^>]*)>/);
+    if (failed) {
+      const reason = failed[1].match(/data-msg="([^"]*)"/)?.[1];
+      throw new Error(`Part of the first screen of ${route} could not be drawn at build time${reason ? `: ${reason}` : ''}.`);
+    }
+  }
   // Every locale's styles, each once: an emotion id names its rules.
   const allStyles = [...new Map(screens.flatMap((s) => s.styles).map((s) => [s.id, s])).values()];
   // Global styles each in an element of their own, which the client's global style element takes over.

@@ -116,6 +116,9 @@ export function descriptionSchemaFor(reg = defaultRegistry) {
         .max(50, 'at most 50 locales')
         .optional()
         .meta({ description: "The app's only languages; absent, the device's first language decides (English unless right to left)." }),
+      description: text(300, 1)
+        .optional()
+        .meta({ description: "A sentence or two about the app, in its first language: the web page's description for search engines." }),
     }),
     launcher: z.strictObject({
       icon: z

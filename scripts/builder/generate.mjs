@@ -147,6 +147,7 @@ function firstScreen(d, plan, fontFamilies, reg) {
     styles.push(...own.styles);
     pictures.push(...own.pictures);
   }
+  const thumbnails = own?.thumbnails ?? [];
   const fonts = [];
   for (const s of styles) {
     const info = fontFamilies[s.family];
@@ -156,7 +157,7 @@ function firstScreen(d, plan, fontFamilies, reg) {
   // The routes whose first screen the build draws: the first one, and the screens of kinds with a page of their own.
   const routes = [d.initialRoute, ...d.activities.filter((a) => kindOf(reg, a.kind).ownPage && a.route !== d.initialRoute).map((a) => a.route)];
   const themeColor = `#${((first.appBar ?? d.theme.appBar).background & 0xffffff).toString(16).padStart(6, '0')}`;
-  return { routes, fonts, pictures, themeColor };
+  return { routes, fonts, pictures, ...(thumbnails.length > 0 ? { thumbnails } : {}), themeColor };
 }
 
 const routeName = (a) => `${a.kind}${a.id}`;
@@ -409,6 +410,7 @@ export async function generate(d, { plan, descriptionName, fontFamilies, launche
       {
         appId: d.app.id,
         appName: d.app.name,
+        ...(d.app.description ? { description: d.app.description } : {}),
         appVersion: d.app.version,
         versionCode: d.app.versionCode,
         launcherIcon,

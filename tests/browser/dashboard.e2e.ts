@@ -230,10 +230,12 @@ test('the dashboard grid bounces under its header when pulled past its top and k
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(left);
 });
 
-test('the first screen preloads its pictures and the fonts it draws, from the app, each fetched once', async ({ page }) => {
+test('the first screen preloads the fonts it draws, from the app, each fetched once; its pictures come once it has painted', async ({ page }) => {
   const fetched: string[] = [];
+  const pictures: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'font') fetched.push(new URL(r.url()).pathname);
+    if (new URL(r.url()).pathname.startsWith('/downloaded_assets/')) pictures.push(new URL(r.url()).pathname);
   });
   const { outside } = await openApp(page);
   await expect(page.getByRole('button', { name: 'Velquor' })).toBeVisible();
@@ -242,10 +244,14 @@ test('the first screen preloads its pictures and the fonts it draws, from the ap
     .evaluateAll((links) =>
       links.map((l) => ({ as: (l as HTMLLinkElement).as, href: new URL((l as HTMLLinkElement).href).pathname, cors: (l as HTMLLinkElement).crossOrigin })),
     );
-  // The pictures are drawn from fetches of their own, which take the preloads over.
-  expect(preloads.filter((p) => p.as === 'fetch')).toEqual([
-    { as: 'fetch', href: '/downloaded_assets/file_1730355758765.jpg', cors: 'anonymous' },
-    { as: 'fetch', href: '/downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg', cors: 'anonymous' },
+  // The pictures are drawn from fetches of their own, started after the first paint: none competes with the fonts.
+  expect(preloads.filter((p) => p.as === 'fetch')).toEqual([]);
+  await expect
+    .poll(() => page.locator('canvas[data-picture]').evaluateAll((cs) => cs.map((c) => (c as HTMLCanvasElement).dataset.drawn !== undefined)))
+    .toEqual([true, true]);
+  expect([...pictures].sort()).toEqual([
+    '/downloaded_assets/file_1730355758765.jpg',
+    '/downloaded_assets/photogallery_1644301159_8c010305b6/file_1730355746132.jpg',
   ]);
   const fonts = preloads.filter((p) => p.as === 'font');
   expect(fonts.map((p) => p.href.match(/^\/assets\/(.+)-[\w-]{8}\.woff2$/)?.[1]).sort()).toEqual([

@@ -6,6 +6,7 @@ import photos from '../../src/builder/generated/gallery_photos.json' with { type
 import { serveStatic, type StaticServer } from './static_server';
 import { ownDevServices } from './own_dev_services';
 import type { DevServices } from '../../scripts/dev_services/server.mjs';
+import { precachedPerGallery } from '../../scripts/vite_precache_pictures.mjs';
 
 const shownPage = (page: Page, i: number) => page.locator(`.photo-page[data-index="${i}"] .zoomable-image`);
 
@@ -51,12 +52,20 @@ test.describe('after one visit, offline', () => {
     await services.close();
   });
 
-  test('the dashboard, the grid with every thumbnail and a picture seen before all show; one never seen fails in its own page', async ({ page, context }) => {
+  test('the dashboard, the grid with every thumbnail seen and a picture seen before all show; one never seen fails in its own page', async ({
+    page,
+    context,
+  }) => {
     const reports = crashReports(page);
     const refused: string[] = [];
     page.on('console', (m) => m.type() === 'error' && /status of 40[13]|CORS/.test(m.text()) && refused.push(m.text()));
     await visitWithWorker(page, server.origin);
     await page.getByRole('button', { name: 'Velquor' }).tap();
+    // The whole grid once, so its thumbnails beyond the installed first screenfuls are kept as they show.
+    await page.locator('.gallery-grid').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(page.locator('.gallery-cell[data-index="140"] .image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
+    const seenAtTheEnd = await page.locator('.gallery-cell[data-index="140"] img').evaluate((el: HTMLImageElement) => new URL(el.currentSrc).pathname);
+    await page.locator('.gallery-grid').evaluate((el) => (el.scrollTop = 0));
     await openViewer(page, 4);
     await expect(shownPage(page, 4)).toHaveAttribute('data-phase', 'loaded');
     // The page's own services answered it: nothing was refused on the way.
@@ -80,7 +89,7 @@ test.describe('after one visit, offline', () => {
 
     await page.getByRole('button', { name: 'Velquor' }).tap();
     await expect(page.locator('.gallery-cell[data-index="0"] .image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
-    // Every thumbnail, in both sizes the grid picks from, whichever rows are on screen.
+    // The first screenfuls' thumbnails, in both sizes the grid picks from, came with the app.
     const sources = await page.locator('.gallery-cell img').first().getAttribute('srcset');
     expect(sources).toBeTruthy();
     const missing = await page.evaluate(
@@ -96,12 +105,26 @@ test.describe('after one visit, offline', () => {
         );
         return answers.filter((u) => u !== null);
       },
-      photos.map((p) => p.image),
+      photos.slice(0, precachedPerGallery).map((p) => p.image),
     );
     expect(missing).toEqual([]);
+    // Those further down show as they were seen; a size never shown is not there.
     await page.locator('.gallery-grid').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(page.locator('.gallery-cell[data-index="140"] .image-thumbnail')).toHaveAttribute('data-phase', 'loaded');
     await expect(page.locator('.image-thumbnail[data-phase="failed"]')).toHaveCount(0);
+    const otherSize = seenAtTheEnd.startsWith('/thumbnails/720/')
+      ? seenAtTheEnd.replace('/thumbnails/720/', '/thumbnails/')
+      : seenAtTheEnd.replace('/thumbnails/', '/thumbnails/720/');
+    expect(
+      await page.evaluate(
+        (u) =>
+          fetch(u).then(
+            (r) => r.ok,
+            () => false,
+          ),
+        otherSize,
+      ),
+    ).toBe(false);
 
     await openViewer(page, 4);
     await expect(shownPage(page, 4)).toHaveAttribute('data-phase', 'loaded');

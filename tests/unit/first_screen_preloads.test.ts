@@ -5,7 +5,7 @@ import { buildAppModel, config } from '@/builder/config';
 import type { TextStyle } from '@/builder_base/theme/text_style';
 import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';
-import { appCodePreloadTags, firstScreenOf, preloadTags } from '../../scripts/vite_first_screen_preloads.mjs';
+import { appCodePreloadTags, withInlineStyles, firstScreenOf, preloadTags } from '../../scripts/vite_first_screen_preloads.mjs';
 
 const firstScreen = firstScreenOf();
 import { subsetRange } from '../../scripts/vite_font_subset_ranges.mjs';
@@ -36,13 +36,44 @@ describe('first screen preloads', () => {
     { fileName: 'assets/roboto-latin-400-normal-DDDD.woff2', names: ['roboto-latin-400-normal.woff2'] },
   ];
 
-  it('link the hashed woff2 files with crossorigin, and the pictures under the base as the fetches that draw them', () => {
+  it('link the hashed woff2 files with crossorigin under the base, and leave the pictures to be fetched after the first paint', () => {
     const tags = preloadTags(assets, '/app/', { fonts: ['lato-latin-700-normal', 'roboto-latin-400-normal'], pictures: ['downloaded_assets/a.jpg'] });
     expect(tags.map((t) => t.attrs)).toEqual([
-      { rel: 'preload', as: 'fetch', href: '/app/downloaded_assets/a.jpg', crossorigin: '', fetchpriority: 'high' },
       { rel: 'preload', as: 'font', type: 'font/woff2', href: '/app/assets/lato-latin-700-normal-AAAA.woff2', crossorigin: '' },
       { rel: 'preload', as: 'font', type: 'font/woff2', href: '/app/assets/roboto-latin-400-normal-DDDD.woff2', crossorigin: '' },
     ]);
+  });
+
+  it('link the first thumbnails of a grid that opens the app as the images it draws, in every size it picks from', () => {
+    const tags = preloadTags(assets, '/app/', { fonts: [], pictures: [], thumbnails: ['coast/dawn tide.jpg'] });
+    expect(tags.map((t) => t.attrs)).toEqual([
+      {
+        rel: 'preload',
+        as: 'image',
+        href: '/app/thumbnails/coast/dawn%20tide.webp',
+        imagesrcset: '/app/thumbnails/coast/dawn%20tide.webp 360w, /app/thumbnails/720/coast/dawn%20tide.webp 720w',
+        imagesizes: '33vw',
+        fetchpriority: 'high',
+      },
+    ]);
+  });
+
+  describe("the page's style sheet", () => {
+    const css = { fileName: 'assets/index-S.css', source: '@font-face{src:url(/assets/lato-AAAA.woff2)}body{margin:0}' };
+    const page = '<head><link rel="stylesheet" crossorigin href="/assets/index-S.css"><link rel="stylesheet" href="/other.css"></head>';
+
+    it('is written into the page, so the first paint waits for no request of its own', () => {
+      expect(withInlineStyles(page, [css], '/')).toBe(`<head><style>${css.source}</style><link rel="stylesheet" href="/other.css"></head>`);
+    });
+
+    it.each([
+      ['a relative base, under which its addresses would move', [css], './'],
+      ['a sheet that would end the style element early', [{ ...css, source: 'a{content:"</style><script>"}' }], '/'],
+    ])('stays a link with %s', (_case, assets, base) => {
+      expect(withInlineStyles(page.replace('/assets/', base === './' ? './assets/' : '/assets/'), assets, base)).toContain(
+        '<link rel="stylesheet" crossorigin',
+      );
+    });
   });
 
   it.each([['lato-latin-700-italic'], ['lato-latin-700']])('fail the build when the font %s is not among the built files', (stem) => {

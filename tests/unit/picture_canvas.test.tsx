@@ -218,6 +218,9 @@ describe('the built page with a screen of large pictures', () => {
     try {
       new Function(earlyPictureDrawer.replace(/^<script>|<\/script>$/g, ''))();
       const canvas = document.querySelector('canvas')!;
+      // The drawer starts once the page has painted.
+      for (let i = 0; i < 10 && fetch.mock.calls.length === 0; i++) await vi.advanceTimersToNextTimerAsync();
+      expect(fetch).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(2999);
       expect(fetch).toHaveBeenCalledTimes(1);
       expect(canvas.hasAttribute('data-drawn')).toBe(false);
@@ -229,6 +232,37 @@ describe('the built page with a screen of large pictures', () => {
       vi.useRealTimers();
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
+      document.body.innerHTML = '';
+    }
+  });
+
+  it('fetches them only once the first paint is on screen, so they never hold the text up', async () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `<canvas data-picture="${address}"></canvas>`;
+    let painted: (() => void) | undefined;
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(private readonly callback: (list: { getEntriesByName: (n: string) => unknown[] }, o: PaintObserver) => void) {}
+      observe() {
+        painted = () => this.callback({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) }, this);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    vi.stubGlobal('ImageBitmapRenderingContext', class {});
+    vi.stubGlobal('createImageBitmap', vi.fn());
+    const fetch = vi.fn(() => new Promise(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    try {
+      new Function(earlyPictureDrawer.replace(/^<script>|<\/script>$/g, ''))();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetch).not.toHaveBeenCalled();
+      painted!();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(fetch.mock.calls[0]).toEqual([address, expect.objectContaining({ priority: 'high' })]);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
       document.body.innerHTML = '';
     }
   });

@@ -31,6 +31,20 @@ describe('writing a drawn screen into the built page', () => {
   it('refuses a page whose #root is not empty', () => {
     expect(() => withScreen(out, '/home', screen)).toThrow(/no empty #root/);
   });
+
+  it.each([
+    [
+      '<!--$!--><template data-msg="Missing getServerSnapshot"></template><section></section>',
+      /\/home could not be drawn at build time: Missing getServerSnapshot/,
+    ],
+    ['<!--$!--><template></template><section></section>', /\/home could not be drawn at build time\.$/],
+  ])('refuses a screen part of which fell back to drawing in the browser: %s', (html, error) => {
+    expect(() => withScreen(page, '/home', { ...screen, html })).toThrow(error);
+  });
+
+  it('takes a screen whose waiting parts were all drawn', () => {
+    expect(withScreen(page, '/home', { ...screen, html: '<!--$--><p>hi</p><!--/$-->' })).toContain('<!--$--><p>hi</p><!--/$-->');
+  });
 });
 
 describe("a first screen drawn in each of the app's locales", () => {

@@ -67,6 +67,18 @@ export default {
     return { styles: [a.dashboardCards[i].titleStyle, a.dashboardCards[i].subtitleStyle], pictures: [plan.cards.get(a.route)[i]] };
   },
 
+  /** What the first screen draws, for a gallery that opens the app: its first row of thumbnails (the page's largest paint). */
+  firstScreen(a, { plan }) {
+    return {
+      styles: [],
+      pictures: [],
+      thumbnails: plan.photos
+        .get(a.route)
+        .slice(0, a.columnCount)
+        .map((p) => p.image),
+    };
+  },
+
   placePictures(a, { place, folder, listFolder, plan }) {
     const entries = typeof a.pictures === 'string' ? listFolder(a.pictures).map((file) => ({ file })) : a.pictures;
     plan.photos.set(

@@ -103,6 +103,8 @@ function GalleryContent({ model }: { model: GalleryModel }) {
   );
 }
 
+const noRestoredView = () => undefined;
+
 /** The grid's place: kept for a restart, brought back by one, and moved to the photo a viewer built again showed last. */
 function useGridPlace() {
   const route = useRoute();
@@ -110,7 +112,8 @@ function useGridPlace() {
   const memory = useNavigationMemory();
   const [request, setRequest] = useState<GridScrollRequest | null>(null);
   const ask = useCallback((index: number, how: GridScrollRequest['how']) => setRequest((r) => ({ index, how, serial: (r?.serial ?? 0) + 1 })), []);
-  const restoredView = useSyncExternalStore(navigator.subscribe, () => route.restoredView);
+  // The build draws the grid with no view to restore; a restart brings one in after hydration.
+  const restoredView = useSyncExternalStore(navigator.subscribe, () => route.restoredView, noRestoredView);
   useEffect(() => {
     if (!restoredView) return;
     route.restoredView = undefined;

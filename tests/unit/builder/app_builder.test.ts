@@ -273,6 +273,12 @@ describe('checking a description', () => {
     });
   });
 
+  it('takes a short description of the app for the page, and refuses an empty or long one at its path', () => {
+    expect(problemsOf(edit((d) => ((d.app as Json).description = 'Wallpapers for your phone.')))).toEqual([]);
+    for (const text of ['', 'x'.repeat(301)])
+      expect(problemsOf(edit((d) => ((d.app as Json).description = text))).map((p) => p.path)).toEqual(['app.description']);
+  });
+
   it('accepts the key that names the JSON Schema', () => {
     expect(problemsOf(edit((d) => (d.$schema = '../app.schema.json')))).toEqual([]);
   });
