@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { listenToScrollEnd } from '@/builder_base/dom/listen_to_scroll_end';
 import type { Photo } from '@/gallery_utilities/models/photo';
@@ -157,6 +157,23 @@ export function PhotoPager(p: PhotoPagerProps) {
     el.scrollTo({ left: to * pageWidth, behavior: 'smooth' });
   };
 
+  // The arrow keys turn the pages from the page the last key went to, so a key pressed while the
+  // pager is still moving is not lost (some engines drop a native key scroll during a smooth one).
+  const keyTarget = useRef<number | null>(null);
+  useEffect(() => {
+    const el = scroller.current!;
+    return listenToScrollEnd(el, () => (keyTarget.current = null));
+  }, []);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const el = scroller.current;
+    if ((e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') || e.target !== el || !el || pageWidth === 0) return;
+    e.preventDefault();
+    const from = keyTarget.current ?? Math.round(el.scrollLeft / pageWidth);
+    const to = Math.min(last, Math.max(0, from + (e.key === 'ArrowRight' ? 1 : -1)));
+    keyTarget.current = to;
+    el.scrollTo({ left: to * pageWidth, behavior: 'smooth' });
+  };
+
   const near = [page - 1, page, page + 1].filter((i) => i >= 0 && i < p.photos.length);
   return (
     <div
@@ -166,6 +183,7 @@ export function PhotoPager(p: PhotoPagerProps) {
       role="group"
       aria-label={photoPagerLabel}
       onScroll={onScroll}
+      onKeyDown={onKeyDown}
       style={{
         position: 'absolute',
         top: 0,
