@@ -143,6 +143,24 @@ function pipePage(send, sessionId, targetId) {
       await call('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       return true;
     },
+    /** A finger drawn right to left across the element `element` (a selector), about 2000 px/s, then a pause to settle. */
+    async swipeLeft(selector) {
+      const box = await evaluate(
+        `(() => { const r = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect(); return r && { x: r.left, y: r.top, w: r.width, h: r.height }; })()`,
+      );
+      if (!box) return false;
+      const y = Math.round(box.y + box.h / 2);
+      let x = Math.round(box.x + box.w * 0.8);
+      await call('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 0; i < 10; i++) {
+        x -= 30;
+        await new Promise((resolve) => setTimeout(resolve, 16));
+        await call('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await call('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      return true;
+    },
     back: () => evaluate('history.back()'),
     /** The uncaught errors and unhandled rejections of the page since it was opened. */
     errors: () => evaluate('window.__pageErrors || []'),
