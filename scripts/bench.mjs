@@ -115,11 +115,12 @@ for (const group of groups) {
   } catch (error) {
     // One group's failure is reported as such and leaves the others' figures standing.
     console.error(`bench: ${group.name} failed: ${error?.stack ?? error}`);
-    rows.push({ group: group.name, label: 'failed', app: NaN, floor: NaN, unit: '', target: 0, note: String(error?.message ?? error) });
+    rows.push({ group: group.name, label: 'failed (see above)', app: NaN, floor: NaN, unit: '', target: null, failed: true });
   }
   console.error(`bench: ${group.name} took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 console.log(`${browserVersion}, production build, phone viewport 393 x 851 at 2.75, medians of the runs; app and floor measured in turn.`);
 console.log(formatTable(rows));
-process.exit(rows.some((r) => r.target !== null && r.target !== undefined && !(r.app / r.floor <= r.target)) ? 1 : 0);
+// A missed target or a failed group: a run that did not hold.
+process.exit(rows.some((r) => r.failed || (r.target !== null && r.target !== undefined && !(r.app / r.floor <= r.target))) ? 1 : 0);

@@ -1,6 +1,6 @@
 // Ten minutes of seeded random use of the app served by its worker (open a picture, swipe on, go
 // back, scroll the grid, go to the dashboard and back): the page's renderer memory at the end
-// against the same page after the first minute. Off unless BENCH_SOAK=1 or named in BENCH_ONLY.
+// against the same page after the first tenth (the first minute). Off unless BENCH_SOAK=1 or named in BENCH_ONLY.
 import { inPipeBrowser, galleryCard, pastInterstitial, pipeCloseAd, pipeOpenGallery, pipeReading, pipeViewerCycle } from '../app_driver.mjs';
 import { seededRandom } from '../stats.mjs';
 
@@ -53,7 +53,7 @@ export async function measure(ctx) {
     while (Date.now() - start < minutes * 60_000) {
       await actions[names[Math.floor(random() * names.length)]](page, random);
       steps++;
-      if (first === undefined && Date.now() - start >= 60_000) first = await pipeReading(browser, page);
+      if (first === undefined && Date.now() - start >= minutes * 6000) first = await pipeReading(browser, page);
     }
     return { first, last: await pipeReading(browser, page), steps };
   });
