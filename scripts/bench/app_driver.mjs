@@ -97,6 +97,15 @@ export async function pipeReading(browser, page) {
   return browser.rendererPrivateMemory(page);
 }
 
+/** The largest allocators of `allocators` (from rendererAllocators) in MiB, for a row's note. */
+export function allocatorNote(allocators, count = 5) {
+  return Object.entries(allocators)
+    .filter(([name]) => name !== 'shared_memory')
+    .slice(0, count)
+    .map(([name, bytes]) => `${name} ${(bytes / 1048576).toFixed(0)}`)
+    .join(', ');
+}
+
 /** Runs `measure(browser, page)` in a fresh browser of the bench's own with one phone-sized page. */
 export async function inPipeBrowser(ctx, measure) {
   const browser = await ctx.launchPipeBrowser();

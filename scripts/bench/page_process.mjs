@@ -27,3 +27,19 @@ export function privateBytes(rollup) {
   };
   return (kib('Private_Clean') + kib('Private_Dirty')) * 1024;
 }
+
+/**
+ * The sizes in bytes of the top-level allocators (and of `cc/image_memory`, the decoded pictures) in
+ * the last memory dump of process `pid` among the trace `events`, largest first.
+ */
+export function allocatorSizes(events, pid) {
+  const dumps = events.filter((e) => e.ph === 'v' && e.pid === pid && e.args?.dumps?.allocators);
+  const allocators = dumps.at(-1)?.args.dumps.allocators ?? {};
+  const out = {};
+  for (const [name, dump] of Object.entries(allocators)) {
+    if (name.includes('/') && name !== 'cc/image_memory') continue;
+    const size = dump.attrs?.size;
+    if (size?.units === 'bytes') out[name] = Number.parseInt(size.value, 16);
+  }
+  return Object.fromEntries(Object.entries(out).sort((a, b) => b[1] - a[1]));
+}

@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pageProcessId, privateBytes } from './page_process.mjs';
+import { allocatorSizes, pageProcessId, privateBytes } from './page_process.mjs';
 
 /** Starts the browser at `executablePath`, headless, with `args`; answers its protocol connection. */
 export async function launchPipeBrowser(executablePath, args) {
@@ -48,6 +48,26 @@ export async function launchPipeBrowser(executablePath, args) {
       pending.set(id, { resolve, reject, method });
       toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
+  /** The events of a trace of `categories` started on the page's own session, `during` run while it records. */
+  const trace = async (page, categories, during) => {
+    const events = [];
+    const complete = new Promise((resolve) => {
+      const listener = (message) => {
+        if (message.method === 'Tracing.dataCollected') events.push(...message.params.value);
+        if (message.method === 'Tracing.tracingComplete') {
+          listeners.delete(listener);
+          resolve();
+        }
+      };
+      listeners.add(listener);
+    });
+    const memoryDumpConfig = categories.includes('disabled-by-default-memory-infra') ? { triggers: [] } : undefined;
+    await send('Tracing.start', { traceConfig: { includedCategories: categories, memoryDumpConfig }, transferMode: 'ReportEvents' }, page.sessionId);
+    await during?.();
+    await send('Tracing.end', {}, page.sessionId);
+    await complete;
+    return events;
+  };
   return {
     send,
     /** Opens a page at the phone's `viewport` (width, height, deviceScaleFactor) with touch input. */
@@ -72,27 +92,16 @@ export async function launchPipeBrowser(executablePath, args) {
     },
     /** The private memory of the renderer that draws `page`, in bytes (its process found through a short trace). */
     async rendererPrivateMemory(page) {
-      const events = [];
-      const complete = new Promise((resolve) => {
-        const listener = (message) => {
-          if (message.method === 'Tracing.dataCollected') events.push(...message.params.value);
-          if (message.method === 'Tracing.tracingComplete') {
-            listeners.delete(listener);
-            resolve();
-          }
-        };
-        listeners.add(listener);
-      });
-      await send(
-        'Tracing.start',
-        { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] }, transferMode: 'ReportEvents' },
-        page.sessionId,
-      );
-      await send('Tracing.end', {}, page.sessionId);
-      await complete;
-      const pid = pageProcessId(events, page.targetId);
+      const pid = pageProcessId(await trace(page, ['devtools.timeline', 'disabled-by-default-devtools.timeline']), page.targetId);
       if (!pid) throw new Error(`no renderer process named for the page ${page.targetId}`);
       return privateBytes(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+    },
+    /** Where the memory of the page's renderer goes: its allocators' sizes from a detailed memory dump. */
+    async rendererAllocators(page) {
+      const events = await trace(page, ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-memory-infra'], async () => {
+        await send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' }, page.sessionId);
+      });
+      return allocatorSizes(events, pageProcessId(events, page.targetId));
     },
     async close() {
       try {

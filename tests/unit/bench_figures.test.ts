@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageProcessId, privateBytes } from '../../scripts/bench/page_process.mjs';
+import { allocatorSizes, pageProcessId, privateBytes } from '../../scripts/bench/page_process.mjs';
 import { formatTable, median, percentile, ratio, seededRandom, verdict } from '../../scripts/bench/stats.mjs';
 
 describe('benchmark figures', () => {
@@ -74,5 +74,25 @@ describe('benchmark figures', () => {
     const rollup = 'Rss: 500 kB\nShared_Clean: 300 kB\nPrivate_Clean: 10 kB\nPrivate_Dirty: 90 kB\n';
     expect(privateBytes(rollup)).toBe(100 * 1024);
     expect(() => privateBytes('Rss: 1 kB\n')).toThrow(/Private_Clean/);
+  });
+
+  it("reads the page's last memory dump: top-level allocators and the decoded pictures, largest first", () => {
+    const dump = (pid: number, allocators: Record<string, string>) => ({
+      name: 'periodic_interval',
+      ph: 'v',
+      pid,
+      args: { dumps: { allocators: Object.fromEntries(Object.entries(allocators).map(([k, v]) => [k, { attrs: { size: { units: 'bytes', value: v } } }])) } },
+    });
+    const events = [
+      dump(12, { malloc: '100' }),
+      dump(99, { malloc: 'ffffff' }),
+      dump(12, { malloc: '400', cc: '1000', 'cc/image_memory': '800', 'cc/tile_memory': '100', v8: '10' }),
+    ];
+    expect(Object.entries(allocatorSizes(events, 12))).toEqual([
+      ['cc', 0x1000],
+      ['cc/image_memory', 0x800],
+      ['malloc', 0x400],
+      ['v8', 0x10],
+    ]);
   });
 });

@@ -19,9 +19,17 @@ async function flingRun(ctx, browser, side, step) {
     } else {
       await page.goto(`${ctx.baseURL}bench/grid.html`);
     }
-    await page.locator('.gallery-grid img').first().waitFor();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('.gallery-grid img')].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
+    // The first screenful shown before the finger comes down.
+    if (side === 'app') await page.locator('.gallery-cell[data-index="0"] [data-phase="loaded"]').waitFor();
+    else await page.locator('.gallery-grid img').first().waitFor();
+    await page.waitForFunction(
+      (app) =>
+        app
+          ? [...document.querySelectorAll('.gallery-cell')]
+              .filter((c) => c.getBoundingClientRect().top < innerHeight)
+              .every((c) => c.querySelector('[data-phase="loaded"]'))
+          : [...document.querySelectorAll('.gallery-grid img')].filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete),
+      side === 'app',
     );
     await page.waitForTimeout(500);
     const box = await page.locator('.gallery-grid').boundingBox();
