@@ -1,8 +1,8 @@
 // The viewer opened from the grid and closed again, each time on the next of the first screenful's
 // pictures, the app served by its worker: the page's renderer memory after them all against the
 // same page after its first cycle (what it keeps growing), and against the peer viewer's bare page
-// (floors/photoswipe.html) after the same cycles (what it holds more than a bare viewer).
-import { inPipeBrowser, pipeOpenGallery, pipeReading, pipeViewerCycle } from '../app_driver.mjs';
+// (floors/photoswipe.html) after the same cycles (what it holds more than a bare viewer). The note names the largest allocators of each.
+import { allocatorNote, inPipeBrowser, pipeOpenGallery, pipeReading, pipeViewerCycle } from '../app_driver.mjs';
 import { median } from '../stats.mjs';
 
 export const name = 'viewer';
@@ -23,7 +23,7 @@ async function peerCycles(ctx, browser, page, cycles) {
     await page.waitFor(`!window.__viewer && !document.querySelector('.pswp')`, 5000);
     if (n === 0) first = await pipeReading(browser, page);
   }
-  return { first, last: await pipeReading(browser, page) };
+  return { first, last: await pipeReading(browser, page), allocators: await browser.rendererAllocators(page) };
 }
 
 export async function measure(ctx) {
@@ -40,7 +40,7 @@ export async function measure(ctx) {
           await pipeViewerCycle(page, c % 12);
           if (c === 0) first = await pipeReading(browser, page);
         }
-        return { first, last: await pipeReading(browser, page) };
+        return { first, last: await pipeReading(browser, page), allocators: await browser.rendererAllocators(page) };
       }),
     );
     peer.push(await inPipeBrowser(ctx, (browser, page) => peerCycles(ctx, browser, page, cycles)));
@@ -60,6 +60,7 @@ export async function measure(ctx) {
       floor: median(peer.map((r) => r.last)),
       unit: 'MiB',
       target: null,
+      note: `largest allocators, MiB: app ${allocatorNote(app.at(-1).allocators)}; peer ${allocatorNote(peer.at(-1).allocators)}`,
     },
   ];
 }
