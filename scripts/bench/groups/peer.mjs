@@ -39,8 +39,11 @@ const sides = {
       await page.locator('.gallery-grid a[data-index="0"]').tap();
       await page.waitForFunction(() => window.__viewer?.currSlide?.content?.element?.complete);
       await page.waitForTimeout(500);
-      await page.evaluate(() => window.__viewer.close());
-      await page.waitForFunction(() => !window.__viewer && !document.querySelector('.pswp'));
+      // It takes no close before its opening animation has ended: asked again until it has gone.
+      await page.waitForFunction(() => {
+        if (window.__viewer?.opener?.isOpen) window.__viewer.close();
+        return !window.__viewer && !document.querySelector('.pswp');
+      });
       await page.waitForTimeout(1000);
     },
     tapTarget: (page) => page.locator(`.gallery-grid a[data-index="${timedIndex}"]`),

@@ -19,8 +19,8 @@ async function peerCycles(ctx, browser, page, cycles) {
       `(() => { const el = window.__viewer?.currSlide?.content?.element; return !!el?.complete && el.naturalWidth > 0 && !el.classList.contains('pswp__img--placeholder'); })()`,
       30_000,
     );
-    await page.evaluate('window.__viewer.close()');
-    await page.waitFor(`!window.__viewer && !document.querySelector('.pswp')`, 5000);
+    // It takes no close before its opening animation has ended: asked again until it has gone.
+    await page.waitFor(`(window.__viewer?.opener?.isOpen && window.__viewer.close(), !window.__viewer && !document.querySelector('.pswp'))`, 10_000);
     if (n === 0) first = await pipeReading(browser, page);
   }
   return { first, last: await pipeReading(browser, page), allocators: await browser.rendererAllocators(page) };
