@@ -1,7 +1,7 @@
 // Ten minutes of seeded random use of the app served by its worker (open a picture, swipe on, go
 // back, scroll the grid, go to the dashboard and back): the page's renderer memory at the end
 // against the same page after the first tenth (the first minute). Off unless BENCH_SOAK=1 or named in BENCH_ONLY.
-import { inPipeBrowser, galleryCard, pastInterstitial, pipeCloseAd, pipeOpenGallery, pipeReading, pipeViewerCycle } from '../app_driver.mjs';
+import { allocatorNote, inPipeBrowser, galleryCard, pastInterstitial, pipeCloseAd, pipeOpenGallery, pipeReading, pipeViewerCycle } from '../app_driver.mjs';
 import { seededRandom } from '../stats.mjs';
 
 export const name = 'soak';
@@ -44,7 +44,7 @@ const names = Object.keys(actions);
 
 export async function measure(ctx) {
   const minutes = Number(process.env.BENCH_SOAK_MINUTES ?? 10);
-  const { first, last, steps } = await inPipeBrowser(ctx, async (browser, page) => {
+  const { first, last, steps, allocators } = await inPipeBrowser(ctx, async (browser, page) => {
     const random = seededRandom(seed);
     await pipeOpenGallery(page, ctx.baseURL);
     const start = Date.now();
@@ -55,16 +55,16 @@ export async function measure(ctx) {
       steps++;
       if (first === undefined && Date.now() - start >= minutes * 6000) first = await pipeReading(browser, page);
     }
-    return { first, last: await pipeReading(browser, page), steps };
+    return { first, last: await pipeReading(browser, page), steps, allocators: await browser.rendererAllocators(page) };
   });
   return [
     {
-      label: `page renderer private memory, ${minutes} min of random use vs after the first minute`,
+      label: `page renderer private memory, ${minutes} min of random use vs after the first ${minutes * 6} s`,
       app: last,
       floor: first,
       unit: 'MiB',
       target: 1.2,
-      note: `seed ${seed}, ${steps} steps`,
+      note: `seed ${seed}, ${steps} steps; largest allocators at the end, MiB: ${allocatorNote(allocators)}`,
     },
   ];
 }
