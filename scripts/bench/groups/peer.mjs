@@ -61,6 +61,17 @@ async function run(ctx, browser, sideName) {
     await page.waitForFunction(() => document.querySelectorAll('.gallery-grid img').length > 0);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: ctx.cpuSlowdown });
+    // An interstitial that came with the way back is closed first, as a person would.
+    if (sideName === 'app') {
+      const closeAd = closeAdOf(page);
+      for (let quiet = 0; quiet < 3;) {
+        await page.waitForTimeout(500);
+        if (await page.getByRole('dialog', { name: 'Test interstitial' }).isVisible()) {
+          await closeAd();
+          quiet = 0;
+        } else quiet++;
+      }
+    }
     await page.evaluate(() => addEventListener('touchstart', () => (window.__tapAt ??= performance.now()), { capture: true, once: true }));
     await side.tapTarget(page).tap();
     const open = await page.evaluate(
@@ -70,13 +81,15 @@ async function run(ctx, browser, sideName) {
           const shown = () => {
             if (app) {
               const img = document.querySelector(`.photo-page[data-index="${index}"] img`);
-              return img?.complete && img.naturalWidth > 0 && !document.querySelector('[aria-label="Test interstitial"]') ? img : undefined;
+              return img?.complete && img.naturalWidth > 0 ? img : undefined;
             }
             const el = window.__viewer?.currSlide?.content?.element;
             return el?.complete && el.naturalWidth > 0 && !el.classList.contains('pswp__img--placeholder') ? el : undefined;
           };
           // Decoded, then the frame after: the one that shows it.
           const check = () => {
+            // An interstitial in the way makes the open no viewer's: the run has no figure for it.
+            if (document.querySelector('[aria-label="Test interstitial"]')) return resolve(Number.NaN);
             const img = shown();
             if (!img) return requestAnimationFrame(check);
             img
@@ -89,6 +102,7 @@ async function run(ctx, browser, sideName) {
       { app: sideName === 'app', index: timedIndex },
     );
     await page.waitForTimeout(800);
+    if (sideName === 'app') await closeAdOf(page)();
     const box = await page.locator(side.pager).boundingBox();
     const stop = await recordFrames(page);
     for (let i = 0; i < 5; i++) {
