@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { allocatorSizes, pageProcessId, privateBytes } from './page_process.mjs';
 
 /** Starts the browser at `executablePath`, headless, with `args`; answers its protocol connection. */
 export async function launchPipeBrowser(executablePath, args) {
@@ -21,12 +22,14 @@ export async function launchPipeBrowser(executablePath, args) {
   fromBrowser.setEncoding('utf8');
   let nextId = 0;
   const pending = new Map();
+  const listeners = new Set();
   let buffered = '';
   fromBrowser.on('data', (chunk) => {
     buffered += chunk;
     for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
       const message = JSON.parse(buffered.slice(0, end));
       buffered = buffered.slice(end + 1);
+      if (message.id === undefined) for (const listener of listeners) listener(message);
       const waiter = message.id === undefined ? undefined : pending.get(message.id);
       if (!waiter) continue;
       pending.delete(message.id);
@@ -45,13 +48,33 @@ export async function launchPipeBrowser(executablePath, args) {
       pending.set(id, { resolve, reject, method });
       toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
+  /** The events of a trace of `categories` started on the page's own session, `during` run while it records. */
+  const trace = async (page, categories, during) => {
+    const events = [];
+    const complete = new Promise((resolve) => {
+      const listener = (message) => {
+        if (message.method === 'Tracing.dataCollected') events.push(...message.params.value);
+        if (message.method === 'Tracing.tracingComplete') {
+          listeners.delete(listener);
+          resolve();
+        }
+      };
+      listeners.add(listener);
+    });
+    const memoryDumpConfig = categories.includes('disabled-by-default-memory-infra') ? { triggers: [] } : undefined;
+    await send('Tracing.start', { traceConfig: { includedCategories: categories, memoryDumpConfig }, transferMode: 'ReportEvents' }, page.sessionId);
+    await during?.();
+    await send('Tracing.end', {}, page.sessionId);
+    await complete;
+    return events;
+  };
   return {
     send,
     /** Opens a page at the phone's `viewport` (width, height, deviceScaleFactor) with touch input. */
     async newPage(viewport) {
       const { targetId } = await send('Target.createTarget', { url: 'about:blank' });
       const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
-      const page = pipePage(send, sessionId);
+      const page = pipePage(send, sessionId, targetId);
       await send('Emulation.setDeviceMetricsOverride', { ...viewport, mobile: true }, sessionId);
       await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 }, sessionId);
       await send('Page.enable', {}, sessionId);
@@ -67,13 +90,18 @@ export async function launchPipeBrowser(executablePath, args) {
       );
       return page;
     },
-    /** The private memory of the page's renderer (the busiest one), in bytes. */
-    async rendererPrivateMemory() {
-      const { processInfo } = await send('SystemInfo.getProcessInfo');
-      const [renderer] = processInfo.filter((x) => x.type === 'renderer').sort((x, y) => y.cpuTime - x.cpuTime);
-      const rollup = readFileSync(`/proc/${renderer.id}/smaps_rollup`, 'utf8');
-      const kib = (field) => Number(rollup.match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'))[1]);
-      return (kib('Private_Clean') + kib('Private_Dirty')) * 1024;
+    /** The private memory of the renderer that draws `page`, in bytes (its process found through a short trace). */
+    async rendererPrivateMemory(page) {
+      const pid = pageProcessId(await trace(page, ['devtools.timeline', 'disabled-by-default-devtools.timeline']), page.targetId);
+      if (!pid) throw new Error(`no renderer process named for the page ${page.targetId}`);
+      return privateBytes(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+    },
+    /** Where the memory of the page's renderer goes: its allocators' sizes from a detailed memory dump. */
+    async rendererAllocators(page) {
+      const events = await trace(page, ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-memory-infra'], async () => {
+        await send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' }, page.sessionId);
+      });
+      return allocatorSizes(events, pageProcessId(events, page.targetId));
     },
     async close() {
       try {
@@ -87,7 +115,7 @@ export async function launchPipeBrowser(executablePath, args) {
   };
 }
 
-function pipePage(send, sessionId) {
+function pipePage(send, sessionId, targetId) {
   const call = (method, params) => send(method, params, sessionId);
   const evaluate = async (expression) => {
     const { result, exceptionDetails } = await call('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
@@ -95,6 +123,8 @@ function pipePage(send, sessionId) {
     return result.value;
   };
   const page = {
+    targetId,
+    sessionId,
     evaluate,
     async goto(url) {
       await call('Page.navigate', { url });
@@ -120,6 +150,24 @@ function pipePage(send, sessionId) {
       if (!point) return false;
       await call('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       await call('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      return true;
+    },
+    /** A finger drawn right to left across the element `element` (a selector), about 2000 px/s, then a pause to settle. */
+    async swipeLeft(selector) {
+      const box = await evaluate(
+        `(() => { const r = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect(); return r && { x: r.left, y: r.top, w: r.width, h: r.height }; })()`,
+      );
+      if (!box) return false;
+      const y = Math.round(box.y + box.h / 2);
+      let x = Math.round(box.x + box.w * 0.8);
+      await call('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 0; i < 10; i++) {
+        x -= 30;
+        await new Promise((resolve) => setTimeout(resolve, 16));
+        await call('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await call('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await new Promise((resolve) => setTimeout(resolve, 600));
       return true;
     },
     back: () => evaluate('history.back()'),

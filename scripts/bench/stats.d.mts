@@ -1,0 +1,18 @@
+export interface BenchRow {
+  readonly group?: string;
+  readonly label: string;
+  readonly app: number;
+  readonly floor: number;
+  readonly unit: string;
+  readonly target: number | null;
+  readonly note?: string;
+}
+
+export function median(xs: readonly unknown[]): number;
+export function percentile(xs: readonly unknown[], p: number): number;
+export function ratio(app: number, floor: number): number;
+export function verdict(r: number, target: number | null | undefined): '' | 'pass' | 'FAIL';
+export function formatValue(n: number, unit: string): string;
+export function formatTable(rows: readonly BenchRow[]): string;
+export function interleaved<A, F>(n: number, app: () => Promise<A>, floor: () => Promise<F>): Promise<{ app: A[]; floor: F[] }>;
+export function seededRandom(seed: number): () => number;

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { allocatorSizes, pageProcessId, privateBytes } from '../../scripts/bench/page_process.mjs';
+import { formatTable, median, percentile, ratio, seededRandom, verdict } from '../../scripts/bench/stats.mjs';
+
+describe('benchmark figures', () => {
+  it.each([
+    [[3, 1, 2], 50, 2],
+    [[5, 1, 4, 2, 3, 6, 7, 8, 9, 10], 95, 10],
+    [[5, 1, 4, 2, 3, 6, 7, 8, 9, 10], 90, 9],
+    [[16.7, 16.7, 16.7, 50], 95, 50],
+    [[16.7, 16.7, 16.7, 50], 50, 16.7],
+    [[7], 0, 7],
+    [[7, Number.NaN, undefined, 'x'], 95, 7],
+  ])('the %jth values at p%i is %d (nearest rank, non-numbers left out)', (xs, p, want) => {
+    expect(percentile(xs, p)).toBe(want);
+  });
+
+  it('takes no figure from no numbers', () => {
+    expect(median([])).toBeNaN();
+    expect(percentile([Number.NaN], 95)).toBeNaN();
+    expect(median([4, 1, 3, 2])).toBe(3);
+  });
+
+  it.each([
+    [120, 100, 1.1, 'FAIL'],
+    [110, 100, 1.1, 'pass'],
+    [50, 0, 1, 'FAIL'],
+    [Number.NaN, 100, 1, 'FAIL'],
+    [120, 100, null, ''],
+  ])('app %d over floor %d against %s: %s', (app, floor, target, want) => {
+    expect(verdict(ratio(app, floor), target)).toBe(want);
+  });
+
+  it('prints each row with its ratio, target and mark, and a missing floor as none', () => {
+    const table = formatTable([
+      { group: 'memory', label: 'scrolled', app: 132 * 1048576, floor: 120 * 1048576, unit: 'MiB', target: 1.1 },
+      { group: 'size', label: 'css', app: 2100, floor: Number.NaN, unit: 'kB', target: null, note: 'no floor' },
+    ]).split('\n');
+    expect(table[1]).toMatch(/^memory\s+scrolled\s+132 MiB\s+120 MiB\s+1\.10x\s+<= 1\.10x\s+pass$/);
+    expect(table[2]).toMatch(/^size\s+css\s+2\.1 kB\s+-\s+-$/);
+    expect(table.at(-1)).toBe('css: no floor');
+  });
+
+  it('replays the same random session from the same seed', () => {
+    const a = seededRandom(7);
+    const b = seededRandom(7);
+    const xs = Array.from({ length: 5 }, () => a());
+    expect(Array.from({ length: 5 }, () => b())).toEqual(xs);
+    expect(xs.every((x) => x >= 0 && x < 1)).toBe(true);
+    expect(seededRandom(8)()).not.toBe(xs[0]);
+  });
+
+  it("finds the page's own renderer, not a busier one of the browser's, and follows a later commit", () => {
+    const events = [
+      { name: 'TracingStartedInBrowser', args: { data: { frames: [{ frame: 'OTHER', processId: 11 }] } } },
+      {
+        name: 'TracingStartedInBrowser',
+        args: {
+          data: {
+            frames: [
+              { frame: 'CHILD', parent: 'PAGE', processId: 13 },
+              { frame: 'PAGE', processId: 12 },
+            ],
+          },
+        },
+      },
+    ];
+    expect(pageProcessId(events, 'PAGE')).toBe(12);
+    expect(pageProcessId([...events, { name: 'FrameCommittedInBrowser', args: { data: { frame: 'PAGE', processId: 14 } } }], 'PAGE')).toBe(14);
+    expect(pageProcessId(events, 'GONE')).toBeUndefined();
+  });
+
+  it('counts private pages only', () => {
+    const rollup = 'Rss: 500 kB\nShared_Clean: 300 kB\nPrivate_Clean: 10 kB\nPrivate_Dirty: 90 kB\n';
+    expect(privateBytes(rollup)).toBe(100 * 1024);
+    expect(() => privateBytes('Rss: 1 kB\n')).toThrow(/Private_Clean/);
+  });
+
+  it("reads the page's last memory dump: top-level allocators and the decoded pictures, largest first", () => {
+    const dump = (pid: number, allocators: Record<string, string>) => ({
+      name: 'periodic_interval',
+      ph: 'v',
+      pid,
+      args: { dumps: { allocators: Object.fromEntries(Object.entries(allocators).map(([k, v]) => [k, { attrs: { size: { units: 'bytes', value: v } } }])) } },
+    });
+    const events = [
+      dump(12, { malloc: '100' }),
+      dump(99, { malloc: 'ffffff' }),
+      dump(12, { malloc: '400', cc: '1000', 'cc/image_memory': '800', 'cc/tile_memory': '100', v8: '10' }),
+    ];
+    expect(Object.entries(allocatorSizes(events, 12))).toEqual([
+      ['cc', 0x1000],
+      ['cc/image_memory', 0x800],
+      ['malloc', 0x400],
+      ['v8', 0x10],
+    ]);
+  });
+});
