@@ -13,6 +13,8 @@ import { prerenderedLocaleOf } from './prerendered_locale';
 import firstScreen from './generated/first_screen.json';
 import pictureSizes from './generated/picture_sizes.json';
 import { preloadLazyComponents } from '@/builder_base/widgets/lazy_component';
+import { loadCatalogues, shippedLanguages } from '@/builder_base/l10n/framework_catalogues';
+import { loadLocaleMatcher } from './helpers/supported_locales_helper';
 
 export interface PrerenderedScreen {
   /** The markup of #root. */
@@ -46,6 +48,8 @@ export const prerenderedRoutes: readonly string[] = firstScreen.routes;
 export async function renderRoute(path: string): Promise<PrerenderedScreen> {
   // A render to a string cannot wait for code fetched on demand; without it a lazy screen would be written as its fallback.
   await preloadLazyComponents();
+  // Likewise the texts of every language and the language matcher, which the page fetches before its first screen.
+  await Promise.all([loadCatalogues(shippedLanguages), loadLocaleMatcher()]);
   const appModel = buildAppModel();
   // What the activities start fetching when built (their photo lists) is in before the server that serves it closes.
   await Promise.allSettled(appModel.activities.map((a) => a.preloadScreen()));
