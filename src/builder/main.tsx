@@ -8,10 +8,10 @@ import type { AppModel } from '@/builder_base/models/app_model';
 import type { HeldTaps } from '@/builder_base/dom/held_taps';
 import { LogText } from '@/platform/log/app_log';
 import { buildSettings } from './settings';
-import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { loadLocaleMatcher, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { prerenderedLocaleOf } from './prerendered_locale';
 import { savedLanguagePickNow } from '@/builder_base/services/app_language/saved_language_pick';
-import { frameworkCatalogues } from '@/builder_base/l10n/framework_catalogues';
+import { loadCatalogues, shippedLanguages } from '@/builder_base/l10n/framework_catalogues';
 import { textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 import { firebaseSettingsOf } from './firebase_settings';
 import { startUp, type StartedApp } from './start_up';
@@ -64,8 +64,13 @@ export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp
     showConfigurationError: () => {
       heldTaps?.discard();
       // Without a configuration the app has no languages of its own: the device's picks the text.
-      const locale = SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), Object.keys(frameworkCatalogues));
-      container.textContent = textsForLocale(SupportedLocalesHelper.toTag(locale)).appCouldNotStart;
+      const chosen = () => SupportedLocalesHelper.chosenLocale(services.deviceInfo.preferredLocales(), shippedLanguages);
+      const say = () => void (container.textContent = textsForLocale(SupportedLocalesHelper.toTag(chosen())).appCouldNotStart);
+      say();
+      // In the device's language once its texts have come.
+      void loadLocaleMatcher()
+        .then(() => loadCatalogues([chosen().languageCode]))
+        .then(say);
     },
     attach: (app: ReactElement) => {
       if (appModel && drawsPrerenderedScreen(container, appModel, services)) {

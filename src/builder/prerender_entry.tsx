@@ -14,6 +14,8 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import firstScreen from './generated/first_screen.json';
 import pictureSizes from './generated/picture_sizes.json';
 import { preloadLazyComponents } from '@/builder_base/navigation/lazy_component';
+import { loadCatalogues, shippedLanguages } from '@/builder_base/l10n/framework_catalogues';
+import { loadLocaleMatcher } from './helpers/supported_locales_helper';
 
 export interface PrerenderedScreen {
   /** The markup of #root. */
@@ -59,6 +61,8 @@ export function prerenderedLocales(): readonly string[] {
 export async function renderRoute(path: string, locale?: string): Promise<PrerenderedScreen> {
   // A render to a string cannot wait for code fetched on demand; without it a lazy screen would be written as its fallback.
   await preloadLazyComponents();
+  // Likewise the texts of every language and the language matcher, which the page fetches before its first screen.
+  await Promise.all([loadCatalogues(shippedLanguages), loadLocaleMatcher()]);
   const appModel = buildAppModel();
   // What the activities start fetching when built (their photo lists) is in before the server that serves it closes.
   await Promise.allSettled(appModel.activities.map((a) => a.preloadScreen()));

@@ -13,6 +13,7 @@ import { AppLog, LogText } from '@/platform/log/app_log';
 import type { PlatformServices } from '@/platform/platform_services';
 import { MyApp } from './my_app';
 import { startFlurry } from './start_flurry';
+import { loadAppLanguages } from './app_languages';
 
 export interface StartUpOptions {
   readonly services: PlatformServices;
@@ -47,7 +48,8 @@ const ignore = () => {};
 /**
  * The start-up order: the appointment repository, the configuration, the debug print silenced,
  * crash reporting with the app runner, the crash scope; the runner starts the ads, and only when
- * they are done Firebase (not awaited), the root element and the analytics agent.
+ * they are done (and the app's languages are loaded) Firebase (not awaited), the root element and
+ * the analytics agent.
  * Returns once crash reporting has taken the runner and the scope set-up has started.
  */
 export async function startUp(options: StartUpOptions): Promise<StartedApp> {
@@ -73,6 +75,8 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   const ads = new AdRegistry(services.eventLogger);
   const initAds = options.initAds ?? realInitAds;
   const model = appModel;
+  // Fetched meanwhile, so that the first screen is drawn in its language from the start.
+  const languages = loadAppLanguages(model, services.deviceInfo.preferredLocales());
 
   const afterAds = () => {
     try {
@@ -114,7 +118,10 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
       adsDone = Promise.reject(error);
     }
     // The ads initialisation reports its own failures; one that escapes it still lets the app start.
-    running = adsDone.catch((error: unknown) => crashReporter.captureException(error, { [LogText.adsInitializationHint]: String(error) })).then(afterAds);
+    running = adsDone
+      .catch((error: unknown) => crashReporter.captureException(error, { [LogText.adsInitializationHint]: String(error) }))
+      .then(() => languages)
+      .then(afterAds);
   };
   await crashReporter.init(sentryOptions(model, options.crashSampleRate), appRunner);
   setUpCrashScope(crashReporter, model);

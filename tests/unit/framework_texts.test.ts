@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { englishTexts, frameworkCatalogues } from '@/builder_base/l10n/framework_catalogues';
+import { englishTexts, loadCatalogues, loadedCatalogue, shippedLanguages } from '@/builder_base/l10n/framework_catalogues';
 import { fillText, textsForLocale } from '@/builder_base/l10n/texts_for_locale';
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 const keys = Object.keys(englishTexts).sort();
+await loadCatalogues(shippedLanguages);
+const frameworkCatalogues = Object.fromEntries(shippedLanguages.map((language) => [language, loadedCatalogue(language)!]));
 
 describe('framework catalogues', () => {
   it('ships English, German, Hebrew, Arabic, French and Spanish', () => {

@@ -1,4 +1,27 @@
-import { match } from '@formatjs/intl-localematcher';
+type Match = typeof import('@formatjs/intl-localematcher').match;
+
+// The matcher carries the language distance tables (about 8 KB compressed): only an app with
+// more than one language needs it, and start-up loads it before the first screen.
+let matcher: Match | undefined;
+
+/** Loads the matcher of preferred languages against an app's; a failure is logged and the plain rule below stands in. */
+export function loadLocaleMatcher(): Promise<void> {
+  if (matcher) return Promise.resolve();
+  return import('@formatjs/intl-localematcher').then(
+    (module) => void (matcher = module.match),
+    (error: unknown) => console.warn(error),
+  );
+}
+
+/** Without the matcher: the first requested tag that one of `available` names exactly, else by its language alone. */
+function plainMatch(requested: readonly string[], available: readonly string[], fallback: string): string {
+  const language = (tag: string) => tag.split('-')[0].toLowerCase();
+  for (const tag of requested) {
+    const found = available.find((a) => a.toLowerCase() === tag.toLowerCase()) ?? available.find((a) => language(a) === language(tag));
+    if (found) return found;
+  }
+  return fallback;
+}
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -51,7 +74,9 @@ export const SupportedLocalesHelper = {
     const supported = SupportedLocalesHelper.supportedLocales(preferred, configured);
     const requested = wellFormed(picked ? [picked, ...preferred] : preferred);
     const available = supported.map(toTag);
-    const chosen = requested.length > 0 ? match(requested, available, available[0]) : available[0];
+    // One language is the answer whatever the device prefers.
+    if (requested.length === 0 || available.length === 1) return supported[0];
+    const chosen = (matcher ?? plainMatch)(requested, available, available[0]);
     return supported[available.indexOf(chosen)] ?? supported[0];
   },
   isRightToLeft(locale: AppLocale): boolean {

@@ -1,0 +1,40 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import german from '@/builder_base/l10n/catalogues/de.json';
+
+// What the first app's page fetches before its first screen, compressed. Raise it only for code
+// the first screen cannot do without.
+const initialCodeBudget = 136_000;
+
+describe('the first app’s initial code', () => {
+  const out = mkdtempSync(join(tmpdir(), 'initial-code-'));
+  let initial: string[] = [];
+  beforeAll(() => {
+    // The production build users get, as `vite build` makes it outside the test run.
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITE_|VITEST|NODE_ENV$|TEST$|MODE$)/.test(name)));
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env, stdio: 'ignore' });
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    initial = [...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
+  }, 120_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('stays within its budget', () => {
+    const size = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
+    expect(initial.length).toBeGreaterThan(0);
+    expect(size).toBeLessThanOrEqual(initialCodeBudget);
+  });
+
+  it('leaves out the other languages’ texts and the language matcher, which an app of one language never needs', () => {
+    const code = initial.map((file) => readFileSync(join(out, file), 'utf8')).join('\n');
+    expect(code.includes(german.setAsWallpaper)).toBe(false);
+    expect(initial.some((file) => /localematcher/i.test(file))).toBe(false);
+    // Both are still built, as chunks of their own.
+    const chunks = readdirSync(join(out, 'assets'));
+    expect(chunks.some((file) => /^de-.*\.js$/.test(file))).toBe(true);
+    expect(chunks.some((file) => /localematcher/i.test(file))).toBe(true);
+  });
+});
