@@ -1,36 +1,16 @@
 // The third app, built from its description alone: German first, English second. The device's
 // languages choose between them; every framework text and label follows.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { appIsLive } from '../app_live';
+import { catalogue, englishOnScreen as englishIn } from '../framework_texts';
 
-const catalogue = (language: string) =>
-  JSON.parse(readFileSync(join(process.cwd(), `src/builder_base/l10n/catalogues/${language}.json`), 'utf8')) as Record<string, string>;
 const en = catalogue('en');
 const de = catalogue('de');
-// The English texts that must not show in German: those German words differently, each up to its first placeholder.
-const english = Object.keys(en)
-  .filter((k) => en[k] !== de[k])
-  .map((k) => en[k].split('{')[0].trim())
-  .filter((t) => t.length >= 4);
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
-/** Every English framework text or label on the page now, with where it was found. */
-async function englishOnScreen(page: Page, where: string): Promise<string[]> {
-  const { text, labels } = await page.evaluate(() => ({
-    text: document.body.innerText,
-    labels: Array.from(document.querySelectorAll('[aria-label], [placeholder], [title]')).flatMap((e) =>
-      ['aria-label', 'placeholder', 'title'].map((a) => e.getAttribute(a)).filter((v): v is string => !!v),
-    ),
-  }));
-  const lines = text.split('\n').map((l) => l.trim());
-  return english.flatMap((t) => {
-    const hits = [...lines.filter((l) => (t.length >= 6 ? l.includes(t) : l === t)), ...labels.filter((l) => l === t || (t.length >= 6 && l.includes(t)))];
-    return hits.length > 0 ? [`${where}: "${t}" in ${JSON.stringify(hits)}`] : [];
-  });
-}
+/** Every English framework text or label on the page now that German words differently. */
+const englishOnScreen = (page: Page, where: string) => englishIn(page, where, 'de');
 
 test.describe('on a German device', () => {
   test.use({ locale: 'de-DE' });
