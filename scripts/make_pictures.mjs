@@ -2,7 +2,6 @@
 // and writes their pixel sizes for the app. Quiet when there is nothing to draw. With APP naming
 // another app's description, it builds that app from its pictures folder instead.
 import { createHash } from 'node:crypto';
-import { fork } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -12,6 +11,7 @@ import { appPictures, pictureSize, pictureStyle } from './pictures/draw.mjs';
 import { variantFiles } from './pictures/variants.mjs';
 import { selectedApp } from './app_selection.mjs';
 import { buildApp } from './build_app.mjs';
+import { runInPool } from './pictures/pool.mjs';
 import { estimator, expectedRecord, parseManifest, progressText, staleJobs } from './pictures/manifest.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -71,7 +71,7 @@ function reporter(total, parallel) {
   };
 }
 
-function drawAll(jobs, manifest) {
+async function drawAll(jobs, manifest) {
   // Slowest first, so no core is left with a long picture at the end.
   const cost = (j) => (j.picture ? (j.style === 'aurora' ? 2 : 1) * j.size[0] * j.size[1] : 1);
   const count = Math.min(jobs.length, availableParallelism());
@@ -83,48 +83,23 @@ function drawAll(jobs, manifest) {
   // A picture being redrawn has no record until it is done, so a broken run cannot leave it half-written but recorded.
   for (const j of jobs) delete manifest[j.key];
   writeAtomically(manifestFile, JSON.stringify(manifest, null, 1) + '\n');
-  const children = [];
-  return new Promise((resolve, reject) => {
-    let live = count;
-    let failed = false;
-    const fail = (error) => {
-      if (failed) return;
-      failed = true;
-      for (const c of children) c.kill();
-      if (process.stdout.isTTY) process.stdout.write('\n');
-      reject(error);
-    };
-    for (let i = 0; i < count; i++) {
-      const child = fork(join(here, 'pictures/worker.mjs'), { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
-      children.push(child);
-      const next = () => {
-        const job = queue.shift();
-        if (job && !failed)
-          child.send({ publicDir, key: job.key, index: job.index, forcedStyle: appPictures[job.key], picture: job.picture, thumb: job.thumb });
-        else child.disconnect();
-      };
-      child.on('message', (m) => {
-        if (failed) return;
-        if (m.error) {
-          fail(new Error(`drawing ${m.key} failed:\n${m.error}`));
-          return;
-        }
+  const sent = queue.map((job) => ({ publicDir, key: job.key, index: job.index, forcedStyle: appPictures[job.key], picture: job.picture, thumb: job.thumb }));
+  try {
+    await runInPool(
+      sent,
+      (m) => {
         manifest[m.key] = { ...expectedRecord(byKey.get(m.key), version, variantsVersion), bytes: m.bytes, variantBytes: m.variantBytes };
         // Recorded as it goes, so an interrupted run keeps what it finished.
         writeAtomically(manifestFile, JSON.stringify(manifest, null, 1) + '\n');
         progress.update(++done);
-        next();
-      });
-      child.on('exit', (code, signal) => {
-        if (code !== 0) fail(new Error(`a drawing process stopped (${signal ?? `code ${code}`})`));
-        if (--live === 0 && !failed) {
-          progress.finish();
-          resolve();
-        }
-      });
-      next();
-    }
-  });
+      },
+      count,
+    );
+  } catch (error) {
+    if (process.stdout.isTTY) process.stdout.write('\n');
+    throw error;
+  }
+  progress.finish();
 }
 
 async function main() {
