@@ -33,12 +33,6 @@ describe('wallpaper channel', () => {
     expect(calls).toEqual([[method, { url: path, goToHome: false }]]);
   });
 
-  it('a target the app does not know sets both, as the platform call does for any other code', async () => {
-    const { plugin, calls } = recordingWallpaperPlugin({ value: true });
-    await new NativeWallpaper(plugin).setWallpaper({ path, target: 'everywhere' as WallpaperTarget });
-    expect(calls.map(([m]) => m)).toEqual(['set_both_wallpaper_file']);
-  });
-
   it('only a boolean answer counts: true is applied, false is not, anything else is the plugin failing', async () => {
     const outcome = (answer: unknown) => new NativeWallpaper(recordingWallpaperPlugin(answer).plugin).setWallpaper({ path, target: 'home' });
     expect(await outcome({ value: false })).toEqual({ kind: 'notApplied' });

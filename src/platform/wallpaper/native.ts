@@ -11,7 +11,6 @@ export class NativeWallpaper implements WallpaperService {
   }
 
   async setWallpaper({ path, target }: SetWallpaperOptions): Promise<WallpaperOutcome> {
-    const method = wallpaperMethods[target] ?? wallpaperMethods.both;
-    return wallpaperOutcomeOf(await this.plugin[method](wallpaperCallArguments(path)));
+    return wallpaperOutcomeOf(await this.plugin[wallpaperMethods[target]](wallpaperCallArguments(path)));
   }
 }
