@@ -28,6 +28,16 @@ describe('the first app’s initial code', () => {
     expect(size).toBeLessThanOrEqual(initialCodeBudget);
   });
 
+  it('draws the first screen without the component library or its styling engine, which only later screens need', () => {
+    const code = initial.map((file) => readFileSync(join(out, file), 'utf8')).join('\n');
+    // The library's class names and the styling engine's style elements.
+    expect(code).not.toMatch(/Mui[A-Z]\w+/);
+    expect(code.includes('data-emotion')).toBe(false);
+    // Still built, for the screens that come later.
+    const chunks = readdirSync(join(out, 'assets')).filter((file) => file.endsWith('.js') && !initial.includes(`assets/${file}`));
+    expect(chunks.some((file) => readFileSync(join(out, 'assets', file), 'utf8').includes('data-emotion'))).toBe(true);
+  });
+
   it('leaves out the other languages’ texts and the language matcher, which an app of one language never needs', () => {
     const code = initial.map((file) => readFileSync(join(out, file), 'utf8')).join('\n');
     expect(code.includes(german.setAsWallpaper)).toBe(false);

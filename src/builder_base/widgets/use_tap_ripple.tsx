@@ -3,7 +3,6 @@ import {
   lazy,
   Suspense,
   useCallback,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -54,9 +53,11 @@ export function useTapRipple(): TapRipple {
   const ready = useRef<{ promise: Promise<void>; resolve: () => void } | null>(null);
   // Presses and releases wait, in order, for the ripple to be in place.
   const queue = useRef<Promise<void>>(Promise.resolve());
-  useEffect(() => {
-    if (mounted) ready.current?.resolve();
-  }, [mounted]);
+  // Presses wait for the ripple itself, which a lazy boundary may hold back a little after mounting.
+  const attach = useCallback((ripple: TouchRippleActions | null) => {
+    ref.current = ripple;
+    if (ripple) ready.current?.resolve();
+  }, []);
   const whenMounted = useCallback((): Promise<void> => {
     if (!ready.current) {
       let resolve = () => {};
@@ -92,6 +93,6 @@ export function useTapRipple(): TapRipple {
       onBlur: stop,
     };
   }, [whenMounted]);
-  const ripple = mounted ? createElement(Suspense, { fallback: null }, createElement(LazyRipple, { ref, center: false })) : null;
+  const ripple = mounted ? createElement(Suspense, { fallback: null }, createElement(LazyRipple, { ref: attach, center: false })) : null;
   return { handlers, ripple };
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
 import { ArrowBackIosIcon as ArrowBackIos } from '@/builder_base/widgets/icons/material_icons';
 import { SearchIcon as Search } from '@/builder_base/widgets/icons/material_icons';
 import { useHolder, useHolderListener, useHolderState } from '@/builder_base/state/holder_scope';
@@ -11,6 +10,7 @@ import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_event';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { MaterialTheme } from '@/builder_base/widgets/material_theme';
+import { useAppScope } from '@/builder_base/services/app_scope';
 
 export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: (text: string) => void; scheme: ColorScheme }) {
   const texts = useTexts();
@@ -25,7 +25,7 @@ export function SearchTextField({ onSearchChanged, scheme }: { onSearchChanged: 
   });
   const primary = cssColor(scheme.primary);
   // The back arrow points toward the start edge, as the text runs.
-  const mirrored = useTheme().direction === 'rtl';
+  const mirrored = useAppScope().rightToLeft;
   return (
     <MaterialTheme>
       <InputBase
