@@ -8,7 +8,7 @@ import german from '@/builder_base/l10n/catalogues/de.json';
 
 // What the first app's page fetches before its first screen, compressed. Raise it only for code
 // the first screen cannot do without.
-const initialCodeBudget = 136_000;
+const initialCodeBudget = 109_000;
 
 describe('the first app’s initial code', () => {
   const out = mkdtempSync(join(tmpdir(), 'initial-code-'));
