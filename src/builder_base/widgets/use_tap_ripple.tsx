@@ -3,6 +3,7 @@ import {
   lazy,
   Suspense,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -12,6 +13,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import { whenIdle } from '@/builder_base/navigation/lazy_component';
 
 type RippleModule = typeof import('@mui/material/ButtonBase/TouchRipple');
 
@@ -44,8 +46,9 @@ export interface TapRipple {
 }
 
 /**
- * The library's touch ripple for a plain element: mounted at the first press, its code fetched
- * then (or earlier, by any of the library's buttons), each press and release handed to it in order.
+ * The library's touch ripple for a plain element: its code fetched once the page is idle (or at
+ * the first press, should that come sooner), mounted at the first press, each press and release
+ * handed to it in order.
  */
 export function useTapRipple(): TapRipple {
   const ref = useRef<TouchRippleActions | null>(null);
@@ -53,6 +56,8 @@ export function useTapRipple(): TapRipple {
   const ready = useRef<{ promise: Promise<void>; resolve: () => void } | null>(null);
   // Presses and releases wait, in order, for the ripple to be in place.
   const queue = useRef<Promise<void>>(Promise.resolve());
+  // Fetched once the page is idle, as the library's buttons fetch theirs, so a first press nearly always finds it.
+  useEffect(() => whenIdle(() => void loadRipple().catch(() => {})), []);
   // Presses wait for the ripple itself, which a lazy boundary may hold back a little after mounting.
   const attach = useCallback((ripple: TouchRippleActions | null) => {
     ref.current = ripple;
