@@ -74,6 +74,7 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
         color: iconColor,
         overflow: 'hidden',
         ...surfaceElevation(p.elevation ?? 4, theme.colorScheme.brightness),
+        transition: 'box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
       }}
     >
       {p.flexibleSpace ? <div style={{ position: 'absolute', inset: 0, opacity }}>{p.flexibleSpace}</div> : null}
