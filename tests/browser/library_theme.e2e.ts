@@ -39,13 +39,22 @@ test('the library’s elements on the gallery, the viewer, About and the not-fou
   await drawnInAppTheme(page);
 });
 
-test('dialogs over every screen, the drawer and the search field take the app’s theme', async ({ page }) => {
+test('dialogs over every screen, the drawer, the language popover and the search field take the app’s theme', async ({ page }) => {
   await page.goto('/harness.html?config=agreement');
   await expect(page.getByRole('dialog', { name: 'Terms of use' })).toBeVisible();
   await drawnInAppTheme(page);
   await page.goto('/harness.html?config=drawer');
   await page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Open navigation menu' }).tap();
   await expect(page.getByRole('navigation')).toBeVisible();
+  await drawnInAppTheme(page);
+  await page.goto('/harness.html?config=rate-app');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp.screens'))).toBe('1');
+  await page.getByRole('region', { name: 'Dashboard page' }).getByLabel('Test App').first().click();
+  await expect(page.getByRole('dialog', { name: 'Enjoying Test App?' })).toBeVisible();
+  await drawnInAppTheme(page);
+  await page.goto('/harness.html?config=language');
+  await page.getByRole('button', { name: 'Language and currency', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Language and currency' }).getByRole('combobox', { name: 'Language' })).toBeVisible();
   await drawnInAppTheme(page);
   await page.goto('/harness.html?config=search');
   await page.getByRole('button', { name: 'Open search' }).tap();
