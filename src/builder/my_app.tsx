@@ -1,6 +1,4 @@
 import { Suspense, useMemo } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '@/builder_base/models/app_model';
 import { useDocumentLanguage } from '@/builder_base/hooks/use_document_language';
 import type { NavigatorObserver } from '@/builder_base/navigation/app_navigator';
@@ -19,7 +17,7 @@ import type { AppointmentRepository } from '@/builder_base/services/appointment/
 import { GamificationCubit } from '@/builder_base/services/gamification/gamification_cubit';
 import { GlobalFeatureScope } from '@/builder_base/services/global_feature_scope';
 import { RateAppScope } from '@/builder_base/services/rate_app/rate_app_scope';
-import { muiThemeOf } from '@/builder_base/theme/mui_theme';
+import { PageBaseline } from '@/builder_base/widgets/page_baseline';
 import { LogText } from '@/platform/log/app_log';
 import { PlatformProvider, type PlatformServices } from '@/platform/platform_services';
 import { useAppLocale } from './hooks/use_app_locale';
@@ -75,28 +73,26 @@ export function MyApp({ appModel, services, navigationController, ads, history, 
           </Suspense>
         ) : null}
         <AdRegistryScope value={ads}>
-          <ThemeProvider theme={muiThemeOf(appModel.theme, direction)}>
-            <CssBaseline />
-            <div className="app-root" dir={direction} lang={lang}>
-              <GlobalFeatureScope
-                html5GameObserver={features.html5GameObserver}
-                audioPlayer={features.audioPlayer}
-                appointmentRepository={features.appointmentRepository}
-                createGamification={() => new GamificationCubit(() => ads.adReporter, services.http)}
-              >
-                <RateAppScope value={features.rateApp}>
-                  <AgreementScope navigator={navigator}>
-                    <NavigationMemoryScope memory={memory}>
-                      <NavigatorView
-                        navigator={navigator}
-                        onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
-                      />
-                    </NavigationMemoryScope>
-                  </AgreementScope>
-                </RateAppScope>
-              </GlobalFeatureScope>
-            </div>
-          </ThemeProvider>
+          <PageBaseline theme={appModel.theme} />
+          <div className="app-root" dir={direction} lang={lang}>
+            <GlobalFeatureScope
+              html5GameObserver={features.html5GameObserver}
+              audioPlayer={features.audioPlayer}
+              appointmentRepository={features.appointmentRepository}
+              createGamification={() => new GamificationCubit(() => ads.adReporter, services.http)}
+            >
+              <RateAppScope value={features.rateApp}>
+                <AgreementScope navigator={navigator}>
+                  <NavigationMemoryScope memory={memory}>
+                    <NavigatorView
+                      navigator={navigator}
+                      onRouteError={(error) => services.crashReporter.captureException(error, { exception: LogText.screenBuildFailed })}
+                    />
+                  </NavigationMemoryScope>
+                </AgreementScope>
+              </RateAppScope>
+            </GlobalFeatureScope>
+          </div>
         </AdRegistryScope>
       </AppScope>
     </PlatformProvider>

@@ -182,7 +182,7 @@ test.describe('keyboard', () => {
     await page.getByRole('button', { name: 'Velquor' }).focus();
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    await expect.poll(() => ring('.dashboard-card > .MuiButtonBase-root')).not.toBe('none');
+    await expect.poll(() => ring('.dashboard-card-button')).not.toBe('none');
     await page.keyboard.press('Enter');
     await expect(page.locator('.gallery-grid')).toBeVisible();
     const first = page.locator('.grid-photo-item').first();

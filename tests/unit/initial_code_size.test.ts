@@ -8,7 +8,7 @@ import german from '@/builder_base/l10n/catalogues/de.json';
 
 // What the first app's page fetches before its first screen, compressed. Raise it only for code
 // the first screen cannot do without.
-const initialCodeBudget = 136_000;
+const initialCodeBudget = 109_000;
 
 describe('the first app’s initial code', () => {
   const out = mkdtempSync(join(tmpdir(), 'initial-code-'));
@@ -26,6 +26,16 @@ describe('the first app’s initial code', () => {
     const size = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
     expect(initial.length).toBeGreaterThan(0);
     expect(size).toBeLessThanOrEqual(initialCodeBudget);
+  });
+
+  it('draws the first screen without the component library or its styling engine, which only later screens need', () => {
+    const code = initial.map((file) => readFileSync(join(out, file), 'utf8')).join('\n');
+    // The library's class names and the styling engine's style elements.
+    expect(code).not.toMatch(/Mui[A-Z]\w+/);
+    expect(code.includes('data-emotion')).toBe(false);
+    // Still built, for the screens that come later.
+    const chunks = readdirSync(join(out, 'assets')).filter((file) => file.endsWith('.js') && !initial.includes(`assets/${file}`));
+    expect(chunks.some((file) => readFileSync(join(out, 'assets', file), 'utf8').includes('data-emotion'))).toBe(true);
   });
 
   it('leaves out the other languages’ texts and the language matcher, which an app of one language never needs', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { SearchBarBloc } from '@/builder_base/widgets/app_bar/search_bar_bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from '@/builder_base/widgets/app_bar/search_bar_event';
 import type { SearchBarState } from '@/builder_base/widgets/app_bar/search_bar_state';
@@ -16,6 +16,7 @@ import {
 import { SearchResult } from '@/builder_base/services/search/search_result';
 import { searchResultTitle } from '@/builder_base/widgets/search/search_result_item_widget';
 import { scheme, buildTestAppModel } from '../fixtures/test_configs';
+import { renderInScreen } from '../fixtures/fake_platform';
 
 describe('search bar holder', () => {
   type Kind = SearchBarState['kind'];
@@ -82,10 +83,12 @@ describe('search text field', () => {
   function setup() {
     const bloc = new SearchBarBloc();
     const reported: string[] = [];
-    render(
+    // Inside a screen, as the app bar draws it.
+    renderInScreen(
       <ProvideHolder value={bloc}>
         <SearchTextField onSearchChanged={(t) => reported.push(t)} scheme={scheme} />
       </ProvideHolder>,
+      buildTestAppModel(),
     );
     return { bloc, reported };
   }

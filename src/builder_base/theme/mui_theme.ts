@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { cssColor } from './color';
+import { materialFontFamily } from './mui_font';
 import type { AppTheme } from './app_theme';
 
 const cache = new WeakMap<AppTheme, Map<string, Theme>>();
@@ -21,7 +22,7 @@ export function muiThemeOf(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
       background: { default: cssColor(theme.scaffoldBackgroundColor), paper: cssColor(theme.dialogBackgroundColor) },
       divider: cssColor(theme.dividerColor),
     },
-    typography: { fontFamily: "'Roboto', 'Helvetica', 'Arial', sans-serif" },
+    typography: { fontFamily: materialFontFamily },
     shape: { borderRadius: 4 },
   });
   byDir.set(direction, made);

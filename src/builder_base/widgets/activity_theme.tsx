@@ -1,19 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import { muiThemeOf } from '@/builder_base/theme/mui_theme';
 import { useAppScope } from '@/builder_base/services/app_scope';
 
 const ActivityThemeContext = createContext<AppTheme | null>(null);
 
-/** Draws its subtree with an app theme; elements below read it through `useActivityTheme`. */
+/**
+ * Draws its subtree with an app theme; elements below read it through `useActivityTheme`, and the
+ * component library's elements through a `MaterialTheme` below it.
+ */
 export function ActivityTheme({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  const { rightToLeft } = useAppScope();
-  return (
-    <ActivityThemeContext.Provider value={theme}>
-      <ThemeProvider theme={muiThemeOf(theme, rightToLeft ? 'rtl' : 'ltr')}>{children}</ThemeProvider>
-    </ActivityThemeContext.Provider>
-  );
+  return <ActivityThemeContext.Provider value={theme}>{children}</ActivityThemeContext.Provider>;
 }
 
 /** The theme of the nearest `ActivityTheme`, else the app's theme. */

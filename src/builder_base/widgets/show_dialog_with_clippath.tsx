@@ -9,6 +9,7 @@ import type { SharedValues } from '@/builder_base/state/shared_values';
 import { CustomClipPath } from './custom_clip_path';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { fillText } from '@/builder_base/l10n/texts_for_locale';
+import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 
 export interface ClipPathPopoverContent {
   /** The anchoring element again, where it is on screen; a tap on it closes the popover. */
@@ -43,9 +44,11 @@ export function showDialogWithClipPath(options: {
   const geometry: Geometry = { x: box.left, y0: box.top, width: box.width, height: box.height, topInset: options.topInset };
   void options.navigator.pushModal(() => (
     <ActivityTheme theme={options.theme}>
-      <SharedValuesScope parent={options.values}>
-        <ClipPathPopover geometry={geometry} content={options.content} theme={options.theme} />
-      </SharedValuesScope>
+      <MaterialTheme>
+        <SharedValuesScope parent={options.values}>
+          <ClipPathPopover geometry={geometry} content={options.content} theme={options.theme} />
+        </SharedValuesScope>
+      </MaterialTheme>
     </ActivityTheme>
   ));
 }

@@ -23,6 +23,7 @@ import { gridRevealOf } from './grid_reveal';
 import { gridPlace, gridTopOf } from '@/gallery_activity/models/grid_place_restoration';
 import { identityKey } from '@/builder_base/helpers/object_identity';
 import { useTexts, useTextsReader } from '@/builder_base/l10n/texts_scope';
+import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 
 /** The gallery screen: the frame around a grid of every photo. */
 export function GalleryActivityWidget({ model, makeRepository }: { model: GalleryModel; makeRepository?: (model: GalleryModel) => GalleryRepository }) {
@@ -39,11 +40,13 @@ export function GalleryActivityWidget({ model, makeRepository }: { model: Galler
   }, [cubit]);
   return (
     <BaseActivityWidget model={model}>
-      <HeroRegistryScope registry={heroes}>
-        <ProvideHolder key={identityKey(model.contentSource)} value={cubit}>
-          <GalleryContent model={model} />
-        </ProvideHolder>
-      </HeroRegistryScope>
+      <MaterialTheme>
+        <HeroRegistryScope registry={heroes}>
+          <ProvideHolder key={identityKey(model.contentSource)} value={cubit}>
+            <GalleryContent model={model} />
+          </ProvideHolder>
+        </HeroRegistryScope>
+      </MaterialTheme>
     </BaseActivityWidget>
   );
 }

@@ -21,6 +21,7 @@ import { useNavigationMemory } from '@/builder_base/navigation/navigation_memory
 import { photoPage } from '@/gallery_activity/models/photo_page_restoration';
 import { ViewerPosition } from './viewer/viewer_position';
 import { ViewerScreen } from './viewer/viewer_screen';
+import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 
 export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
@@ -48,11 +49,13 @@ export function PhotoPageView({ photos, initialIndex, model, restored = false, o
   );
   return (
     <ActivityTheme theme={model.theme ?? appModel.theme}>
-      <ProvideHolder value={crop}>
-        <ProvideHolder value={setWallpaper}>
-          <Viewer model={model} photos={photos} initialIndex={initialIndex} restored={restored} onLeave={onLeave} crop={crop} setWallpaper={setWallpaper} />
+      <MaterialTheme>
+        <ProvideHolder value={crop}>
+          <ProvideHolder value={setWallpaper}>
+            <Viewer model={model} photos={photos} initialIndex={initialIndex} restored={restored} onLeave={onLeave} crop={crop} setWallpaper={setWallpaper} />
+          </ProvideHolder>
         </ProvideHolder>
-      </ProvideHolder>
+      </MaterialTheme>
     </ActivityTheme>
   );
 }
@@ -96,7 +99,9 @@ function Viewer({ model, photos, initialIndex, restored, onLeave, crop, setWallp
       // The dialog opens on a route of its own, outside this page's theme.
       const location = (await navigator.pushModal(() => (
         <ActivityTheme theme={theme}>
-          <WallpaperLocationDialog />
+          <MaterialTheme>
+            <WallpaperLocationDialog />
+          </MaterialTheme>
         </ActivityTheme>
       ))) as WallpaperLocation | undefined;
       // Dismissed: the crop screen, still drawn behind the dialog, takes over again with its box as it was.

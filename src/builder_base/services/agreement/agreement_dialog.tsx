@@ -7,6 +7,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
 import { agreementAccepted } from './agreement_result';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { MaterialThemeProvider } from '@/builder_base/theme/material_theme_provider';
+import { useAppScope } from '@/builder_base/services/app_scope';
 
 export interface AgreementDialogProps {
   readonly title: string;
@@ -20,6 +22,8 @@ export interface AgreementDialogProps {
 /** The agreement; a tap outside does not close it. */
 export function AgreementDialog({ title, text, exit, onAccept }: AgreementDialogProps) {
   const texts = useTexts();
+  // On a route of its own, over every screen: in the app's theme.
+  const { appModel, rightToLeft } = useAppScope();
   const navigator = useNavigator();
   const route = useRoute();
   const accept = () => {
@@ -27,19 +31,21 @@ export function AgreementDialog({ title, text, exit, onAccept }: AgreementDialog
     navigator.popRoute(route, agreementAccepted);
   };
   return (
-    <Dialog open aria-labelledby="agreement-title" aria-describedby="agreement-text">
-      <DialogTitle id="agreement-title">{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="agreement-text" sx={{ whiteSpace: 'pre-line' }}>
-          {text}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        {exit ? <Button onClick={() => navigator.popRoute(route)}>{texts.declineAndClose}</Button> : null}
-        <Button onClick={accept} autoFocus>
-          {texts.accept}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <MaterialThemeProvider theme={appModel.theme} rightToLeft={rightToLeft}>
+      <Dialog open aria-labelledby="agreement-title" aria-describedby="agreement-text">
+        <DialogTitle id="agreement-title">{title}</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="agreement-text" sx={{ whiteSpace: 'pre-line' }}>
+            {text}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          {exit ? <Button onClick={() => navigator.popRoute(route)}>{texts.declineAndClose}</Button> : null}
+          <Button onClick={accept} autoFocus>
+            {texts.accept}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </MaterialThemeProvider>
   );
 }

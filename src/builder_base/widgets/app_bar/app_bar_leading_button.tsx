@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { ArrowBackIcon as ArrowBack } from '@/builder_base/widgets/icons/material_icons';
 import { MenuIcon as MenuIcon } from '@/builder_base/widgets/icons/material_icons';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 
 export interface AppBarLeadingButtonProps {
   readonly kind: 'drawer' | 'back';
@@ -22,8 +23,10 @@ export function AppBarLeadingButton({ kind, onPressed, color, iconSize, rightToL
     );
   }
   return (
-    <IconButton aria-label={texts.back} onClick={onPressed} sx={{ color, width: 56, height: 56 }}>
-      <ArrowBack sx={{ fontSize: iconSize, transform: rightToLeft ? 'scaleX(-1)' : undefined }} />
-    </IconButton>
+    <MaterialTheme>
+      <IconButton aria-label={texts.back} onClick={onPressed} sx={{ color, width: 56, height: 56 }}>
+        <ArrowBack sx={{ fontSize: iconSize, transform: rightToLeft ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    </MaterialTheme>
   );
 }

@@ -1,7 +1,7 @@
 import { Suspense, useState, type ReactNode } from 'react';
-import Paper from '@mui/material/Paper';
 import type { AppBarAction } from '@/builder_base/models/app_bar_action';
 import { cssColor } from '@/builder_base/theme/color';
+import { surfaceElevation } from '@/builder_base/theme/elevation';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { useAppScope } from '@/builder_base/services/app_scope';
 import { useNavigator, useRoute } from '@/builder_base/navigation/navigator_view';
@@ -34,7 +34,7 @@ export interface AppBarToolbarProps {
   readonly topInset?: number;
 }
 
-/** The material toolbar: automatic leading control, title, actions, flexible background. */
+/** The material toolbar: automatic leading control, title, actions, flexible background, on a raised surface. */
 export function AppBarToolbar(p: AppBarToolbarProps) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -65,11 +65,17 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
   }
 
   return (
-    <Paper
-      square
-      elevation={p.elevation ?? 4}
-      component="header"
-      sx={{ position: 'relative', height: p.height ?? toolbarHeight + topInset, backgroundColor: cssColor(background), color: iconColor, overflow: 'hidden' }}
+    <header
+      className="app-bar"
+      style={{
+        position: 'relative',
+        height: p.height ?? toolbarHeight + topInset,
+        backgroundColor: cssColor(background),
+        color: iconColor,
+        overflow: 'hidden',
+        ...surfaceElevation(p.elevation ?? 4, theme.colorScheme.brightness),
+        transition: 'box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+      }}
     >
       {p.flexibleSpace ? <div style={{ position: 'absolute', inset: 0, opacity }}>{p.flexibleSpace}</div> : null}
       <div
@@ -126,6 +132,6 @@ export function AppBarToolbar(p: AppBarToolbarProps) {
           ) : null}
         </div>
       </div>
-    </Paper>
+    </header>
   );
 }

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { ActionContext, AppBarAction } from '@/builder_base/models/app_bar_action';
 import { FaIcon } from '@/builder_base/widgets/icons/fa_icon';
+import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 import { useActionContext } from './use_action_context';
 
 export interface ConfiguredAction {
@@ -22,9 +23,11 @@ function run(action: ConfiguredAction, context: ActionContext): void {
 function ActionButton({ action }: { action: ConfiguredAction }) {
   const context = useActionContext();
   return (
-    <IconButton aria-label={action.label} title={action.label} onClick={() => run(action, context)} sx={{ color: 'inherit', width: 48, height: 48 }}>
-      <FaIcon codePoint={action.icon} size={20} color="currentColor" />
-    </IconButton>
+    <MaterialTheme>
+      <IconButton aria-label={action.label} title={action.label} onClick={() => run(action, context)} sx={{ color: 'inherit', width: 48, height: 48 }}>
+        <FaIcon codePoint={action.icon} size={20} color="currentColor" />
+      </IconButton>
+    </MaterialTheme>
   );
 }
 

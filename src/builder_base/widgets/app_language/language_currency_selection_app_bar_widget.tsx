@@ -7,6 +7,7 @@ import { showDialogWithClipPath } from '@/builder_base/widgets/show_dialog_with_
 import { AppBarWidget } from './app_bar_widget';
 import { ContainerWidget } from './container_widget';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 
 /** The app bar's language-and-currency title: a tap opens the selection panel in a popover anchored here. */
 export function LanguageCurrencySelectionAppBarWidget() {
@@ -16,20 +17,22 @@ export function LanguageCurrencySelectionAppBarWidget() {
   const values = useSharedValues();
   const theme = useActivityTheme();
   return (
-    <ButtonBase
-      aria-label={texts.languageAndCurrency}
-      onClick={(e) =>
-        showDialogWithClipPath({
-          navigator,
-          anchor: e.currentTarget,
-          topInset,
-          values,
-          theme,
-          content: { label: texts.languageAndCurrency, anchor: <AppBarWidget onAppBar={false} />, body: <ContainerWidget /> },
-        })
-      }
-    >
-      <AppBarWidget onAppBar />
-    </ButtonBase>
+    <MaterialTheme>
+      <ButtonBase
+        aria-label={texts.languageAndCurrency}
+        onClick={(e) =>
+          showDialogWithClipPath({
+            navigator,
+            anchor: e.currentTarget,
+            topInset,
+            values,
+            theme,
+            content: { label: texts.languageAndCurrency, anchor: <AppBarWidget onAppBar={false} />, body: <ContainerWidget /> },
+          })
+        }
+      >
+        <AppBarWidget onAppBar />
+      </ButtonBase>
+    </MaterialTheme>
   );
 }

@@ -1,12 +1,13 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { cssColor } from '@/builder_base/theme/color';
 import { usePlatform } from '@/platform/platform_services';
 import type { DashboardCardLook } from '@/builder_base/models/dashboard_card_look';
 import { PictureCanvas } from '@/builder_base/widgets/picture_canvas';
+import { useTapRipple } from '@/builder_base/widgets/use_tap_ripple';
 
 /** A tappable card: a picture covering it and a title band along its bottom. */
 export function DashboardCardView({ look, onTap, onPressStart }: { look: DashboardCardLook; onTap?: () => void; onPressStart?: () => void }) {
   const { assets } = usePlatform();
+  const { handlers, ripple } = useTapRipple();
   const m = look.margin;
   return (
     <div
@@ -24,12 +25,7 @@ export function DashboardCardView({ look, onTap, onPressStart }: { look: Dashboa
         boxSizing: 'border-box',
       }}
     >
-      <ButtonBase
-        onClick={onTap}
-        onPointerDown={onPressStart}
-        aria-label={look.title}
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
-      >
+      <button type="button" className="dashboard-card-button" onClick={onTap} onPointerDown={onPressStart} aria-label={look.title} {...handlers}>
         <PictureCanvas address={assets.url(look.image)} timing="dashboard-card" style={{ position: 'absolute', inset: 0 }} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
           <div
@@ -48,7 +44,8 @@ export function DashboardCardView({ look, onTap, onPressStart }: { look: Dashboa
             <div style={{ height: 2.5 }} />
           </div>
         </div>
-      </ButtonBase>
+        {ripple}
+      </button>
     </div>
   );
 }

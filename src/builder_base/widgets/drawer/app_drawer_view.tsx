@@ -15,6 +15,7 @@ import { ActivityTheme, useActivityTheme } from '@/builder_base/widgets/activity
 import { FaIcon } from '@/builder_base/widgets/icons/fa_icon';
 import { AlwaysShownScrollbar } from '@/builder_base/widgets/always_shown_scrollbar';
 import type { AppDrawer, DrawerTileItem } from '@/builder_base/models/app_drawer';
+import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 
 /** The navigation drawer, shown as the top route; closing it pops that route. */
 export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: AppTheme }) {
@@ -31,56 +32,58 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: App
   const paper = useSwipeToClose(rightToLeft, close);
   return (
     <ActivityTheme theme={theme}>
-      <Drawer
-        open={open}
-        anchor={rightToLeft ? 'right' : 'left'}
-        onClose={close}
-        slotProps={{
-          // A navigation landmark, not a dialog: the modal state belongs to dialogs alone.
-          paper: {
-            ref: paper,
-            sx: { width: 304, display: 'flex', flexDirection: 'column' },
-            role: 'navigation',
-            'aria-modal': undefined,
-            'aria-label': texts.navigationMenu,
-          } as object,
-        }}
-      >
-        <div
-          className="drawer-header"
-          style={{
-            height: 160,
-            flex: 'none',
-            boxSizing: 'border-box',
-            padding: '16px 16px 8px',
-            background: cssColor(theme.colorScheme.primary),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'flex-start',
-            marginBottom: 8,
+      <MaterialTheme>
+        <Drawer
+          open={open}
+          anchor={rightToLeft ? 'right' : 'left'}
+          onClose={close}
+          slotProps={{
+            // A navigation landmark, not a dialog: the modal state belongs to dialogs alone.
+            paper: {
+              ref: paper,
+              sx: { width: 304, display: 'flex', flexDirection: 'column' },
+              role: 'navigation',
+              'aria-modal': undefined,
+              'aria-label': texts.navigationMenu,
+            } as object,
           }}
         >
-          <div style={primaryText.headlineSmall.toCss()}>{drawer.headerTitle}</div>
-          <div style={{ ...primaryText.titleMedium.toCss(), minHeight: '1.5em' }}>{drawer.headerSubtitle}</div>
-        </div>
-        <AlwaysShownScrollbar className="drawer-scroll" style={{ flex: 1, minHeight: 0 }}>
-          <List className="drawer-list" disablePadding>
-            {drawer.items.map((item, i) =>
-              item.kind === 'separator' ? (
-                <li key={i} style={{ height: item.height, display: 'flex', alignItems: 'center', paddingInlineStart: item.indent }}>
-                  <div
-                    role="separator"
-                    style={{ flex: 1, borderTop: `${item.thickness}px solid ${cssColor(withOpacity(theme.colorScheme.onBackground, 0.24))}` }}
-                  />
-                </li>
-              ) : (
-                <DrawerTile key={i} item={item} onTap={() => setOpen(false)} />
-              ),
-            )}
-          </List>
-        </AlwaysShownScrollbar>
-      </Drawer>
+          <div
+            className="drawer-header"
+            style={{
+              height: 160,
+              flex: 'none',
+              boxSizing: 'border-box',
+              padding: '16px 16px 8px',
+              background: cssColor(theme.colorScheme.primary),
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'flex-start',
+              marginBottom: 8,
+            }}
+          >
+            <div style={primaryText.headlineSmall.toCss()}>{drawer.headerTitle}</div>
+            <div style={{ ...primaryText.titleMedium.toCss(), minHeight: '1.5em' }}>{drawer.headerSubtitle}</div>
+          </div>
+          <AlwaysShownScrollbar className="drawer-scroll" style={{ flex: 1, minHeight: 0 }}>
+            <List className="drawer-list" disablePadding>
+              {drawer.items.map((item, i) =>
+                item.kind === 'separator' ? (
+                  <li key={i} style={{ height: item.height, display: 'flex', alignItems: 'center', paddingInlineStart: item.indent }}>
+                    <div
+                      role="separator"
+                      style={{ flex: 1, borderTop: `${item.thickness}px solid ${cssColor(withOpacity(theme.colorScheme.onBackground, 0.24))}` }}
+                    />
+                  </li>
+                ) : (
+                  <DrawerTile key={i} item={item} onTap={() => setOpen(false)} />
+                ),
+              )}
+            </List>
+          </AlwaysShownScrollbar>
+        </Drawer>
+      </MaterialTheme>
     </ActivityTheme>
   );
 }

@@ -8,6 +8,7 @@ import { SearchResultItemWidget } from './search_result_item_widget';
 import { hideKeyboard } from '@/builder_base/dom/hide_keyboard';
 import { useBouncingScroll } from '@/builder_base/hooks/use_bouncing_scroll';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -64,9 +65,15 @@ export function SearchResultsLayer({ rowHeight, listPadding = 0, alwaysScrollabl
   }
   // Every tap on the layer, rows included, takes the keyboard away first.
   return (
-    <div className="search-results" style={{ position: 'relative', width: '100%', ...(minHeight ? { minHeight } : { height: '100%' }) }} onClick={hideKeyboard}>
-      {top}
-    </div>
+    <MaterialTheme>
+      <div
+        className="search-results"
+        style={{ position: 'relative', width: '100%', ...(minHeight ? { minHeight } : { height: '100%' }) }}
+        onClick={hideKeyboard}
+      >
+        {top}
+      </div>
+    </MaterialTheme>
   );
 }
 
