@@ -10,6 +10,7 @@ import { materialWithoutCssVariables } from './scripts/vite_material_without_css
 import { touchRippleOnDemand } from './scripts/vite_touch_ripple_on_demand.mjs';
 import { withoutUnusedHelpers } from './scripts/vite_without_unused_helpers.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
+import { appIcons, iconFontSubset } from './scripts/vite_icon_font_subset.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { securityHeaders } from './scripts/vite_security_headers.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -116,6 +117,7 @@ export default defineConfig(({ command, mode }) => {
       materialWithoutCssVariables(),
       touchRippleOnDemand(),
       withoutUnusedHelpers(),
+      iconFontSubset(appIcons(app)),
       firstScreenPreloads(firstScreen),
       prerender(),
       appManifest(),
