@@ -49,7 +49,7 @@ describe('the icons an app shows', () => {
       splashFile: 'splash.jpg',
       prettierOptions: { singleQuote: true, printWidth: 160 },
     });
-    const expected = [...new Set([...checked.activities.map((a: { icon: number }) => a.icon), 61442])].sort((a, b) => a - b);
+    const expected = [...new Set([...(checked as { activities: Array<{ icon: number }> }).activities.map((a) => a.icon), 61442])].sort((a, b) => a - b);
     expect(JSON.parse(files.get('generated/icons.json')!)).toEqual({ solid: expected });
   });
 });
