@@ -74,6 +74,7 @@ export async function measure(ctx) {
           continue;
         }
         results.push(result);
+        console.warn(`${app.label}: run ${results.length}: performance ${result.scores.performance}, LCP ${Math.round(result.lcp)} ms`);
       }
       if (ctx.reportDir) {
         mkdirSync(ctx.reportDir, { recursive: true });
