@@ -1,9 +1,13 @@
 // Keeps of the icon font only the icons the app can show (generated/icons.json, from its
 // description): the whole font is some 80 kB that the first screen's icons would wait for, the
-// app's own icons a few hundred bytes. The subset goes out under a name of its own, so a worker
-// or cache that holds an earlier app's never serves it in this one's place.
-import { existsSync, readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+// app's own icons a few hundred bytes. A PostCSS step points the font's face at a subset written
+// beside the build's caches, before the bundler takes in the style sheet's files: the subset is
+// an asset like any other, and every name that depends on it (the style sheet's too) follows its
+// content, so a worker that holds an earlier app's icons never serves them in this one's place.
+// The face keeps its woff2 alone: every browser the app runs in reads it.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 export const iconFontFile = 'fa-solid-900.woff2';
 
@@ -15,35 +19,45 @@ export function appIcons(app) {
 
 /** `font` (woff2 bytes) with only the glyphs of `codePoints`, as woff2. */
 export async function subsetIconFont(font, codePoints) {
+  for (const cp of codePoints) {
+    if (!Number.isInteger(cp) || cp < 0xe000 || cp > 0xf8ff) throw new Error(`The icon ${cp} of generated/icons.json is no icon code point.`);
+  }
   const { default: subsetFont } = await import('subset-font');
   return subsetFont(font, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' });
 }
 
-/** The Vite plugin: swaps the built icon font for its subset, and the style sheets' references to it. */
-export function iconFontSubset(codePoints) {
+/**
+ * The PostCSS plugin: the icon font's face (`src` naming fa-solid-900.woff2) gets the subset of
+ * `codePoints`, written into a folder of `dir` named after its content; with no list the face stays whole.
+ */
+export function iconFontSubset(codePoints, dir) {
+  const made = new Map();
+  const subsetOf = (font) => {
+    if (!made.has(font))
+      made.set(
+        font,
+        subsetIconFont(readFileSync(font), codePoints).then((subset) => {
+          const file = join(dir, createHash('sha256').update(subset).digest('hex').slice(0, 16), iconFontFile);
+          mkdirSync(dirname(file), { recursive: true });
+          writeFileSync(file, subset);
+          return file;
+        }),
+      );
+    return made.get(font);
+  };
   return {
-    name: 'icon-font-subset',
-    apply: 'build',
-    generateBundle: {
-      // Before the page's style sheet is written into it.
-      order: 'pre',
-      async handler(_options, bundle) {
-        if (!codePoints) return;
-        const font = Object.values(bundle).find(
-          (o) => o.type === 'asset' && [...(o.originalFileNames ?? []), ...(o.names ?? [])].some((n) => basename(n) === iconFontFile),
-        );
-        if (!font) return;
-        for (const cp of codePoints) {
-          if (!Number.isInteger(cp) || cp < 0xe000 || cp > 0xf8ff) throw new Error(`The icon ${cp} of generated/icons.json is no icon code point.`);
-        }
-        const subset = await subsetIconFont(Buffer.from(font.source), codePoints);
-        const fileName = this.getFileName(this.emitFile({ type: 'asset', name: iconFontFile, source: subset }));
-        for (const o of Object.values(bundle)) {
-          if (o.type !== 'asset' || !o.fileName.endsWith('.css')) continue;
-          const css = typeof o.source === 'string' ? o.source : Buffer.from(o.source).toString('utf8');
-          if (css.includes(font.fileName)) o.source = css.split(font.fileName).join(fileName);
-        }
-        delete bundle[font.fileName];
+    postcssPlugin: 'icon-font-subset',
+    AtRule: {
+      async 'font-face'(rule) {
+        const from = rule.source?.input.file;
+        if (!codePoints || !from) return;
+        const sources = rule.nodes.filter((n) => n.type === 'decl' && n.prop === 'src');
+        const url = sources.map((d) => d.value.match(/url\(\s*["']?([^"')]*fa-solid-900\.woff2)[?#]?[^"')]*["']?\s*\)/)?.[1]).find(Boolean);
+        if (!url) return;
+        const subset = await subsetOf(resolve(dirname(from), url));
+        const address = relative(dirname(from), subset).split(sep).join('/');
+        sources.forEach((d) => d.remove());
+        rule.append({ prop: 'src', value: `url("${address}") format("woff2")`, source: rule.source });
       },
     },
   };
