@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readBuildSettings, settingRules, unsetSettings } from './build_settings.ts';
 import { firstScreenOf, firstScreenPreloads } from './scripts/vite_first_screen_preloads.mjs';
@@ -10,6 +11,8 @@ import { materialWithoutCssVariables } from './scripts/vite_material_without_css
 import { touchRippleOnDemand } from './scripts/vite_touch_ripple_on_demand.mjs';
 import { withoutUnusedHelpers } from './scripts/vite_without_unused_helpers.mjs';
 import { prerender } from './scripts/vite_prerender.mjs';
+import { buildServerCacheDir } from './scripts/build_server_cache.mjs';
+import { appIcons, iconFontSubset } from './scripts/vite_icon_font_subset.mjs';
 import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { securityHeaders } from './scripts/vite_security_headers.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -126,7 +129,11 @@ export default defineConfig(({ command, mode }) => {
     cacheDir: app.cacheDir,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
-    css: { postcss: { plugins: [fontSubsetRanges()] } },
+    css: {
+      postcss: {
+        plugins: [fontSubsetRanges(), iconFontSubset(appIcons(app), join(buildServerCacheDir(fileURLToPath(new URL('.', import.meta.url))), 'icon-font'))],
+      },
+    },
     server: { port, strictPort: true },
     preview: { port, strictPort: true },
     build: {

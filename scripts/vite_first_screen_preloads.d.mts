@@ -17,11 +17,4 @@ export interface BuiltAsset {
 export function firstScreenOf(app?: import('./app_selection.mjs').AppPaths): FirstScreen;
 export function preloadTags(assets: readonly BuiltAsset[], base: string, wanted: Pick<FirstScreen, 'fonts' | 'pictures' | 'thumbnails'>): HtmlTagDescriptor[];
 export function withInlineStyles(html: string, assets: readonly BuiltAsset[], base: string): string;
-export interface BuiltChunk {
-  readonly fileName: string;
-  readonly facadeModuleId: string | null;
-  readonly imports: readonly string[];
-  readonly isEntry: boolean;
-}
-export function appCodePreloadTags(chunks: readonly BuiltChunk[], base: string, entry?: string, linked?: ReadonlySet<string>): HtmlTagDescriptor[];
 export function firstScreenPreloads(wanted?: FirstScreen, page?: string): Plugin;

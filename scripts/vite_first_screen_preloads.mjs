@@ -1,6 +1,7 @@
-// Preloads of the first screen's font files and the app's code, written into the built index.html,
-// so they load beside the script instead of after the first render has asked for them; and the
-// page's style sheet written into the page.
+// Preloads of the first screen's font files and a grid's first thumbnails, written into the built
+// index.html, so they load beside the page instead of after the first render has asked for them; and
+// the page's style sheet written into the page. The app's code is not preloaded: its entry imports
+// it once the drawn screen has painted, so nothing of it shares the connection with that paint.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { selectedApp } from './app_selection.mjs';
@@ -53,28 +54,6 @@ export function withInlineStyles(html, assets, base) {
   });
 }
 
-/**
- * Module preloads of the app's code, which the page's entry imports only once the drawn screen
- * has painted: the chunk of `entry` and every chunk it imports, so they download meanwhile.
- * Files the page links already (`linked`, by address) get no second tag.
- */
-export function appCodePreloadTags(chunks, base, entry = 'src/builder/main.tsx', linked = new Set()) {
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const root = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${entry}`));
-  if (!root) throw new Error(`The app's code (${entry}) is not a chunk of its own in the build.`);
-  const files = new Set();
-  const visit = (chunk) => {
-    if (files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const file of chunk.imports) if (byFile.has(file)) visit(byFile.get(file));
-  };
-  visit(root);
-  // The page's entry is its script already.
-  return [...files]
-    .filter((file) => !byFile.get(file).isEntry && !linked.has(`${base}${file}`))
-    .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' }));
-}
-
 /** The Vite plugin: adds the preloads to the app's page (not to other pages of the build). */
 export function firstScreenPreloads(wanted = firstScreenOf(), page = 'index.html') {
   let config;
@@ -93,11 +72,9 @@ export function firstScreenPreloads(wanted = firstScreenOf(), page = 'index.html
             throw new Error(`The first screen's picture ${key} is missing from ${config.publicDir}.`);
         }
         const assets = Object.values(ctx.bundle).filter((o) => o.type === 'asset');
-        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
-        const linked = new Set([...html.matchAll(/<link\b[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]));
         return {
           html: withInlineStyles(html, assets, config.base),
-          tags: [...preloadTags(assets, config.base, wanted), ...appCodePreloadTags(chunks, config.base, undefined, linked)],
+          tags: preloadTags(assets, config.base, wanted),
         };
       },
     },

@@ -160,6 +160,12 @@ function firstScreen(d, plan, fontFamilies, reg) {
   return { routes, fonts, pictures, ...(thumbnails.length > 0 ? { thumbnails } : {}), themeColor };
 }
 
+/** Every icon the app can show (its activities' and their app bar actions'), in order: the build keeps only these of the icon font. */
+function iconsOf(d) {
+  const codePoints = new Set(d.activities.flatMap((a) => [a.icon, ...a.appBarActions.map((x) => x.icon)]));
+  return { solid: [...codePoints].sort((a, b) => a - b) };
+}
+
 const routeName = (a) => `${a.kind}${a.id}`;
 function routeRef(d, route) {
   return `routes.${routeName(d.activities.find((a) => a.route === route))}`;
@@ -424,5 +430,6 @@ export async function generate(d, { plan, descriptionName, fontFamilies, launche
   );
   files.set('generated/fonts.css', fontsCss(d, fontFamilies, reg));
   files.set('generated/first_screen.json', json(firstScreen(d, plan, fontFamilies, reg)));
+  files.set('generated/icons.json', json(iconsOf(d)));
   return files;
 }

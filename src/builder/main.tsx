@@ -74,12 +74,19 @@ export async function main(heldTaps: HeldTaps | null = null): Promise<StartedApp
     },
     attach: (app: ReactElement) => {
       if (appModel && drawsPrerenderedScreen(container, appModel, services)) {
-        hydrateRoot(container, app, {
-          onRecoverableError: (error) => {
-            console.error(error);
-            services.crashReporter.captureException(error, { exception: LogText.firstScreenHydrationFailed });
-          },
-        });
+        const route = container.dataset.prerendered;
+        // The drawn screen's code and data, fetched since the activities were built, are taken over whole: nothing of it waits.
+        const screen = appModel.activities.find((a) => a.model().route === route)?.preloadScreen() ?? Promise.resolve();
+        void screen
+          .catch((error: unknown) => console.warn(error))
+          .then(() => {
+            hydrateRoot(container, app, {
+              onRecoverableError: (error) => {
+                console.error(error);
+                services.crashReporter.captureException(error, { exception: LogText.firstScreenHydrationFailed });
+              },
+            });
+          });
       } else {
         // The build's screen stays up until this one replaces it; taps on it meant that screen, not this one.
         heldTaps?.discard();

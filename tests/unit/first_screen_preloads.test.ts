@@ -5,7 +5,7 @@ import { buildAppModel, config } from '@/builder/config';
 import type { TextStyle } from '@/builder_base/theme/text_style';
 import { SectionTitleDashboardWidget } from '@/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { GalleryCard } from '@/gallery_activity/widgets/dashboard_widgets/gallery_card';
-import { appCodePreloadTags, withInlineStyles, firstScreenOf, preloadTags } from '../../scripts/vite_first_screen_preloads.mjs';
+import { firstScreenPreloads, withInlineStyles, firstScreenOf, preloadTags } from '../../scripts/vite_first_screen_preloads.mjs';
 
 const firstScreen = firstScreenOf();
 import { subsetRange } from '../../scripts/vite_font_subset_ranges.mjs';
@@ -80,21 +80,20 @@ describe('first screen preloads', () => {
     expect(() => preloadTags(assets, '/', { fonts: [stem], pictures: [] })).toThrow(`${stem}.woff2`);
   });
 
-  const chunks = [
-    { fileName: 'assets/index-E.js', facadeModuleId: '/w/index.html', imports: ['assets/helper-H.js'], isEntry: true },
-    { fileName: 'assets/main-M.js', facadeModuleId: '/w/src/builder/main.tsx', imports: ['assets/app-A.js', 'assets/helper-H.js'], isEntry: false },
-    { fileName: 'assets/app-A.js', facadeModuleId: null, imports: ['assets/helper-H.js', 'assets/index-E.js'], isEntry: false },
-    { fileName: 'assets/helper-H.js', facadeModuleId: null, imports: [], isEntry: false },
-    { fileName: 'assets/viewer-V.js', facadeModuleId: '/w/src/viewer.tsx', imports: ['assets/helper-H.js'], isEntry: false },
-  ];
-  const hrefs = (linked?: ReadonlySet<string>) => appCodePreloadTags(chunks, '/', undefined, linked).map((t) => t.attrs!.href);
-
-  it("preload the app's code and what it imports, once each, without the page's entry or code loaded later", () => {
-    expect(hrefs()).toEqual(['/assets/main-M.js', '/assets/app-A.js', '/assets/helper-H.js']);
-  });
-
-  it('leave out a file the page links already', () => {
-    expect(hrefs(new Set(['/assets/helper-H.js']))).toEqual(['/assets/main-M.js', '/assets/app-A.js']);
+  it("leave the app's code out of the page's head: its entry imports it once the drawn screen has painted", () => {
+    const plugin = firstScreenPreloads({ fonts: ['roboto-latin-400-normal'], pictures: [], routes: ['/'], themeColor: '#000000' });
+    (plugin.configResolved as (c: object) => void)({ base: '/', publicDir: '' });
+    const bundle = Object.fromEntries(
+      [
+        ...assets.map((a) => ({ ...a, type: 'asset' })),
+        { type: 'chunk', fileName: 'assets/index-E.js', facadeModuleId: '/w/index.html', imports: ['assets/helper-H.js'], isEntry: true },
+        { type: 'chunk', fileName: 'assets/main-M.js', facadeModuleId: '/w/src/builder/main.tsx', imports: ['assets/helper-H.js'], isEntry: false },
+        { type: 'chunk', fileName: 'assets/helper-H.js', facadeModuleId: null, imports: [], isEntry: false },
+      ].map((o) => [o.fileName, o]),
+    );
+    const { handler } = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => { tags: Array<{ attrs: Record<string, string> }> } };
+    const { tags } = handler('<html><head></head><body></body></html>', { path: '/index.html', bundle });
+    expect(tags.map((t) => t.attrs.href)).toEqual(['/assets/roboto-latin-400-normal-DDDD.woff2']);
   });
 });
 

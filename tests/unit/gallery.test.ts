@@ -289,6 +289,30 @@ describe('photos and their source', () => {
   });
 });
 
+describe('a gallery whose photos are at hand', () => {
+  it('starts loaded with them, and a reload keeps them on screen', async () => {
+    const cubit = new GalleryCubit(new ScriptedRepository([new SocketError('down')]), new FakeConnectivity(), undefined, photos);
+    expect(cubit.state).toEqual(GalleryFirstPageLoaded(photos));
+    await cubit.refreshPage();
+    expect(cubit.state).toEqual(GalleryRefreshError(photos, network.title, network.message));
+  });
+
+  it('an empty list is no list: the gallery loads as usual and says it is empty', async () => {
+    const cubit = new GalleryCubit(new ScriptedRepository([[]]), new FakeConnectivity(), undefined, []);
+    expect(cubit.state.kind).toBe('GalleryFirstPageInitial');
+    await cubit.loadFirstPage();
+    expect(cubit.state).toEqual(GalleryFirstPageFailure(empty.title, empty.message));
+  });
+
+  it('a source has its list at hand once given or loaded, not before', async () => {
+    expect(new PhotosListContentSource(photos).atHand).toBe(photos);
+    const source = new PhotosListContentSource(async () => photos);
+    expect(source.atHand).toBeUndefined();
+    await source.load();
+    expect(source.atHand).toBe(photos);
+  });
+});
+
 describe('pagination trigger', () => {
   it.each([
     [{ offset: 500, maxExtent: 500, towardEnd: true }, true],

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { hydrateRoot } from 'react-dom/client';
 import { PlatformProvider } from '@/platform/platform_services';
 import { Photo } from '@/gallery_utilities/models/photo';
 import { GalleryView } from '@/gallery_utilities/widgets/gallery_view';
@@ -251,5 +253,64 @@ describe('pull to refresh', () => {
     act(() => void touch(scroller, 'touchend', 300, true));
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the grid the build draws', () => {
+  const element = (itemCount = 30) => (
+    <GalleryView onRefresh={() => Promise.resolve()} itemCount={itemCount} columnCount={3} itemBuilder={(i) => <span>{i}</span>} />
+  );
+  const placesOf = (html: string) => [...html.matchAll(/class="gallery-cell"[^>]*style="([^"]*)"/g)].map((m) => m[1]);
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('has its first eight rows before any size is known, laid out in fractions of its width', () => {
+    const places = placesOf(renderToString(element()));
+    expect(places).toHaveLength(24);
+    // The fifth cell: second column of the second row.
+    expect(places[4]).toContain('inset-inline-start:calc((100% + 4px) * 1 / 3)');
+    expect(places[4]).toContain('width:calc((100% - 8px) / 3)');
+    expect(places[4]).toContain('transform:translateY(calc((100% + 4px) * 1))');
+    expect(placesOf(renderToString(element(5)))).toHaveLength(5);
+  });
+
+  it('built by the app itself, it waits for its size instead', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const view = render(element());
+    expect(view.container.querySelectorAll('.gallery-cell')).toHaveLength(0);
+  });
+
+  it('taken over as drawn, with no mismatch, its cells then go to their measured places', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(392);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(element());
+    document.body.appendChild(container);
+    const drawn = container.querySelector('[data-index="4"]');
+    const errors: unknown[] = [];
+    await act(async () => void hydrateRoot(container, element(), { onRecoverableError: (e) => errors.push(e) }));
+    expect(errors).toEqual([]);
+    const cell = container.querySelector<HTMLElement>('[data-index="4"]')!;
+    expect(cell).toBe(drawn);
+    expect([cell.style.top, cell.style.width, cell.style.transform]).toEqual(['132px', '128px', '']);
+    container.remove();
+  });
+});
+
+describe('a thumbnail the build draws', () => {
+  it('shows its picture as it arrives, where one the app builds fades in once loaded', () => {
+    const fakes = fakeServices();
+    const element = (
+      <PlatformProvider services={fakes.services}>
+        <ImageThumbnail index={0} photo={new Photo('a.jpg', 'A', '', 'a.jpg')} />
+      </PlatformProvider>
+    );
+    expect(renderToString(element)).toMatch(/<img[^>]*opacity:1/);
+    const view = render(element);
+    expect(view.container.querySelector('img')!.style.opacity).toBe('0');
   });
 });

@@ -64,7 +64,18 @@ export async function measure(ctx) {
     const services = await startDevServices({ port: servicesPort, origins: [new URL(server.url).origin] });
     try {
       const results = [];
-      for (let i = 0; i < runs; i++) results.push(await audit(server.url, ctx.browserPath, ctx.chromiumArgs));
+      let failedRuns = 0;
+      while (results.length < runs) {
+        const result = await audit(server.url, ctx.browserPath, ctx.chromiumArgs);
+        // A run whose trace could not be read (NO_NAVSTART and the like) scores nothing: it says nothing of the page, so it is run again.
+        if (result.lhr.runtimeError) {
+          console.warn(`${app.label}: a Lighthouse run failed (${result.lhr.runtimeError.code}), running it again`);
+          if (++failedRuns > runs) throw new Error(`Lighthouse failed ${failedRuns} times on ${app.label}: ${result.lhr.runtimeError.message}`);
+          continue;
+        }
+        results.push(result);
+        console.warn(`${app.label}: run ${results.length}: performance ${result.scores.performance}, LCP ${Math.round(result.lcp)} ms`);
+      }
       if (ctx.reportDir) {
         mkdirSync(ctx.reportDir, { recursive: true });
         writeFileSync(join(ctx.reportDir, `${app.label.replace(/ /g, '_')}.json`), JSON.stringify(results.at(-1).lhr, null, 1));

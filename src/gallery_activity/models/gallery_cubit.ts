@@ -32,8 +32,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
     private readonly connectivity: ConnectivityService,
     /** The app's texts at the time of a failure: the language can change while the screen is open. */
     private readonly texts: () => FrameworkTexts = () => englishTexts,
+    /** The repository's photos when they are here already: the grid is drawn from the start, with no load to wait for. */
+    photosAtHand?: readonly Photo[],
   ) {
-    super(GalleryFirstPageInitial());
+    super(photosAtHand && photosAtHand.length > 0 ? GalleryFirstPageLoaded(photosAtHand) : GalleryFirstPageInitial());
+    if (photosAtHand && photosAtHand.length > 0) this.photos = photosAtHand;
   }
 
   async loadFirstPage(): Promise<void> {

@@ -23,6 +23,11 @@ export class PhotosListContentSource extends ContentSource {
     return this.list;
   }
 
+  /** The photos if they are here already (given as a list, or loaded), else undefined. */
+  get atHand(): readonly Photo[] | undefined {
+    return this.list;
+  }
+
   load(): Promise<readonly Photo[]> {
     if (this.list) return Promise.resolve(this.list);
     return (this.pending ??= this.loader!().then(

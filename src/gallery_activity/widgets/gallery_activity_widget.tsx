@@ -29,14 +29,19 @@ import { MaterialTheme } from '@/builder_base/widgets/material_theme';
 export function GalleryActivityWidget({ model, makeRepository }: { model: GalleryModel; makeRepository?: (model: GalleryModel) => GalleryRepository }) {
   const { connectivity } = usePlatform();
   const texts = useTextsReader();
-  const [cubit] = useState(() => new GalleryCubit(makeRepository?.(model) ?? new GalleryPhotosListRepository(model.contentSource), connectivity, texts));
+  const [cubit] = useState(() =>
+    makeRepository
+      ? new GalleryCubit(makeRepository(model), connectivity, texts)
+      : // The list at hand (the build's render, or one loaded ahead) draws the grid at once: the page the build drew shows it.
+        new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), connectivity, texts, model.contentSource.atHand),
+  );
   useEffect(() => () => void cubit.close(), [cubit]);
   const route = useRoute();
   const [heroes] = useState(() => galleryHeroesOf(route.storage));
   useEffect(preloadPhotoPageView, []);
   // One first load per screen: a resize or rotation only lays the grid out anew.
   useEffect(() => {
-    void cubit.loadFirstPage();
+    if (cubit.state.kind === 'GalleryFirstPageInitial') void cubit.loadFirstPage();
   }, [cubit]);
   return (
     <BaseActivityWidget model={model}>

@@ -1,4 +1,5 @@
-import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useDrawnByBuild } from '@/builder_base/hooks/use_drawn_by_build';
 import { GridVisibility, GridVisibilityScope } from './grid_visibility';
 import { PullToRefresh } from './pull_to_refresh';
 import { visibleRows, type RowSpan } from './visible_rows';
@@ -6,6 +7,8 @@ import { visibleRows, type RowSpan } from './visible_rows';
 const spacing = 4;
 // Rows kept built above and below the visible ones, so fast flings do not show holes.
 const overscanRows = 3;
+// Rows the build draws before any size is known: as many as the tallest phones show (9 by 21, three columns).
+const drawnRows = 8;
 
 /** A place the grid is asked to scroll to; a new serial is a new request. */
 export interface GridScrollRequest {
@@ -88,6 +91,8 @@ interface GridCellsProps {
 const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, itemBuilder, scrollRequest, onTopIndexChanged }: GridCellsProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [rows, setRows] = useState<RowSpan>({ first: 0, last: -1 });
+  // The screen the build drew has its first rows laid out by the page alone, until the grid knows its size.
+  const unmeasuredRows = useDrawnByBuild() ? drawnRows : 0;
   // The row at the top, in rows, so a new width (a rotation) keeps the same pictures in view.
   const topRow = useRef(0);
   const latestOnTop = useRef(onTopIndexChanged);
@@ -174,6 +179,17 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
   const firstRow = rowStride > 0 ? Math.max(0, rows.first - overscanRows) : 0;
   const lastRow = rowStride > 0 ? Math.min(rowCount - 1, rows.last + overscanRows) : -1;
   const cells: ReactNode[] = [];
+  if (rowStride <= 0) {
+    for (let index = 0; index < Math.min(itemCount, unmeasuredRows * columnCount); index++)
+      cells.push(
+        <GridCell
+          key={index}
+          index={index}
+          unmeasured={{ row: Math.floor(index / columnCount), column: index % columnCount, columnCount }}
+          itemBuilder={itemBuilder}
+        />,
+      );
+  }
   for (let row = firstRow; row <= lastRow; row++) {
     for (let col = 0; col < columnCount; col++) {
       const index = row * columnCount + col;
@@ -190,16 +206,30 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
 
 interface GridCellProps {
   readonly index: number;
-  readonly top: number;
-  readonly start: number;
-  readonly size: number;
+  readonly top?: number;
+  readonly start?: number;
+  readonly size?: number;
+  /** Where a cell goes before the grid knows its width: laid out in fractions of it, as the measured cells are. */
+  readonly unmeasured?: { readonly row: number; readonly column: number; readonly columnCount: number };
   readonly itemBuilder: (index: number) => ReactNode;
 }
 
+function unmeasuredPlace({ row, column, columnCount }: NonNullable<GridCellProps['unmeasured']>): CSSProperties {
+  return {
+    top: 0,
+    insetInlineStart: `calc((100% + ${spacing}px) * ${column} / ${columnCount})`,
+    width: `calc((100% - ${spacing * (columnCount - 1)}px) / ${columnCount})`,
+    aspectRatio: '1',
+    // In its own height: a row is a cell and a gap.
+    transform: `translateY(calc((100% + ${spacing}px) * ${row}))`,
+  };
+}
+
 // A cell already in view is left alone when rows come and go around it.
-const GridCell = memo(function GridCell({ index, top, start, size, itemBuilder }: GridCellProps) {
+const GridCell = memo(function GridCell({ index, top, start, size, unmeasured, itemBuilder }: GridCellProps) {
+  const place: CSSProperties = unmeasured ? unmeasuredPlace(unmeasured) : { top, insetInlineStart: start, width: size, height: size };
   return (
-    <div className="gallery-cell" role="listitem" data-index={index} style={{ position: 'absolute', top, insetInlineStart: start, width: size, height: size }}>
+    <div className="gallery-cell" role="listitem" data-index={index} style={{ position: 'absolute', ...place }}>
       {itemBuilder(index)}
     </div>
   );

@@ -9,6 +9,7 @@ import { drawnWhole } from './drawn_whole';
 import { imageFormatOfName } from '@/platform/assets/image_format';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
+import { useDrawnByBuild } from '@/builder_base/hooks/use_drawn_by_build';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -41,6 +42,8 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   // by the time the cell comes into view: it shows at once, without a fade no one would see.
   const visibility = useGridVisibility();
   const [fades, setFades] = useState(true);
+  // On the screen the build drew the picture shows as it arrives, as the page showed it before any code ran.
+  const drawnByBuild = useDrawnByBuild();
   // Each attempt is a fresh image element, so a picture that failed offline is asked for again.
   const [attempt, setAttempt] = useState(0);
   // Thumbnails of a JPEG have no transparency: one with a transparent corner was cut short.
@@ -133,7 +136,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
             objectFit: 'cover',
             objectPosition: 'center',
             imageRendering: 'auto',
-            opacity: phase === 'loaded' ? 1 : 0,
+            opacity: phase === 'loaded' || (drawnByBuild && phase === 'loading') ? 1 : 0,
             transition: fades ? 'opacity 500ms ease-in' : undefined,
           }}
         />

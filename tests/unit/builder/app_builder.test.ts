@@ -25,9 +25,32 @@ describe('the first app', () => {
         'generated/fonts.css',
         'generated/gallery_keywords.json',
         'generated/gallery_photos.json',
+        'generated/icons.json',
       ].sort(),
     );
     for (const [path, text] of files) expect(text, path).toBe(committed(path));
+  });
+});
+
+describe('the icons an app shows', () => {
+  it("are its activities' and their app bar actions', each once, in order", async () => {
+    const d = structuredClone(base);
+    d.activities[0].appBarActions = [
+      { icon: 61442, label: 'Go', open: 'https://example.com/' },
+      { icon: d.activities[1].icon, label: 'Again', open: 'https://example.com/again' },
+    ];
+    const { generate, planPictures } = await import('../../../scripts/builder/generate.mjs');
+    const checked = readDescription(d, env);
+    const files = await generate(checked, {
+      plan: planPictures(checked, env.listFolder),
+      descriptionName: 'icons.json',
+      fontFamilies: env.fontFamilies,
+      launcherIcon: 'icon.svg',
+      splashFile: 'splash.jpg',
+      prettierOptions: { singleQuote: true, printWidth: 160 },
+    });
+    const expected = [...new Set([...(checked as { activities: Array<{ icon: number }> }).activities.map((a) => a.icon), 61442])].sort((a, b) => a - b);
+    expect(JSON.parse(files.get('generated/icons.json')!)).toEqual({ solid: expected });
   });
 });
 
