@@ -51,10 +51,10 @@ describe('a thumbnail drawn whole', () => {
     expect(cut).not.toHaveBeenCalled();
   });
 
-  it('lets the picture stand when no bitmap can be cut from it', async () => {
+  it('takes a picture no bitmap can be cut from (its body broke off) as not drawn whole', async () => {
     const { drawnWhole } = await import('@/gallery_utilities/widgets/drawn_whole');
-    fakeDrawing(0);
-    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('refused', 'InvalidStateError')));
-    await expect(drawnWhole(loadedPicture(360, 360), true)).resolves.toBe(true);
+    fakeDrawing(255);
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError')));
+    await expect(drawnWhole(loadedPicture(360, 360), true)).resolves.toBe(false);
   });
 });

@@ -29,6 +29,7 @@ export function drawnWhole(img: HTMLImageElement, opaque: boolean): boolean | Pr
         corner.close();
       }
     },
-    () => true,
+    // A picture the engine cannot cut a bitmap from could not be decoded to its end.
+    () => false,
   );
 }
