@@ -13,8 +13,11 @@ export async function withWorker(page, url) {
 export async function pipeWithWorker(page, url) {
   await page.goto(url);
   await page.waitFor('navigator.serviceWorker', 30_000);
-  await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-  await page.goto(url);
+  // A worker that fails to install never gets ready: the wait has its own end and says so.
+  await page
+    .evaluate('navigator.serviceWorker.ready.then(() => true)', 30_000)
+    .catch((error) => Promise.reject(new Error(`the offline worker was not ready: ${error.message}`)));
+  await page.reload();
   await page.waitFor('navigator.serviceWorker.controller', 30_000);
 }
 

@@ -8,6 +8,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { allocatorSizes, pageProcessId, privateBytes } from './page_process.mjs';
+import { splitPipeMessages, withTimeout } from './time_limit.mjs';
+
+// The longest any one protocol call may take: the slowest (a page's awaited script, a trace's end) take seconds.
+const callLimitMs = 60_000;
 
 /** Starts the browser at `executablePath`, headless, with `args`; answers its protocol connection. */
 export async function launchPipeBrowser(executablePath, args) {
@@ -25,10 +29,13 @@ export async function launchPipeBrowser(executablePath, args) {
   const listeners = new Set();
   let buffered = '';
   fromBrowser.on('data', (chunk) => {
-    buffered += chunk;
-    for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
-      const message = JSON.parse(buffered.slice(0, end));
-      buffered = buffered.slice(end + 1);
+    const { messages, rest } = splitPipeMessages(buffered + chunk);
+    buffered = rest;
+    for (const message of messages) {
+      if (message.unreadable !== undefined) {
+        console.error(`bench: an unreadable message from the browser: ${message.unreadable}`);
+        continue;
+      }
       if (message.id === undefined) for (const listener of listeners) listener(message);
       const waiter = message.id === undefined ? undefined : pending.get(message.id);
       if (!waiter) continue;
@@ -42,34 +49,45 @@ export async function launchPipeBrowser(executablePath, args) {
     for (const waiter of pending.values()) waiter.reject(new Error(`${waiter.method}: the browser has gone`));
     pending.clear();
   });
-  const send = (method, params = {}, sessionId) =>
-    new Promise((resolve, reject) => {
-      const id = ++nextId;
+  /** A protocol call; it fails once `limit` ms pass without an answer, so no step waits for ever. */
+  const send = (method, params = {}, sessionId, limit = callLimitMs) => {
+    const id = ++nextId;
+    const answered = new Promise((resolve, reject) => {
       pending.set(id, { resolve, reject, method });
       toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
+    return withTimeout(answered, limit, `${method}${method === 'Runtime.evaluate' ? ` of ${String(params.expression).slice(0, 80)}` : ''}`, () =>
+      pending.delete(id),
+    );
+  };
   /** The events of a trace of `categories` started on the page's own session, `during` run while it records. */
   const trace = async (page, categories, during) => {
     const events = [];
+    let listener;
     const complete = new Promise((resolve) => {
-      const listener = (message) => {
-        if (message.method === 'Tracing.dataCollected') events.push(...message.params.value);
-        if (message.method === 'Tracing.tracingComplete') {
-          listeners.delete(listener);
-          resolve();
-        }
+      listener = (message) => {
+        if (message.method === 'Tracing.dataCollected' && message.sessionId === page.sessionId) events.push(...message.params.value);
+        if (message.method === 'Tracing.tracingComplete' && message.sessionId === page.sessionId) resolve();
       };
       listeners.add(listener);
     });
     const memoryDumpConfig = categories.includes('disabled-by-default-memory-infra') ? { triggers: [] } : undefined;
-    await send('Tracing.start', { traceConfig: { includedCategories: categories, memoryDumpConfig }, transferMode: 'ReportEvents' }, page.sessionId);
-    await during?.();
-    await send('Tracing.end', {}, page.sessionId);
-    await complete;
+    try {
+      await send('Tracing.start', { traceConfig: { includedCategories: categories, memoryDumpConfig }, transferMode: 'ReportEvents' }, page.sessionId);
+      try {
+        await during?.();
+      } finally {
+        await send('Tracing.end', {}, page.sessionId);
+      }
+      await withTimeout(complete, callLimitMs, 'Tracing.tracingComplete');
+    } finally {
+      listeners.delete(listener);
+    }
     return events;
   };
   return {
     send,
+    trace,
     /** Opens a page at the phone's `viewport` (width, height, deviceScaleFactor) with touch input. */
     async newPage(viewport) {
       const { targetId } = await send('Target.createTarget', { url: 'about:blank' });
@@ -105,20 +123,21 @@ export async function launchPipeBrowser(executablePath, args) {
     },
     async close() {
       try {
-        await Promise.race([send('Browser.close'), exited]);
+        await withTimeout(Promise.race([send('Browser.close', {}, undefined, 10_000), exited]), 10_000, 'Browser.close');
       } catch {
         child.kill('SIGKILL');
       }
-      await exited;
+      await withTimeout(exited, 10_000, 'the browser to exit').catch((error) => console.error(`bench: ${error.message}`));
       rmSync(profile, { recursive: true, force: true });
     },
   };
 }
 
 function pipePage(send, sessionId, targetId) {
-  const call = (method, params) => send(method, params, sessionId);
-  const evaluate = async (expression) => {
-    const { result, exceptionDetails } = await call('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
+  const call = (method, params, limit) => send(method, params, sessionId, limit);
+  /** The value of `expression` in the page, a promise awaited; fails after `limit` ms. */
+  const evaluate = async (expression, limit) => {
+    const { result, exceptionDetails } = await call('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }, limit);
     if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
     return result.value;
   };
@@ -127,14 +146,21 @@ function pipePage(send, sessionId, targetId) {
     sessionId,
     evaluate,
     async goto(url) {
+      await evaluate('window.__leaving = true');
       await call('Page.navigate', { url });
-      await page.waitFor('document.readyState === "complete"', 30_000);
+      await page.waitFor('!window.__leaving && document.readyState === "complete"', 30_000);
+    },
+    /** Loads the page again. Unlike a second navigation, a reload leaves no earlier document in the back-forward cache, whose memory would count. */
+    async reload() {
+      await evaluate('window.__leaving = true');
+      await call('Page.reload', {});
+      await page.waitFor('!window.__leaving && document.readyState === "complete"', 30_000);
     },
     /** Waits until `expression` is true in the page; throws after `timeout` ms. */
     async waitFor(expression, timeout = 2000) {
       const until = Date.now() + timeout;
       for (;;) {
-        if (await evaluate(`!!(${expression})`)) return;
+        if (await evaluate(`!!(${expression})`, Math.max(0, until - Date.now()) + 5000)) return;
         if (Date.now() > until) throw new Error(`timed out after ${timeout} ms waiting for ${expression}`);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }

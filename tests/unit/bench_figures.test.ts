@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { allocatorSizes, pageProcessId, privateBytes } from '../../scripts/bench/page_process.mjs';
 import { formatTable, median, percentile, ratio, seededRandom, verdict } from '../../scripts/bench/stats.mjs';
+import { splitPipeMessages, withTimeout } from '../../scripts/bench/time_limit.mjs';
 
 describe('benchmark figures', () => {
   it.each([
@@ -94,5 +95,33 @@ describe('benchmark figures', () => {
       ['malloc', 0x400],
       ['v8', 0x10],
     ]);
+  });
+
+  it('fails a wait that gets no answer, naming the step, and lets go of it', async () => {
+    vi.useFakeTimers();
+    try {
+      let dropped = false;
+      const stuck = withTimeout(new Promise(() => {}), 60_000, 'Tracing.tracingComplete', () => (dropped = true));
+      const failed = expect(stuck).rejects.toThrow('Tracing.tracingComplete: no answer in 60 s');
+      await vi.advanceTimersByTimeAsync(60_000);
+      await failed;
+      expect(dropped).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers what comes in time, its failure as it stands', async () => {
+    await expect(withTimeout(Promise.resolve(7), 1000, 'x')).resolves.toBe(7);
+    await expect(withTimeout(Promise.reject(new Error('Page.navigate: refused')), 1000, 'x')).rejects.toThrow('Page.navigate: refused');
+  });
+
+  it.each([
+    ['two whole messages', '{"id":1}\0{"method":"m"}\0', [{ id: 1 }, { method: 'm' }], ''],
+    ['a message still coming', '{"id":1}\0{"id":', [{ id: 1 }], '{"id":'],
+    ['nothing whole yet', '{"id":2', [], '{"id":2'],
+    ['an unreadable one between readable ones', '{"id":1}\0not json\0{"id":3}\0', [{ id: 1 }, { unreadable: 'not json' }, { id: 3 }], ''],
+  ])("reads a debugging pipe's messages: %s", (_, buffered, messages, rest) => {
+    expect(splitPipeMessages(buffered)).toEqual({ messages, rest });
   });
 });

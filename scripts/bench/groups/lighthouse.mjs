@@ -13,7 +13,8 @@ export const name = 'lighthouse';
 
 const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const apps = [
-  { label: 'first app', description: 'apps/velquor/app.json', outDir: 'dist' },
+  // A folder of its own: the run's other groups measure the build in dist/ and the floor pages beside it.
+  { label: 'first app', description: 'apps/velquor/app.json', outDir: '.tmp/lighthouse/velquor/dist' },
   { label: 'second app', description: 'apps/shoreline/app.json', outDir: '.tmp/apps/shoreline/dist' },
 ];
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -28,7 +29,7 @@ export function buildForProduction(root, app, servicesPort) {
   const env = { ...process.env, APP: app.description, DEV_SERVICES_PORT: String(servicesPort) };
   delete env.VITE_TEST_HARNESS;
   execFileSync('npm', ['run', 'assets', '--silent'], { cwd: root, stdio: 'inherit', env });
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', app.outDir], { cwd: root, stdio: 'inherit', env });
 }
 
 /** One mobile run at `url`: the report's scores, its largest contentful paint and the audits that fell short. */
@@ -108,9 +109,9 @@ export async function measure(ctx) {
 
 /** Serves a built app with `vite preview` on a free port; resolves once it answers. */
 export function previewServer(root) {
-  return async (_dir, app) => {
+  return async (dir, app) => {
     const port = Number(execFileSync(process.execPath, [join(root, 'scripts/free_port.mjs')], { encoding: 'utf8' }));
-    const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', ...(dir ? ['--outDir', dir] : [])], {
       cwd: root,
       env: { ...process.env, APP: app?.description ?? process.env.APP ?? '' },
       stdio: 'ignore',

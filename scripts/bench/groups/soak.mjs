@@ -36,8 +36,11 @@ const actions = {
     const closeAd = pipeCloseAd(page);
     await page.back();
     await pastInterstitial(closeAd, () => page.waitFor(galleryCard, 2000));
-    await page.tap(galleryCard);
-    await pastInterstitial(closeAd, () => page.waitFor(`document.querySelector('.gallery-cell[data-index="0"] [data-phase="loaded"]')`, 2000));
+    // A tap while the dashboard is still coming back is not taken: tapped again until the grid is up.
+    await pastInterstitial(closeAd, async () => {
+      if (!(await page.evaluate(`!!document.querySelector('.gallery-grid')`))) await page.tap(galleryCard);
+      await page.waitFor(`document.querySelector('.gallery-cell[data-index="0"] [data-phase="loaded"]')`, 2000);
+    });
   },
 };
 const names = Object.keys(actions);

@@ -6,6 +6,7 @@ import { usePlatform } from '@/platform/platform_services';
 import { srcSetOf } from '@/platform/assets/image_source';
 import { useGridVisibility } from './grid_visibility';
 import { drawnWhole } from './drawn_whole';
+import { DrawnThumbnails } from './drawn_thumbnails';
 import { imageFormatOfName } from '@/platform/assets/image_format';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
@@ -23,10 +24,10 @@ export const thumbnailTimeoutMs = 20_000;
 // Pictures this asset store has already drawn in the grid. Scrolled back into view, an image chosen
 // from a srcset is not complete at mount even though the browser has it, and it must come back
 // without a spinner.
-const drawnByStore = new WeakMap<object, Set<string>>();
-function drawnPictures(store: object): Set<string> {
+const drawnByStore = new WeakMap<object, DrawnThumbnails>();
+function drawnPictures(store: object): DrawnThumbnails {
   let drawn = drawnByStore.get(store);
-  if (!drawn) drawnByStore.set(store, (drawn = new Set()));
+  if (!drawn) drawnByStore.set(store, (drawn = new DrawnThumbnails()));
   return drawn;
 }
 
@@ -114,15 +115,23 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           decoding="async"
           draggable={false}
           onLoad={(event) => {
+            const el = event.currentTarget;
+            const settle = (whole: boolean) => {
+              // A later attempt has its own element and its own answer.
+              if (img.current !== el) return;
+              if (!whole) {
+                drawn.delete(photo.image);
+                setPhase('failed');
+                return;
+              }
+              drawn.add(photo.image, el.currentSrc || el.src);
+              if (visibility && !visibility.isShown(index)) setFades(false);
+              setPhase('loaded');
+            };
             // A body cut short still "loads", drawing half a picture or none: only one drawn whole counts.
-            if (!drawnWhole(event.currentTarget, opaque)) {
-              drawn.delete(photo.image);
-              setPhase('failed');
-              return;
-            }
-            drawn.add(photo.image);
-            if (visibility && !visibility.isShown(index)) setFades(false);
-            setPhase('loaded');
+            const whole = drawnWhole(el, opaque);
+            if (typeof whole === 'boolean') settle(whole);
+            else void whole.then(settle);
           }}
           onError={() => {
             drawn.delete(photo.image);
