@@ -8,7 +8,7 @@ import { copyFileSync, cpSync, mkdirSync, readdirSync, readFileSync, writeFileSy
 import { join } from 'node:path';
 import { findBrowser, chromiumArgs } from './find_browser.mjs';
 import { launchPipeBrowser } from './bench/pipe_browser.mjs';
-import { formatTable } from './bench/stats.mjs';
+import { formatTable, rowVerdict } from './bench/stats.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -139,4 +139,4 @@ for (const group of groups) {
 console.log(`${browserVersion}, production build, phone viewport 393 x 851 at 2.75, medians of the runs; app and floor measured in turn.`);
 console.log(formatTable(rows));
 // A missed target or a failed group: a run that did not hold.
-process.exit(rows.some((r) => r.failed || (r.target !== null && r.target !== undefined && !(r.app / r.floor <= r.target))) ? 1 : 0);
+process.exit(rows.some((r) => r.failed || rowVerdict(r) === 'FAIL') ? 1 : 0);

@@ -21,10 +21,20 @@ export function ratio(app, floor) {
   return Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? app / floor : NaN;
 }
 
-/** 'pass' or 'FAIL' against the highest acceptable ratio, '' when the row has no target, 'FAIL' when no ratio could be taken. */
-export function verdict(r, target) {
+/**
+ * 'pass' or 'FAIL' against the row's target: the highest acceptable ratio, or the lowest where
+ * higher is better (a score against the score it must reach); '' when the row has no target,
+ * 'FAIL' when no ratio could be taken.
+ */
+export function verdict(r, target, higherIsBetter = false) {
   if (target === null || target === undefined) return '';
-  return Number.isFinite(r) && r <= target ? 'pass' : 'FAIL';
+  if (!Number.isFinite(r)) return 'FAIL';
+  return (higherIsBetter ? r >= target : r <= target) ? 'pass' : 'FAIL';
+}
+
+/** The row's verdict: `{ app, floor, target, higherIsBetter }`. */
+export function rowVerdict(row) {
+  return verdict(ratio(row.app, row.floor), row.target, row.higherIsBetter);
 }
 
 const formats = {
@@ -52,8 +62,8 @@ export function formatTable(rows) {
       formatValue(row.app, row.unit),
       formatValue(row.floor, row.unit),
       Number.isFinite(r) ? `${r.toFixed(2)}x` : '-',
-      row.target === null || row.target === undefined ? '' : `<= ${row.target.toFixed(2)}x`,
-      verdict(r, row.target),
+      row.target === null || row.target === undefined ? '' : `${row.higherIsBetter ? '>=' : '<='} ${row.target.toFixed(2)}x`,
+      rowVerdict(row),
     ]);
   }
   const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));

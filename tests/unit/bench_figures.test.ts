@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { allocatorSizes, pageProcessId, privateBytes } from '../../scripts/bench/page_process.mjs';
-import { formatTable, median, percentile, ratio, seededRandom, verdict } from '../../scripts/bench/stats.mjs';
+import { formatTable, median, percentile, ratio, rowVerdict, seededRandom, verdict } from '../../scripts/bench/stats.mjs';
 import { splitPipeMessages, withTimeout } from '../../scripts/bench/time_limit.mjs';
 
 describe('benchmark figures', () => {
@@ -32,11 +32,23 @@ describe('benchmark figures', () => {
     expect(verdict(ratio(app, floor), target)).toBe(want);
   });
 
+  it.each([
+    // A score against the score it must reach: 0.94 of a 0.98 target falls short, 0.99 holds.
+    [0.94, 0.98, 'FAIL'],
+    [0.98, 0.98, 'pass'],
+    [0.99, 0.98, 'pass'],
+    [Number.NaN, 0.98, 'FAIL'],
+  ])('a score of %d where %d is needed: %s', (app, floor, want) => {
+    expect(rowVerdict({ app, floor, target: 1, higherIsBetter: true })).toBe(want);
+  });
+
   it('prints each row with its ratio, target and mark, and a missing floor as none', () => {
     const table = formatTable([
       { group: 'memory', label: 'scrolled', app: 132 * 1048576, floor: 120 * 1048576, unit: 'MiB', target: 1.1 },
       { group: 'size', label: 'css', app: 2100, floor: Number.NaN, unit: 'kB', target: null, note: 'no floor' },
+      { group: 'lighthouse', label: 'performance', app: 0.94, floor: 0.98, unit: 'score', target: 1, higherIsBetter: true },
     ]).split('\n');
+    expect(table[3]).toMatch(/^lighthouse\s+performance\s+0\.94 score\s+0\.98 score\s+0\.96x\s+>= 1\.00x\s+FAIL$/);
     expect(table[1]).toMatch(/^memory\s+scrolled\s+132 MiB\s+120 MiB\s+1\.10x\s+<= 1\.10x\s+pass$/);
     expect(table[2]).toMatch(/^size\s+css\s+2\.1 kB\s+-\s+-$/);
     expect(table.at(-1)).toBe('css: no floor');

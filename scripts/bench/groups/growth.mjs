@@ -131,24 +131,25 @@ export async function measure(ctx) {
   const firstPaint = firstPaintWith(ctx);
   const a = await figuresOf(ctx.root, small, firstPaint);
   const b = await figuresOf(ctx.root, large, firstPaint);
-  const row = (label, key, unit, round = (x) => Math.round(x)) => ({
+  // Each row's floor is the same figure with 141 pictures: what grows with the gallery shows as a ratio over 1.
+  const row = (label, key, unit, target, round = (x) => Math.round(x)) => ({
     label: `${label}, ${grownCount} pictures vs 141`,
     app: round(b[key]),
     floor: round(a[key]),
     unit,
-    target: round(a[key]),
+    target,
   });
   return [
     {
-      ...row('builder time', 'builder', 's', (x) => Math.round(x * 10) / 10),
-      target: undefined,
+      ...row('builder time', 'builder', 's', undefined, (x) => Math.round(x * 10) / 10),
       note: `on ${(await import('node:os')).availableParallelism()} cores`,
     },
-    row('precache entries', 'precacheEntries', 'entries'),
-    row('precache bytes', 'precacheBytes', 'bytes'),
-    { ...row('photo lists and sizes', 'listBytes', 'bytes'), target: undefined },
-    row('initial JS (gzip)', 'initialJs', 'bytes'),
-    { ...row('first contentful paint', 'firstPaint', 'ms'), note: 'target: the same as with 141' },
+    row('precache entries', 'precacheEntries', 'entries', 1),
+    // The photo lists grow with the gallery and are precached; the pictures must not be.
+    row('precache bytes', 'precacheBytes', 'kB', 1.1),
+    row('photo lists and sizes', 'listBytes', 'kB', undefined),
+    row('initial JS (gzip)', 'initialJs', 'kB', 1.01),
+    { ...row('first contentful paint', 'firstPaint', 'ms', 1.1), note: 'the same as with 141, within the noise of a cold load' },
   ];
 }
 

@@ -85,18 +85,20 @@ export async function measure(ctx) {
       for (const c of categories)
         rows.push({
           label: `${app.label}: ${c}`,
+          // The floor is the score the page must reach, so the ratio passes at 1.00x or more.
           app: median(results.map((r) => r.scores[c])),
-          floor: 1,
+          floor: c === 'performance' ? 0.98 : 1,
           unit: 'score',
-          target: c === 'performance' ? 0.98 : 1,
+          target: 1,
           higherIsBetter: true,
         });
       rows.push({
         label: `${app.label}: largest contentful paint`,
+        // Against a fixed 2 s budget, as the initial code is against its own.
         app: Math.round(median(results.map((r) => r.lcp))),
-        floor: 0,
+        floor: 2000,
         unit: 'ms',
-        target: 2000,
+        target: 1,
         note: failing.length > 0 ? `short of full marks: ${failing.join(', ')}` : undefined,
       });
     } finally {
@@ -153,6 +155,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   });
   for (const r of rows)
     console.log(
-      `${r.label.padEnd(44)} ${String(r.app).padStart(6)} ${r.unit} (target ${r.higherIsBetter ? '≥' : '≤'} ${r.target})${r.note ? `  ${r.note}` : ''}`,
+      `${r.label.padEnd(44)} ${String(r.app).padStart(6)} ${r.unit} (target ${r.higherIsBetter ? '≥' : '≤'} ${r.floor})${r.note ? `  ${r.note}` : ''}`,
     );
 }
