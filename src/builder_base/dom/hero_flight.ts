@@ -25,14 +25,17 @@ export function flyPicture(from: Rect, to: Rect, src: string, under?: string): P
   el.className = 'hero-flight';
   el.setAttribute('aria-hidden', 'true');
   el.style.cssText = `position:fixed;z-index:2000;pointer-events:none;overflow:hidden;background:center/cover no-repeat${under ? ` url("${under}")` : ''};`;
-  // A bitmap of its own, copied and freed on landing, keeps the flown picture out of the browser's image cache.
+  // A bitmap of its own, decoded off the page's thread and freed on landing, keeps the flown picture out of the browser's image cache.
   const picture = document.createElement(canDrawBitmaps ? 'canvas' : 'img');
   picture.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
   let flying = true;
   if (picture instanceof HTMLImageElement) {
     picture.src = src;
     picture.alt = '';
-  } else void drawBitmap(src, picture, () => flying, 'copy');
+  } else
+    void drawBitmap(src, picture, () => flying).then((drawn) => {
+      if (drawn) picture.dataset.drawn = '';
+    });
   el.appendChild(picture);
   document.body.appendChild(el);
   const frame = (r: Rect) => ({ left: `${r.left}px`, top: `${r.top}px`, width: `${r.width}px`, height: `${r.height}px` });
