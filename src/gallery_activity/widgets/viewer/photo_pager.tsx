@@ -82,6 +82,10 @@ export function PhotoPager(p: PhotoPagerProps) {
   }, []);
 
   const current = useRef(page);
+  // The pages beside the shown one load once it has its picture (or has failed to), so the first
+  // picture does not share the network and the decoder with them.
+  const [settled, setSettled] = useState<number | null>(null);
+  const phases = useRef(new Map<number, PicturePhase>());
   // The page the pager last came to rest on; the others go back to their starting scale once out of sight.
   const [resting, setResting] = useState(page);
   useEffect(() => {
@@ -121,6 +125,7 @@ export function PhotoPager(p: PhotoPagerProps) {
     if (i !== current.current) {
       current.current = i;
       setPage(i);
+      if ((phases.current.get(i) ?? 'loading') !== 'loading') setSettled(i);
       latest.current.position.moveTo(i);
       latest.current.zoom.reset();
     }
@@ -236,8 +241,13 @@ export function PhotoPager(p: PhotoPagerProps) {
                 onHandOff={onHandOff}
                 onHandOffEnd={onHandOffEnd}
                 retry={p.retry}
-                onPhaseChanged={(phase) => latest.current.onPhaseChanged?.(i, phase)}
+                onPhaseChanged={(phase) => {
+                  phases.current.set(i, phase);
+                  if (i === current.current && phase !== 'loading') setSettled(i);
+                  latest.current.onPhaseChanged?.(i, phase);
+                }}
                 noticeColor={p.noticeColor}
+                wanted={i === page || settled === page}
               />
             </div>
           </div>

@@ -3,6 +3,7 @@ import { canDrawBitmaps, drawBlob, releaseBitmap } from '@/builder_base/dom/bitm
 import { pictureFault } from '@/platform/assets/picture_fault';
 import type { ImageSource } from '@/platform/assets/image_source';
 import { pictureSourceHere } from './picture_source';
+import { wholePicture } from './whole_picture';
 import type { Size } from './zoom_geometry';
 
 export type PicturePhase = 'loading' | 'loaded' | 'failed';
@@ -24,22 +25,6 @@ export interface PictureLoading {
   readonly offered: Size | undefined;
   readonly onLoad: (e: SyntheticEvent<HTMLImageElement>) => void;
   readonly onError: () => void;
-}
-
-/**
- * The picture's bytes, whole, or why not: the browser would draw a body cut off on the way as far as
- * it got, so the bytes drawn are the bytes checked.
- */
-async function wholePicture(address: string): Promise<Blob | undefined> {
-  try {
-    const response = await fetch(address);
-    if (!response.ok) return undefined;
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (pictureFault(bytes, response.headers.get('Content-Length'), response.headers.get('Content-Encoding')) !== undefined) return undefined;
-    return new Blob([bytes], { type: response.headers.get('Content-Type') ?? '' });
-  } catch {
-    return undefined;
-  }
 }
 
 /** For the element's own load (no bitmaps here): whether the picture at `address` came whole. No answer at all says nothing. */
@@ -70,6 +55,8 @@ export function usePictureLoading(
   naturalSize: readonly [number, number] | undefined,
   retry: number,
   onPhaseChanged: (phase: PicturePhase) => void,
+  /** False holds the load back (a page beside the one shown, until that one has its picture). */
+  wanted = true,
 ): PictureLoading {
   const [natural, setNatural] = useState<Size | undefined>(() => (naturalSize ? { width: naturalSize[0], height: naturalSize[1] } : undefined));
   const [phase, setPhase] = useState<PicturePhase>('loading');
@@ -106,9 +93,13 @@ export function usePictureLoading(
   const copies = naturalSize !== undefined && sources.length > 1 ? { width: naturalSize[0], height: naturalSize[1] } : undefined;
   const [address] = useState(() => (copies && pictureSourceHere(sources, copies)) || src);
 
+  // Once asked for, a picture stays wanted.
+  const [started, setStarted] = useState(wanted);
+  if (wanted && !started) setStarted(true);
+
   useEffect(() => {
     const target = canvas.current;
-    if (!canDrawBitmaps || !target) return;
+    if (!canDrawBitmaps || !target || !started) return;
     const pending = decodes;
     const decode = ++pending.current;
     const wanted = () => decode === pending.current;
@@ -133,7 +124,7 @@ export function usePictureLoading(
     };
     // A new attempt asks again; the copy chosen stays the page's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [address, attempt]);
+  }, [address, attempt, started]);
 
   const offered = natural !== undefined && copies ? natural : undefined;
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
