@@ -57,7 +57,11 @@ export async function drawBlob(
   wanted: () => boolean,
   how: 'transfer' | 'copy' | 'cover' = 'transfer',
 ): Promise<boolean> {
-  const bitmap = await createImageBitmap(blob);
+  return drawDecoded(await createImageBitmap(blob), canvas, wanted, how);
+}
+
+/** drawBitmap for a picture decoded already; the bitmap becomes the canvas's or is closed. */
+export function drawDecoded(bitmap: ImageBitmap, canvas: HTMLCanvasElement, wanted: () => boolean, how: 'transfer' | 'copy' | 'cover' = 'transfer'): boolean {
   const context = !wanted() ? null : how === 'transfer' ? canvas.getContext('bitmaprenderer') : canvas.getContext('2d');
   if (!context) {
     bitmap.close();

@@ -41,8 +41,6 @@ export interface ZoomableImageProps {
   readonly onPhaseChanged: (phase: PicturePhase) => void;
   /** Colour of the failure notice, readable on the background behind the picture. */
   readonly noticeColor: string;
-  /** False holds the picture's load back for now. */
-  readonly wanted?: boolean;
 }
 
 /** What a page shows when its picture cannot be loaded. */
@@ -61,7 +59,6 @@ export function ZoomableImage(p: ZoomableImageProps) {
     p.naturalSize,
     p.retry,
     p.onPhaseChanged,
-    p.wanted,
   );
   const [view, setView] = useState<View | null>(null);
   const [animate, setAnimate] = useState(false);
