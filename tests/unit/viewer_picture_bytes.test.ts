@@ -36,10 +36,7 @@ describe('the bytes a viewer page draws', () => {
   });
 
   it('that came cut off are asked for again, not kept', async () => {
-    const fetching = vi
-      .fn()
-      .mockResolvedValueOnce(answer(jpeg.subarray(0, 6)))
-      .mockResolvedValue(answer(jpeg));
+    const fetching = vi.fn().mockResolvedValueOnce(answer(jpeg.subarray(0, 6))).mockResolvedValue(answer(jpeg));
     vi.stubGlobal('fetch', fetching);
     fetchPictureAhead('/cut.jpg');
     expect(await wholePicture('/cut.jpg')).toBeUndefined();
@@ -76,44 +73,5 @@ describe('the copy a viewer page loads', () => {
   it('takes the copies in any order, and has none to offer without copies', () => {
     expect(pictureSource([...sources].reverse(), tall, { width: 393, height: 851 }, 1.5)).toBe('/display/720/p.webp');
     expect(pictureSource([], tall, { width: 393, height: 851 }, 1.5)).toBeUndefined();
-  });
-});
-
-describe('a picture decoded ahead for the flight', () => {
-  async function decodingBrowser() {
-    vi.stubGlobal('ImageBitmapRenderingContext', class {});
-    const bitmaps: Array<{ close: ReturnType<typeof vi.fn> }> = [];
-    vi.stubGlobal(
-      'createImageBitmap',
-      vi.fn(async () => {
-        const bitmap = { width: 1170, height: 2532, close: vi.fn() };
-        bitmaps.push(bitmap);
-        return bitmap;
-      }),
-    );
-    const fetching = vi.fn(() => Promise.resolve(answer(jpeg)));
-    vi.stubGlobal('fetch', fetching);
-    vi.resetModules();
-    return { bitmaps, fetching, ...(await import('@/gallery_activity/widgets/viewer/whole_picture')) };
-  }
-
-  it('is decoded from the bytes fetched ahead, and taken once', async () => {
-    const b = await decodingBrowser();
-    b.fetchPictureAhead('/d.jpg', true);
-    expect(await b.takeDecodedPicture('/d.jpg')).toBe(b.bitmaps[0]);
-    expect(b.takeDecodedPicture('/d.jpg')).toBeUndefined();
-    // The page that follows draws the same bytes: nothing is fetched again.
-    await b.wholePicture('/d.jpg');
-    expect(b.fetching).toHaveBeenCalledTimes(1);
-  });
-
-  it('is freed when no flight takes it soon', async () => {
-    vi.useFakeTimers();
-    const b = await decodingBrowser();
-    b.fetchPictureAhead('/e.jpg', true);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(b.bitmaps).toHaveLength(1);
-    expect(b.bitmaps[0].close).toHaveBeenCalled();
-    expect(b.takeDecodedPicture('/e.jpg')).toBeUndefined();
   });
 });

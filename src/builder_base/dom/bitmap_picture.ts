@@ -57,11 +57,7 @@ export async function drawBlob(
   wanted: () => boolean,
   how: 'transfer' | 'copy' | 'cover' = 'transfer',
 ): Promise<boolean> {
-  return drawDecoded(await createImageBitmap(blob), canvas, wanted, how);
-}
-
-/** drawBitmap for a picture decoded already; the bitmap becomes the canvas's or is closed. */
-export function drawDecoded(bitmap: ImageBitmap, canvas: HTMLCanvasElement, wanted: () => boolean, how: 'transfer' | 'copy' | 'cover' = 'transfer'): boolean {
+  const bitmap = await createImageBitmap(blob);
   const context = !wanted() ? null : how === 'transfer' ? canvas.getContext('bitmaprenderer') : canvas.getContext('2d');
   if (!context) {
     bitmap.close();

@@ -1,4 +1,4 @@
-import { canDrawBitmaps, drawBitmap, drawBlob, drawDecoded, releaseBitmap } from './bitmap_picture';
+import { canDrawBitmaps, drawBitmap, drawBlob, releaseBitmap } from './bitmap_picture';
 
 export interface Rect {
   readonly left: number;
@@ -17,10 +17,10 @@ function reducedMotion(): boolean {
 /**
  * Flies a picture from one place on the screen to another above everything
  * else, then removes it. `under` is shown until `src` has loaded (a thumbnail
- * under the full picture); `bytes`, where given, are the picture at `src` fetched (or decoded) already.
+ * under the full picture); `bytes`, where given, are the picture at `src` fetched already.
  * Resolves when the flight has landed.
  */
-export function flyPicture(from: Rect, to: Rect, src: string, under?: string, bytes?: Promise<Blob | ImageBitmap | undefined>): Promise<void> {
+export function flyPicture(from: Rect, to: Rect, src: string, under?: string, bytes?: Promise<Blob | undefined>): Promise<void> {
   if (reducedMotion() || typeof document === 'undefined' || !document.body.animate) return Promise.resolve();
   const el = document.createElement('div');
   el.className = 'hero-flight';
@@ -34,13 +34,11 @@ export function flyPicture(from: Rect, to: Rect, src: string, under?: string, by
     picture.src = src;
     picture.alt = '';
   } else
-    void (
-      bytes
-        ? bytes.then((b) => (b instanceof Blob ? drawBlob(b, picture, () => flying) : b ? drawDecoded(b, picture, () => flying) : false)).catch(() => false)
-        : drawBitmap(src, picture, () => flying)
-    ).then((drawn) => {
-      if (drawn) picture.dataset.drawn = '';
-    });
+    void (bytes ? bytes.then((b) => (b ? drawBlob(b, picture, () => flying) : false)).catch(() => false) : drawBitmap(src, picture, () => flying)).then(
+      (drawn) => {
+        if (drawn) picture.dataset.drawn = '';
+      },
+    );
   el.appendChild(picture);
   document.body.appendChild(el);
   const frame = (r: Rect) => ({ left: `${r.left}px`, top: `${r.top}px`, width: `${r.width}px`, height: `${r.height}px` });

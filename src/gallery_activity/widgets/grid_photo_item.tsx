@@ -34,11 +34,11 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   // Back on the grid, the photo the viewer showed last is brought into view.
   const reveal = gridRevealOf(useRoute().storage);
   const { assets } = usePlatform();
-  // The picture is on its way, and decoded for the flight, from the moment the finger is down, before the tap is known to be one.
+  // The picture is on its way from the moment the finger is down, before the tap is known to be one.
   const fetchAhead = () => {
     const key = photos[index].image;
     const size = assets.size(key);
-    fetchPictureAhead((size && pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] })) || assets.url(key), true);
+    fetchPictureAhead((size && pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] })) || assets.url(key));
   };
   return (
     <button

@@ -82,8 +82,8 @@ export function PhotoPager(p: PhotoPagerProps) {
   }, []);
 
   const current = useRef(page);
-  // The pages beside the shown one come once it has its picture (or has failed to), so the first
-  // picture shares neither the page's thread, the network nor the decoder with them.
+  // The pages beside the shown one load once it has its picture (or has failed to), so the first
+  // picture does not share the network and the decoder with them.
   const [settled, setSettled] = useState<number | null>(null);
   const phases = useRef(new Map<number, PicturePhase>());
   // The page the pager last came to rest on; the others go back to their starting scale once out of sight.
@@ -179,8 +179,7 @@ export function PhotoPager(p: PhotoPagerProps) {
     el.scrollTo({ left: to * pageWidth, behavior: 'smooth' });
   };
 
-  // Built once the shown page has its picture, too: the first frames are the shown picture's alone.
-  const near = (settled === page ? [page - 1, page, page + 1] : [page]).filter((i) => i >= 0 && i < p.photos.length);
+  const near = [page - 1, page, page + 1].filter((i) => i >= 0 && i < p.photos.length);
   return (
     <div
       ref={scroller}
@@ -248,6 +247,7 @@ export function PhotoPager(p: PhotoPagerProps) {
                   latest.current.onPhaseChanged?.(i, phase);
                 }}
                 noticeColor={p.noticeColor}
+                wanted={i === page || settled === page}
               />
             </div>
           </div>

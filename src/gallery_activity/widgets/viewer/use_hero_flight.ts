@@ -4,7 +4,7 @@ import { useHeroRegistry, type HeroRegistry } from '@/builder_base/widgets/hero_
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { pictureSourceHere } from './picture_source';
-import { fetchPictureAhead, takeDecodedPicture, wholePicture } from './whole_picture';
+import { fetchPictureAhead, wholePicture } from './whole_picture';
 import type { ViewerPosition } from './viewer_position';
 
 export interface HeroFlightArgs {
@@ -43,13 +43,9 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       // The copy the page loads, so the flight and the page draw the same bytes.
       const src = pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] }) ?? assets.url(key);
       fetchPictureAhead(src);
-      void flyPicture(
-        rectOf(thumb),
-        containedRect(rectOf(viewer), size[0], size[1]),
-        src,
-        assets.thumbnailUrl(key),
-        takeDecodedPicture(src) ?? wholePicture(src),
-      ).then(() => setFlying(false));
+      void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), src, assets.thumbnailUrl(key), wholePicture(src)).then(() =>
+        setFlying(false),
+      );
     } else if (arrives) {
       setFlying(false);
       return;

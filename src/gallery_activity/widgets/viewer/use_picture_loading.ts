@@ -55,6 +55,8 @@ export function usePictureLoading(
   naturalSize: readonly [number, number] | undefined,
   retry: number,
   onPhaseChanged: (phase: PicturePhase) => void,
+  /** False holds the load back (a page beside the one shown, until that one has its picture). */
+  wanted = true,
 ): PictureLoading {
   const [natural, setNatural] = useState<Size | undefined>(() => (naturalSize ? { width: naturalSize[0], height: naturalSize[1] } : undefined));
   const [phase, setPhase] = useState<PicturePhase>('loading');
@@ -91,9 +93,13 @@ export function usePictureLoading(
   const copies = naturalSize !== undefined && sources.length > 1 ? { width: naturalSize[0], height: naturalSize[1] } : undefined;
   const [address] = useState(() => (copies && pictureSourceHere(sources, copies)) || src);
 
+  // Once asked for, a picture stays wanted.
+  const [started, setStarted] = useState(wanted);
+  if (wanted && !started) setStarted(true);
+
   useEffect(() => {
     const target = canvas.current;
-    if (!canDrawBitmaps || !target) return;
+    if (!canDrawBitmaps || !target || !started) return;
     const pending = decodes;
     const decode = ++pending.current;
     const wanted = () => decode === pending.current;
@@ -118,7 +124,7 @@ export function usePictureLoading(
     };
     // A new attempt asks again; the copy chosen stays the page's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [address, attempt]);
+  }, [address, attempt, started]);
 
   const offered = natural !== undefined && copies ? natural : undefined;
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {

@@ -41,6 +41,8 @@ export interface ZoomableImageProps {
   readonly onPhaseChanged: (phase: PicturePhase) => void;
   /** Colour of the failure notice, readable on the background behind the picture. */
   readonly noticeColor: string;
+  /** False holds the picture's load back for now. */
+  readonly wanted?: boolean;
 }
 
 /** What a page shows when its picture cannot be loaded. */
@@ -59,6 +61,7 @@ export function ZoomableImage(p: ZoomableImageProps) {
     p.naturalSize,
     p.retry,
     p.onPhaseChanged,
+    p.wanted,
   );
   const [view, setView] = useState<View | null>(null);
   const [animate, setAnimate] = useState(false);
