@@ -73,7 +73,9 @@ export function ZoomableImage(p: ZoomableImageProps) {
     const el = box.current!;
     const measure = () =>
       setScreen((s) => (s.width === el.clientWidth && s.height === el.clientHeight ? s : { width: el.clientWidth, height: el.clientHeight }));
-    measure();
+    // A page built beside the shown one (during a swipe) waits for the observer, which reads its size
+    // once the frame is laid out, rather than laying the pager out again in the middle of the swipe.
+    if (latest.current.resting) measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
