@@ -44,7 +44,9 @@ export function PhotoPager(p: PhotoPagerProps) {
   // Right to left, the next picture lies to the left: page i sits at slot last - i.
   const slot = (i: number) => (rightToLeft ? last - i : i);
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width to start with (the viewer is full screen), so the pages are not built twice
+  // on the way in; the measure below corrects it where the viewer is narrower.
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
   const [page, setPage] = useState(() => p.position.getIndex());
   const latest = useRef(p);
   latest.current = p;
