@@ -102,11 +102,11 @@ export function usePictureLoading(
     if (!canDrawBitmaps || !target || !started) return;
     const pending = decodes;
     const decode = ++pending.current;
-    const wanted = () => decode === pending.current;
+    const current = () => decode === pending.current;
     void (async () => {
       const blob = await wholePicture(address);
-      const ok = blob !== undefined && (await drawBlob(blob, target, wanted, 'transfer').catch(() => false));
-      if (!wanted()) return;
+      const ok = blob !== undefined && (await drawBlob(blob, target, current, 'transfer').catch(() => false));
+      if (!current()) return;
       if (!ok || !blob) {
         // Half a picture is not shown as the picture: the page fails and tries again with the network.
         releaseBitmap(target);
@@ -144,6 +144,5 @@ export function usePictureLoading(
     setDrawn(false);
     setPhase('failed');
   };
-  const elementSrc = src;
-  return { phase, natural, attempt, drawn, canvas, address, elementSrc, offered, onLoad, onError };
+  return { phase, natural, attempt, drawn, canvas, address, elementSrc: src, offered, onLoad, onError };
 }
