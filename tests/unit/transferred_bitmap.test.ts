@@ -8,7 +8,10 @@ afterEach(() => {
 it('a canvas handed a bitmap lets go of it when released, blanked at no size rather than at the picture’s', async () => {
   vi.stubGlobal('ImageBitmapRenderingContext', class {});
   const bitmap = { width: 1170, height: 2532, close: vi.fn() };
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => bitmap));
+  vi.stubGlobal(
+    'createImageBitmap',
+    vi.fn(async () => bitmap),
+  );
   const handed: Array<{ bitmap: unknown; width: number; height: number }> = [];
   const canvas = document.createElement('canvas');
   const context = { transferFromImageBitmap: (b: unknown) => handed.push({ bitmap: b, width: canvas.width, height: canvas.height }) };
@@ -29,7 +32,10 @@ it('a canvas handed a bitmap lets go of it when released, blanked at no size rat
 it('a picture no longer wanted once decoded is not handed on, and its bitmap is freed', async () => {
   vi.stubGlobal('ImageBitmapRenderingContext', class {});
   const bitmap = { width: 10, height: 10, close: vi.fn() };
-  vi.stubGlobal('createImageBitmap', vi.fn(async () => bitmap));
+  vi.stubGlobal(
+    'createImageBitmap',
+    vi.fn(async () => bitmap),
+  );
   const canvas = document.createElement('canvas');
   const getContext = vi.spyOn(canvas, 'getContext');
   vi.resetModules();

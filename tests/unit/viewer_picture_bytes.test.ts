@@ -36,7 +36,10 @@ describe('the bytes a viewer page draws', () => {
   });
 
   it('that came cut off are asked for again, not kept', async () => {
-    const fetching = vi.fn().mockResolvedValueOnce(answer(jpeg.subarray(0, 6))).mockResolvedValue(answer(jpeg));
+    const fetching = vi
+      .fn()
+      .mockResolvedValueOnce(answer(jpeg.subarray(0, 6)))
+      .mockResolvedValue(answer(jpeg));
     vi.stubGlobal('fetch', fetching);
     fetchPictureAhead('/cut.jpg');
     expect(await wholePicture('/cut.jpg')).toBeUndefined();
