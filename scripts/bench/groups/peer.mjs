@@ -77,23 +77,26 @@ async function run(ctx, browser, sideName) {
     const open = await page.evaluate(
       ({ app, index }) =>
         new Promise((resolve) => {
-          // The picture the open viewer shows in full, or undefined while it has none.
+          // Whether the full picture is on the screen, on its way in or in place: the peer's own element
+          // once loaded (in its opening zoom or after), the app's flight or page once drawn from its bytes
+          // (the page's element only names the picture there: it is never painted).
           const shown = () => {
             if (app) {
-              const img = document.querySelector(`.photo-page[data-index="${index}"] img`);
-              return img?.complete && img.naturalWidth > 0 ? img : undefined;
+              if (document.querySelector('.hero-flight canvas[data-drawn]')) return true;
+              const pager = document.querySelector('.photo-pager');
+              const page = document.querySelector(`.photo-page[data-index="${index}"] .zoomable-image[data-phase="loaded"]`);
+              return !!page && !!pager && getComputedStyle(pager).opacity !== '0';
             }
             const el = window.__viewer?.currSlide?.content?.element;
-            return el?.complete && el.naturalWidth > 0 && !el.classList.contains('pswp__img--placeholder') ? el : undefined;
+            return !!el?.complete && el.naturalWidth > 0 && !el.classList.contains('pswp__img--placeholder') && el.decode();
           };
           // Decoded, then the frame after: the one that shows it.
           const check = () => {
             // An interstitial in the way makes the open no viewer's: the run has no figure for it.
             if (document.querySelector('[aria-label="Test interstitial"]')) return resolve(Number.NaN);
-            const img = shown();
-            if (!img) return requestAnimationFrame(check);
-            img
-              .decode()
+            const seen = shown();
+            if (!seen) return requestAnimationFrame(check);
+            Promise.resolve(seen)
               .catch(() => {})
               .then(() => requestAnimationFrame(() => resolve(performance.now() - window.__tapAt)));
           };

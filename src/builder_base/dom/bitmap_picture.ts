@@ -28,10 +28,9 @@ export function coverCut(width: number, height: number, boxWidth: number, boxHei
 
 /**
  * Decodes the picture at `address` into `canvas`, unless `wanted()` has turned false by then; answers
- * whether it drew. A transfer hands the decoded bitmap to the canvas without a copy, but the browser
- * keeps it until the canvas is collected; a copy draws it (or, for `cover`, the part that covers the
- * canvas's box) into the canvas's own pixels and frees the bitmap, so that emptying the canvas frees
- * the memory at once.
+ * whether it drew. A transfer hands the decoded bitmap to the canvas without a copy (nothing is drawn
+ * on the page's own thread); a copy draws it (or, for `cover`, the part that covers the canvas's box)
+ * into the canvas's own pixels and frees the bitmap. Either way releaseBitmap frees the pixels at once.
  */
 export async function drawBitmap(
   address: string,
@@ -42,38 +41,56 @@ export async function drawBitmap(
   try {
     const response = await fetch(address);
     if (!response.ok) return false;
-    const bitmap = await createImageBitmap(await response.blob());
-    const context = !wanted() ? null : how === 'transfer' ? canvas.getContext('bitmaprenderer') : canvas.getContext('2d');
-    if (!context) {
-      bitmap.close();
-      return false;
-    }
-    if ('transferFromImageBitmap' in context) {
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      context.transferFromImageBitmap(bitmap);
-      return true;
-    }
-    // A cover copy keeps only the part that shows, at the box's pixel size, as the picture would cover it.
-    // The laid-out box, whatever transform a screen's motion puts on it meanwhile.
-    const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-    const cut =
-      how === 'cover'
-        ? coverCut(bitmap.width, bitmap.height, Math.round(canvas.clientWidth * ratio), Math.round(canvas.clientHeight * ratio))
-        : coverCut(bitmap.width, bitmap.height, 0, 0);
-    canvas.width = cut.width;
-    canvas.height = cut.height;
-    context.drawImage(bitmap, cut.sx, cut.sy, cut.sw, cut.sh, 0, 0, cut.width, cut.height);
-    bitmap.close();
-    return true;
+    return await drawBlob(await response.blob(), canvas, wanted, how);
   } catch {
     return false;
   }
 }
 
+// The canvases showing a transferred bitmap: emptying one takes handing it nothing, not a size of 0 alone.
+const transferred = new WeakMap<HTMLCanvasElement, ImageBitmapRenderingContext>();
+
+/** drawBitmap for a picture's bytes at hand; a picture that cannot be decoded rejects. */
+export async function drawBlob(
+  blob: Blob,
+  canvas: HTMLCanvasElement,
+  wanted: () => boolean,
+  how: 'transfer' | 'copy' | 'cover' = 'transfer',
+): Promise<boolean> {
+  const bitmap = await createImageBitmap(blob);
+  const context = !wanted() ? null : how === 'transfer' ? canvas.getContext('bitmaprenderer') : canvas.getContext('2d');
+  if (!context) {
+    bitmap.close();
+    return false;
+  }
+  if ('transferFromImageBitmap' in context) {
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    context.transferFromImageBitmap(bitmap);
+    transferred.set(canvas, context);
+    return true;
+  }
+  // A cover copy keeps only the part that shows, at the box's pixel size, as the picture would cover it.
+  // The laid-out box, whatever transform a screen's motion puts on it meanwhile.
+  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+  const cut =
+    how === 'cover'
+      ? coverCut(bitmap.width, bitmap.height, Math.round(canvas.clientWidth * ratio), Math.round(canvas.clientHeight * ratio))
+      : coverCut(bitmap.width, bitmap.height, 0, 0);
+  canvas.width = cut.width;
+  canvas.height = cut.height;
+  context.drawImage(bitmap, cut.sx, cut.sy, cut.sw, cut.sh, 0, 0, cut.width, cut.height);
+  bitmap.close();
+  return true;
+}
+
 /** Frees the canvas's pixels at once, without waiting for it to be collected. */
 export function releaseBitmap(canvas: HTMLCanvasElement | null): void {
-  if (canvas) canvas.width = canvas.height = 0;
+  if (!canvas) return;
+  canvas.width = canvas.height = 0;
+  // After the resize: handing nothing blanks the canvas at its size, which at full size costs a frame.
+  transferred.get(canvas)?.transferFromImageBitmap(null);
+  transferred.delete(canvas);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { canDrawBitmaps, drawBitmap, releaseBitmap } from './bitmap_picture';
+import { canDrawBitmaps, drawBitmap, drawBlob, releaseBitmap } from './bitmap_picture';
 
 export interface Rect {
   readonly left: number;
@@ -17,22 +17,28 @@ function reducedMotion(): boolean {
 /**
  * Flies a picture from one place on the screen to another above everything
  * else, then removes it. `under` is shown until `src` has loaded (a thumbnail
- * under the full picture). Resolves when the flight has landed.
+ * under the full picture); `bytes`, where given, are the picture at `src` fetched already.
+ * Resolves when the flight has landed.
  */
-export function flyPicture(from: Rect, to: Rect, src: string, under?: string): Promise<void> {
+export function flyPicture(from: Rect, to: Rect, src: string, under?: string, bytes?: Promise<Blob | undefined>): Promise<void> {
   if (reducedMotion() || typeof document === 'undefined' || !document.body.animate) return Promise.resolve();
   const el = document.createElement('div');
   el.className = 'hero-flight';
   el.setAttribute('aria-hidden', 'true');
   el.style.cssText = `position:fixed;z-index:2000;pointer-events:none;overflow:hidden;background:center/cover no-repeat${under ? ` url("${under}")` : ''};`;
-  // A bitmap of its own, copied and freed on landing, keeps the flown picture out of the browser's image cache.
+  // A bitmap of its own, decoded off the page's thread and freed on landing, keeps the flown picture out of the browser's image cache.
   const picture = document.createElement(canDrawBitmaps ? 'canvas' : 'img');
   picture.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
   let flying = true;
   if (picture instanceof HTMLImageElement) {
     picture.src = src;
     picture.alt = '';
-  } else void drawBitmap(src, picture, () => flying, 'copy');
+  } else
+    void (bytes ? bytes.then((b) => (b ? drawBlob(b, picture, () => flying) : false)).catch(() => false) : drawBitmap(src, picture, () => flying)).then(
+      (drawn) => {
+        if (drawn) picture.dataset.drawn = '';
+      },
+    );
   el.appendChild(picture);
   document.body.appendChild(el);
   const frame = (r: Rect) => ({ left: `${r.left}px`, top: `${r.top}px`, width: `${r.width}px`, height: `${r.height}px` });

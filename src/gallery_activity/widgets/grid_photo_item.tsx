@@ -9,6 +9,9 @@ import { photoPage } from '@/gallery_activity/models/photo_page_restoration';
 import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import { memo, Suspense } from 'react';
 import { gridRevealOf } from './grid_reveal';
+import { usePlatform } from '@/platform/platform_services';
+import { pictureSourceHere } from './viewer/picture_source';
+import { fetchPictureAhead } from './viewer/whole_picture';
 
 // The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.
 // Offline that fetch fails quietly: a tap tries again, and its screen offers the retry.
@@ -30,11 +33,19 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   const heroes = useHeroRegistry();
   // Back on the grid, the photo the viewer showed last is brought into view.
   const reveal = gridRevealOf(useRoute().storage);
+  const { assets } = usePlatform();
+  // The picture is on its way from the moment the finger is down, before the tap is known to be one.
+  const fetchAhead = () => {
+    const key = photos[index].image;
+    const size = assets.size(key);
+    fetchPictureAhead((size && pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] })) || assets.url(key));
+  };
   return (
     <button
       type="button"
       className="grid-photo-item"
       aria-label={photos[index].title}
+      onPointerDown={fetchAhead}
       onClick={() =>
         void navigationController.navigate(
           model,

@@ -44,7 +44,9 @@ export function PhotoPager(p: PhotoPagerProps) {
   // Right to left, the next picture lies to the left: page i sits at slot last - i.
   const slot = (i: number) => (rightToLeft ? last - i : i);
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width to start with (the viewer is full screen), so the pages are not built twice
+  // on the way in; the measure below corrects it where the viewer is narrower.
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
   const [page, setPage] = useState(() => p.position.getIndex());
   const latest = useRef(p);
   latest.current = p;
@@ -82,6 +84,10 @@ export function PhotoPager(p: PhotoPagerProps) {
   }, []);
 
   const current = useRef(page);
+  // The pages beside the shown one load once it has its picture (or has failed to), so the first
+  // picture does not share the network and the decoder with them.
+  const [settled, setSettled] = useState<number | null>(null);
+  const phases = useRef(new Map<number, PicturePhase>());
   // The page the pager last came to rest on; the others go back to their starting scale once out of sight.
   const [resting, setResting] = useState(page);
   useEffect(() => {
@@ -121,6 +127,7 @@ export function PhotoPager(p: PhotoPagerProps) {
     if (i !== current.current) {
       current.current = i;
       setPage(i);
+      if ((phases.current.get(i) ?? 'loading') !== 'loading') setSettled(i);
       latest.current.position.moveTo(i);
       latest.current.zoom.reset();
     }
@@ -236,8 +243,13 @@ export function PhotoPager(p: PhotoPagerProps) {
                 onHandOff={onHandOff}
                 onHandOffEnd={onHandOffEnd}
                 retry={p.retry}
-                onPhaseChanged={(phase) => latest.current.onPhaseChanged?.(i, phase)}
+                onPhaseChanged={(phase) => {
+                  phases.current.set(i, phase);
+                  if (i === current.current && phase !== 'loading') setSettled(i);
+                  latest.current.onPhaseChanged?.(i, phase);
+                }}
                 noticeColor={p.noticeColor}
+                wanted={i === page || settled === page}
               />
             </div>
           </div>

@@ -3,6 +3,8 @@ import { containedRect, flyPicture, rectOf } from '@/builder_base/dom/hero_fligh
 import { useHeroRegistry, type HeroRegistry } from '@/builder_base/widgets/hero_registry';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
+import { pictureSourceHere } from './picture_source';
+import { fetchPictureAhead, wholePicture } from './whole_picture';
 import type { ViewerPosition } from './viewer_position';
 
 export interface HeroFlightArgs {
@@ -38,7 +40,12 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       return;
     }
     if (arrives && thumb && size && viewer) {
-      void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), assets.url(key), assets.thumbnailUrl(key)).then(() => setFlying(false));
+      // The copy the page loads, so the flight and the page draw the same bytes.
+      const src = pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] }) ?? assets.url(key);
+      fetchPictureAhead(src);
+      void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), src, assets.thumbnailUrl(key), wholePicture(src)).then(() =>
+        setFlying(false),
+      );
     } else if (arrives) {
       setFlying(false);
       return;
@@ -49,7 +56,7 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       if (!picture) return;
       const from = rectOf(picture);
       // The copy the page shows, over its thumbnail until it is drawn.
-      const src = (picture instanceof HTMLImageElement && picture.currentSrc) || assets.url(photos[index].image);
+      const src = (picture instanceof HTMLElement && picture.dataset.src) || assets.url(photos[index].image);
       const under = assets.thumbnailUrl(photos[index].image);
       // The grid is drawn again first, so the thumbnail's place is known; one that scrolls its cell
       // into view is given a few frames to do so.

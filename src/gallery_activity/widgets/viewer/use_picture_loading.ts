@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react';
-import { canDrawBitmaps, drawBitmap, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
+import { canDrawBitmaps, drawBlob, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
 import { pictureFault } from '@/platform/assets/picture_fault';
+import type { ImageSource } from '@/platform/assets/image_source';
+import { pictureSourceHere } from './picture_source';
+import { wholePicture } from './whole_picture';
 import type { Size } from './zoom_geometry';
 
 export type PicturePhase = 'loading' | 'loaded' | 'failed';
@@ -14,16 +17,17 @@ export interface PictureLoading {
   /** Whether the picture shows from its own bitmap on the canvas; false shows the element itself. */
   readonly drawn: boolean;
   readonly canvas: RefObject<HTMLCanvasElement | null>;
-  /** The full picture's size when screen-sized copies are offered (only where it is known up front). */
+  /** The address of the copy shown. */
+  readonly address: string;
+  /** What the element loads (it is not painted where the canvas shows the picture). */
+  readonly elementSrc: string;
+  /** The full picture's size when screen-sized copies are offered to the element (only where it is known up front). */
   readonly offered: Size | undefined;
   readonly onLoad: (e: SyntheticEvent<HTMLImageElement>) => void;
   readonly onError: () => void;
 }
 
-/**
- * Whether the picture at `address` came whole: the browser draws a body cut off on the way as far as
- * it got. No answer at all says nothing (the element has its bytes); a body that breaks off does.
- */
+/** For the element's own load (no bitmaps here): whether the picture at `address` came whole. No answer at all says nothing. */
 async function arrivedWhole(address: string): Promise<boolean> {
   let response: Response;
   try {
@@ -41,14 +45,18 @@ async function arrivedWhole(address: string): Promise<boolean> {
 }
 
 /**
- * A page's picture: loads it, draws it from its own bitmap where the engine can, tells its phase,
- * and tries again when `retry` changes after a failure.
+ * A page's picture: loads it, tells its phase, and tries again when `retry` changes after a failure.
+ * Where the engine can, the picture is fetched once, checked whole, decoded off the page's thread and
+ * handed to the canvas; the element keeps the picture's address and place but is never painted.
  */
 export function usePictureLoading(
+  src: string,
+  sources: readonly ImageSource[],
   naturalSize: readonly [number, number] | undefined,
-  copies: number,
   retry: number,
   onPhaseChanged: (phase: PicturePhase) => void,
+  /** False holds the load back (a page beside the one shown, until that one has its picture). */
+  wanted = true,
 ): PictureLoading {
   const [natural, setNatural] = useState<Size | undefined>(() => (naturalSize ? { width: naturalSize[0], height: naturalSize[1] } : undefined));
   const [phase, setPhase] = useState<PicturePhase>('loading');
@@ -82,35 +90,59 @@ export function usePictureLoading(
     }
   }
 
-  const offered = natural !== undefined && naturalSize !== undefined && copies > 1 ? natural : undefined;
-  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
-    const img = e.currentTarget;
-    // A smaller copy has other intrinsic sizes; the geometry stays the full picture's.
-    if (!offered && (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight))
-      setNatural({ width: img.naturalWidth, height: img.naturalHeight });
-    const decode = ++decodes.current;
-    const address = img.currentSrc || img.src;
-    const whole = arrivedWhole(address);
+  const copies = naturalSize !== undefined && sources.length > 1 ? { width: naturalSize[0], height: naturalSize[1] } : undefined;
+  const [address] = useState(() => (copies && pictureSourceHere(sources, copies)) || src);
+
+  // Once asked for, a picture stays wanted.
+  const [started, setStarted] = useState(wanted);
+  if (wanted && !started) setStarted(true);
+
+  useEffect(() => {
     const target = canvas.current;
-    // A copy, so that the page lets go of its pixels when it goes, not once it is collected.
-    const drawing = canDrawBitmaps && target ? drawBitmap(address, target, () => decode === decodes.current, 'copy') : Promise.resolve(false);
-    void Promise.all([drawing, whole]).then(([ok, isWhole]) => {
-      if (decode !== decodes.current) return;
-      if (!isWhole) {
+    if (!canDrawBitmaps || !target || !started) return;
+    const pending = decodes;
+    const decode = ++pending.current;
+    const current = () => decode === pending.current;
+    void (async () => {
+      const blob = await wholePicture(address);
+      const ok = blob !== undefined && (await drawBlob(blob, target, current, 'transfer').catch(() => false));
+      if (!current()) return;
+      if (!ok || !blob) {
         // Half a picture is not shown as the picture: the page fails and tries again with the network.
         releaseBitmap(target);
         setDrawn(false);
         setPhase('failed');
         return;
       }
-      setDrawn(ok);
+      // A smaller copy has other sizes; the geometry stays the full picture's.
+      if (!copies) setNatural((n) => (n && n.width === target.width && n.height === target.height ? n : { width: target.width, height: target.height }));
+      setDrawn(true);
       setPhase('loaded');
+    })();
+    return () => {
+      pending.current++;
+    };
+    // A new attempt asks again; the copy chosen stays the page's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address, attempt, started]);
+
+  const offered = natural !== undefined && copies ? natural : undefined;
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    if (canDrawBitmaps) return;
+    const img = e.currentTarget;
+    if (!offered && (!natural || natural.width !== img.naturalWidth || natural.height !== img.naturalHeight))
+      setNatural({ width: img.naturalWidth, height: img.naturalHeight });
+    const decode = ++decodes.current;
+    void arrivedWhole(img.currentSrc || img.src).then((isWhole) => {
+      if (decode !== decodes.current) return;
+      setPhase(isWhole ? 'loaded' : 'failed');
     });
   };
   const onError = () => {
+    if (canDrawBitmaps) return;
     decodes.current++;
     setDrawn(false);
     setPhase('failed');
   };
-  return { phase, natural, attempt, drawn, canvas, offered, onLoad, onError };
+  return { phase, natural, attempt, drawn, canvas, address, elementSrc: src, offered, onLoad, onError };
 }

@@ -41,21 +41,27 @@ export interface ZoomableImageProps {
   readonly onPhaseChanged: (phase: PicturePhase) => void;
   /** Colour of the failure notice, readable on the background behind the picture. */
   readonly noticeColor: string;
+  /** False holds the picture's load back for now. */
+  readonly wanted?: boolean;
 }
 
 /** What a page shows when its picture cannot be loaded. */
 export const pictureFailureText = englishTexts.pictureFailure;
+
+const noSources: readonly ImageSource[] = [];
 
 /** A picture that fits the screen, pinches, pans when zoomed and toggles on double tap. */
 export function ZoomableImage(p: ZoomableImageProps) {
   const texts = useTexts();
   const box = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
-  const { phase, natural, attempt, drawn, canvas, offered, onLoad, onError } = usePictureLoading(
+  const { phase, natural, attempt, drawn, canvas, address, elementSrc, offered, onLoad, onError } = usePictureLoading(
+    p.src,
+    p.sources ?? noSources,
     p.naturalSize,
-    p.sources?.length ?? 0,
     p.retry,
     p.onPhaseChanged,
+    p.wanted,
   );
   const [view, setView] = useState<View | null>(null);
   const [animate, setAnimate] = useState(false);
@@ -67,7 +73,9 @@ export function ZoomableImage(p: ZoomableImageProps) {
     const el = box.current!;
     const measure = () =>
       setScreen((s) => (s.width === el.clientWidth && s.height === el.clientHeight ? s : { width: el.clientWidth, height: el.clientHeight }));
-    measure();
+    // A page built beside the shown one (during a swipe) waits for the observer, which reads its size
+    // once the frame is laid out, rather than laying the pager out again in the middle of the swipe.
+    if (latest.current.resting) measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
@@ -171,7 +179,9 @@ export function ZoomableImage(p: ZoomableImageProps) {
       <img
         key={attempt}
         ref={heroRef}
-        src={p.src}
+        src={elementSrc}
+        // The copy shown, for the flight back to the grid.
+        data-src={address}
         srcSet={offered ? srcSetOf(p.sources ?? []) : undefined}
         // The picture's width on screen at its starting (contained) scale.
         sizes={offered ? `min(100vw, ${((100 * offered.width) / offered.height).toFixed(2)}vh)` : undefined}
@@ -179,8 +189,8 @@ export function ZoomableImage(p: ZoomableImageProps) {
         draggable={false}
         onLoad={onLoad}
         onError={onError}
-        // Not painted while its own bitmap is on the way or shown: painting it would decode it into the cache.
-        style={{ ...placed, opacity: canDrawBitmaps && (phase !== 'loaded' || drawn) ? 0 : 1 }}
+        // Never painted where the canvas shows the picture: painting it would decode it into the cache.
+        style={{ ...placed, opacity: canDrawBitmaps ? 0 : 1 }}
       />
       <canvas
         ref={canvas}
