@@ -125,11 +125,34 @@ describe('the grid while scrolling', () => {
   });
 });
 
+// A WebP's RIFF header names its length: `held` of the `announced` bytes after the first eight.
+function webp(announced: number, held = announced) {
+  const bytes = new Uint8Array(8 + held);
+  bytes.set([0x52, 0x49, 0x46, 0x46, announced & 0xff, (announced >> 8) & 0xff, 0, 0, 0x57, 0x45, 0x42, 0x50]);
+  return bytes;
+}
+
 describe('a thumbnail', () => {
+  // What the thumbnail's own second look at its bytes gets.
+  let answer: () => Promise<Response>;
+  let asked: string[];
+  beforeEach(() => {
+    answer = () => Promise.resolve(new Response(webp(100)));
+    asked = [];
+    vi.stubGlobal('fetch', (address: string) => (asked.push(address), answer()));
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
+
+  // The load event, and the verdict on the bytes that follows it.
+  const arrive = (img: HTMLImageElement) =>
+    act(async () => {
+      fireEvent.load(img);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
 
   function thumbnail(index = 0, visibility: GridVisibility | null = null) {
     const fakes = fakeServices();
@@ -146,20 +169,20 @@ describe('a thumbnail', () => {
   }
 
   it.each([
-    ['arrives before the spinner is due: never shows it', (img: HTMLImageElement) => fireEvent.load(img), 'loaded'],
-    ['fails before the spinner is due: never shows it', (img: HTMLImageElement) => fireEvent.error(img), 'failed'],
-  ] as const)('a picture that %s', (_name, settle, after) => {
+    ['arrives before the spinner is due: never shows it', (img: HTMLImageElement) => arrive(img), 'loaded'],
+    ['fails before the spinner is due: never shows it', (img: HTMLImageElement) => act(() => void fireEvent.error(img)), 'failed'],
+  ] as const)('a picture that %s', async (_name, settle, after) => {
     vi.useFakeTimers();
     const { view, spinner, phase } = thumbnail();
     act(() => void vi.advanceTimersByTime(thumbnailSpinnerDelayMs - 1));
     expect(spinner()).toBeNull();
-    act(() => void settle(view.container.querySelector('img')!));
+    await settle(view.container.querySelector('img')!);
     act(() => void vi.advanceTimersByTime(5000));
     expect(phase()).toBe(after);
     expect(spinner()).toBeNull();
   });
 
-  it('a late picture: the spinner comes at once once due, stays while loading, fades out when it arrives and then goes', () => {
+  it('a late picture: the spinner comes at once once due, stays while loading, fades out when it arrives and then goes', async () => {
     vi.useFakeTimers();
     const { view, spinner, phase } = thumbnail();
     act(() => void vi.advanceTimersByTime(thumbnailSpinnerDelayMs));
@@ -168,7 +191,7 @@ describe('a thumbnail', () => {
     act(() => void vi.advanceTimersByTime(10_000));
     expect(phase()).toBe('loading');
     expect(spinner()).not.toBeNull();
-    act(() => void fireEvent.load(view.container.querySelector('img')!));
+    await arrive(view.container.querySelector('img')!);
     expect(phase()).toBe('loaded');
     expect(spinner()!.closest('.thumbnail-progress')!.hasAttribute('data-fading')).toBe(true);
     act(() => void vi.advanceTimersByTime(999));
@@ -180,13 +203,13 @@ describe('a thumbnail', () => {
   it.each([
     ['on screen fades in', 4, '500ms'],
     ['below the screen (built ahead) shows at once', 9, ''],
-  ])('a picture that arrives while its cell is %s', (_name, index, duration) => {
+  ])('a picture that arrives while its cell is %s', async (_name, index, duration) => {
     // Rows 0-2 of a three-column grid on screen.
     const visibility = new GridVisibility(3);
     visibility.show({ first: 0, last: 2 });
     const { view } = thumbnail(index, visibility);
     const img = view.container.querySelector('img')!;
-    act(() => void fireEvent.load(img));
+    await arrive(img);
     expect(img.style.opacity).toBe('1');
     expect(img.style.transition).toBe(duration ? `opacity ${duration} ease-in` : '');
   });
@@ -209,6 +232,37 @@ describe('a thumbnail', () => {
     const { spinner, phase } = thumbnail();
     expect(phase()).toBe('loaded');
     expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ['whole', () => Promise.resolve(new Response(webp(100))), 'loaded'],
+    ['cut short on the way', () => Promise.resolve(new Response(webp(100, 40))), 'failed'],
+    ['cut off after its header', () => Promise.resolve(new Response(webp(100, 4))), 'failed'],
+    ['not to be had again (offline, no cache): the drawn picture stands', () => Promise.reject(new TypeError('Failed to fetch')), 'loaded'],
+  ] as const)('a picture that loads with bytes %s', async (_name, bytes, after) => {
+    answer = bytes;
+    const { view, phase } = thumbnail();
+    const img = view.container.querySelector('img')!;
+    await arrive(img);
+    expect(asked).toEqual([img.currentSrc || img.src]);
+    expect(phase()).toBe(after);
+    expect(view.container.querySelector('[aria-label="Picture could not be loaded"]') !== null).toBe(after === 'failed');
+  });
+
+  it('a verdict that comes after the time-out has failed the picture changes nothing', async () => {
+    vi.useFakeTimers();
+    let release: (r: Response) => void = () => {};
+    answer = () => new Promise((r) => (release = r));
+    const { view, phase } = thumbnail();
+    await arrive(view.container.querySelector('img')!);
+    expect(phase()).toBe('loading');
+    act(() => void vi.advanceTimersByTime(thumbnailTimeoutMs));
+    expect(phase()).toBe('failed');
+    await act(async () => {
+      release(new Response(webp(100)));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(phase()).toBe('failed');
   });
 
   it('a complete image that holds no picture (a broken one) is not taken for loaded', () => {

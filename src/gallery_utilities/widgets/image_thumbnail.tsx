@@ -5,8 +5,7 @@ import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import { usePlatform } from '@/platform/platform_services';
 import { srcSetOf } from '@/platform/assets/image_source';
 import { useGridVisibility } from './grid_visibility';
-import { drawnWhole } from './drawn_whole';
-import { imageFormatOfName } from '@/platform/assets/image_format';
+import { thumbnailArrivedWhole } from './thumbnail_arrived_whole';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 
@@ -43,11 +42,12 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   const [fades, setFades] = useState(true);
   // Each attempt is a fresh image element, so a picture that failed offline is asked for again.
   const [attempt, setAttempt] = useState(0);
-  // Thumbnails of a JPEG have no transparency: one with a transparent corner was cut short.
-  const opaque = imageFormatOfName(photo.image) === 'jpeg';
   const tag = String(index);
   const heroRef = useHeroTag(tag);
   const img = useRef<HTMLImageElement>(null);
+  // The element a verdict on its bytes is still owed to; a new attempt or the cell's end drops it.
+  const checking = useRef<HTMLImageElement | null>(null);
+  useEffect(() => () => void (checking.current = null), []);
   // A picture already at hand (scrolled back into view) is shown as it is: no spinner, no fade.
   useLayoutEffect(() => {
     const el = img.current;
@@ -66,6 +66,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
     const t = setTimeout(() => {
       // Dropping the address cancels the request; a stalled one would otherwise be joined by the next attempt.
       const el = img.current;
+      checking.current = null;
       if (el) {
         el.removeAttribute('srcset');
         el.removeAttribute('src');
@@ -111,17 +112,23 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           decoding="async"
           draggable={false}
           onLoad={(event) => {
-            // A body cut short still "loads", drawing half a picture or none: only one drawn whole counts.
-            if (!drawnWhole(event.currentTarget, opaque)) {
-              drawn.delete(photo.image);
-              setPhase('failed');
-              return;
-            }
-            drawn.add(photo.image);
-            if (visibility && !visibility.isShown(index)) setFades(false);
-            setPhase('loaded');
+            const el = event.currentTarget;
+            checking.current = el;
+            void thumbnailArrivedWhole(el.currentSrc || el.src).then((whole) => {
+              if (checking.current !== el) return;
+              checking.current = null;
+              if (!whole) {
+                drawn.delete(photo.image);
+                setPhase('failed');
+                return;
+              }
+              drawn.add(photo.image);
+              if (visibility && !visibility.isShown(index)) setFades(false);
+              setPhase('loaded');
+            });
           }}
           onError={() => {
+            checking.current = null;
             drawn.delete(photo.image);
             setPhase('failed');
           }}
