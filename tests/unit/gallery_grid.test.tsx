@@ -7,6 +7,7 @@ import { ImageThumbnail, thumbnailSpinnerDelayMs, thumbnailTimeoutMs } from '@/g
 import { PullToRefresh } from '@/gallery_utilities/widgets/pull_to_refresh';
 import { visibleRows } from '@/gallery_utilities/widgets/visible_rows';
 import { GridVisibility, GridVisibilityScope, useGridVisibility } from '@/gallery_utilities/widgets/grid_visibility';
+import { checkThumbnailWhenIdle } from '@/gallery_utilities/widgets/thumbnail_arrived_whole';
 import { fakeServices } from '../fixtures/fake_platform';
 
 describe('visible rows', () => {
@@ -146,13 +147,8 @@ describe('a thumbnail', () => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
-
-  // The load event, and the verdict on the bytes that follows it.
-  const arrive = (img: HTMLImageElement) =>
-    act(async () => {
-      fireEvent.load(img);
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
+  // Long enough for the page to count as idle, and for the bytes to be looked at.
+  const idle = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
   function thumbnail(index = 0, visibility: GridVisibility | null = null) {
     const fakes = fakeServices();
@@ -169,20 +165,20 @@ describe('a thumbnail', () => {
   }
 
   it.each([
-    ['arrives before the spinner is due: never shows it', (img: HTMLImageElement) => arrive(img), 'loaded'],
-    ['fails before the spinner is due: never shows it', (img: HTMLImageElement) => act(() => void fireEvent.error(img)), 'failed'],
-  ] as const)('a picture that %s', async (_name, settle, after) => {
+    ['arrives before the spinner is due: never shows it', (img: HTMLImageElement) => fireEvent.load(img), 'loaded'],
+    ['fails before the spinner is due: never shows it', (img: HTMLImageElement) => fireEvent.error(img), 'failed'],
+  ] as const)('a picture that %s', (_name, settle, after) => {
     vi.useFakeTimers();
     const { view, spinner, phase } = thumbnail();
     act(() => void vi.advanceTimersByTime(thumbnailSpinnerDelayMs - 1));
     expect(spinner()).toBeNull();
-    await settle(view.container.querySelector('img')!);
+    act(() => void settle(view.container.querySelector('img')!));
     act(() => void vi.advanceTimersByTime(5000));
     expect(phase()).toBe(after);
     expect(spinner()).toBeNull();
   });
 
-  it('a late picture: the spinner comes at once once due, stays while loading, fades out when it arrives and then goes', async () => {
+  it('a late picture: the spinner comes at once once due, stays while loading, fades out when it arrives and then goes', () => {
     vi.useFakeTimers();
     const { view, spinner, phase } = thumbnail();
     act(() => void vi.advanceTimersByTime(thumbnailSpinnerDelayMs));
@@ -191,7 +187,7 @@ describe('a thumbnail', () => {
     act(() => void vi.advanceTimersByTime(10_000));
     expect(phase()).toBe('loading');
     expect(spinner()).not.toBeNull();
-    await arrive(view.container.querySelector('img')!);
+    act(() => void fireEvent.load(view.container.querySelector('img')!));
     expect(phase()).toBe('loaded');
     expect(spinner()!.closest('.thumbnail-progress')!.hasAttribute('data-fading')).toBe(true);
     act(() => void vi.advanceTimersByTime(999));
@@ -203,13 +199,13 @@ describe('a thumbnail', () => {
   it.each([
     ['on screen fades in', 4, '500ms'],
     ['below the screen (built ahead) shows at once', 9, ''],
-  ])('a picture that arrives while its cell is %s', async (_name, index, duration) => {
+  ])('a picture that arrives while its cell is %s', (_name, index, duration) => {
     // Rows 0-2 of a three-column grid on screen.
     const visibility = new GridVisibility(3);
     visibility.show({ first: 0, last: 2 });
     const { view } = thumbnail(index, visibility);
     const img = view.container.querySelector('img')!;
-    await arrive(img);
+    act(() => void fireEvent.load(img));
     expect(img.style.opacity).toBe('1');
     expect(img.style.transition).toBe(duration ? `opacity ${duration} ease-in` : '');
   });
@@ -239,30 +235,36 @@ describe('a thumbnail', () => {
     ['cut short on the way', () => Promise.resolve(new Response(webp(100, 40))), 'failed'],
     ['cut off after its header', () => Promise.resolve(new Response(webp(100, 4))), 'failed'],
     ['not to be had again (offline, no cache): the drawn picture stands', () => Promise.reject(new TypeError('Failed to fetch')), 'loaded'],
-  ] as const)('a picture that loads with bytes %s', async (_name, bytes, after) => {
+  ] as const)('a picture that loads with bytes %s: shown at once, then judged by its bytes once the page is idle', async (_name, bytes, after) => {
+    vi.useFakeTimers();
     answer = bytes;
     const { view, phase } = thumbnail();
     const img = view.container.querySelector('img')!;
-    await arrive(img);
+    act(() => void fireEvent.load(img));
+    expect(phase()).toBe('loaded');
+    expect(asked).toEqual([]);
+    await idle();
     expect(asked).toEqual([img.currentSrc || img.src]);
     expect(phase()).toBe(after);
     expect(view.container.querySelector('[aria-label="Picture could not be loaded"]') !== null).toBe(after === 'failed');
   });
 
-  it('a verdict that comes after the time-out has failed the picture changes nothing', async () => {
+  it('a cell gone before the page is idle asks for nothing, and one gone before the answer is left alone', async () => {
     vi.useFakeTimers();
+    const gone = thumbnail(0);
+    act(() => void fireEvent.load(gone.view.container.querySelector('img')!));
+    gone.view.unmount();
+    await idle();
+    expect(asked).toEqual([]);
     let release: (r: Response) => void = () => {};
     answer = () => new Promise((r) => (release = r));
-    const { view, phase } = thumbnail();
-    await arrive(view.container.querySelector('img')!);
-    expect(phase()).toBe('loading');
-    act(() => void vi.advanceTimersByTime(thumbnailTimeoutMs));
-    expect(phase()).toBe('failed');
-    await act(async () => {
-      release(new Response(webp(100)));
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
-    expect(phase()).toBe('failed');
+    const cut = vi.fn();
+    const drop = checkThumbnailWhenIdle('/thumbnails/b.webp', cut);
+    await idle();
+    expect(asked).toEqual(['/thumbnails/b.webp']);
+    drop();
+    await act(async () => release(new Response(webp(100, 4))));
+    expect(cut).not.toHaveBeenCalled();
   });
 
   it('a complete image that holds no picture (a broken one) is not taken for loaded', () => {

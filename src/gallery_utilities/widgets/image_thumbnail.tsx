@@ -5,7 +5,7 @@ import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import { usePlatform } from '@/platform/platform_services';
 import { srcSetOf } from '@/platform/assets/image_source';
 import { useGridVisibility } from './grid_visibility';
-import { thumbnailArrivedWhole } from './thumbnail_arrived_whole';
+import { checkThumbnailWhenIdle } from './thumbnail_arrived_whole';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 
@@ -45,9 +45,9 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   const tag = String(index);
   const heroRef = useHeroTag(tag);
   const img = useRef<HTMLImageElement>(null);
-  // The element a verdict on its bytes is still owed to; a new attempt or the cell's end drops it.
-  const checking = useRef<HTMLImageElement | null>(null);
-  useEffect(() => () => void (checking.current = null), []);
+  // The check of the shown picture's bytes, still to come; a new attempt or the cell's end drops it.
+  const dropCheck = useRef<(() => void) | null>(null);
+  useEffect(() => () => dropCheck.current?.(), []);
   // A picture already at hand (scrolled back into view) is shown as it is: no spinner, no fade.
   useLayoutEffect(() => {
     const el = img.current;
@@ -66,7 +66,6 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
     const t = setTimeout(() => {
       // Dropping the address cancels the request; a stalled one would otherwise be joined by the next attempt.
       const el = img.current;
-      checking.current = null;
       if (el) {
         el.removeAttribute('srcset');
         el.removeAttribute('src');
@@ -113,22 +112,19 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           draggable={false}
           onLoad={(event) => {
             const el = event.currentTarget;
-            checking.current = el;
-            void thumbnailArrivedWhole(el.currentSrc || el.src).then((whole) => {
-              if (checking.current !== el) return;
-              checking.current = null;
-              if (!whole) {
-                drawn.delete(photo.image);
-                setPhase('failed');
-                return;
-              }
-              drawn.add(photo.image);
-              if (visibility && !visibility.isShown(index)) setFades(false);
-              setPhase('loaded');
+            drawn.add(photo.image);
+            if (visibility && !visibility.isShown(index)) setFades(false);
+            setPhase('loaded');
+            // Shown at once; the bytes are looked at once the page is idle, and a picture cut short then gives way to the error icon.
+            dropCheck.current?.();
+            dropCheck.current = checkThumbnailWhenIdle(el.currentSrc || el.src, () => {
+              dropCheck.current = null;
+              drawn.delete(photo.image);
+              setPhase('failed');
             });
           }}
           onError={() => {
-            checking.current = null;
+            dropCheck.current?.();
             drawn.delete(photo.image);
             setPhase('failed');
           }}

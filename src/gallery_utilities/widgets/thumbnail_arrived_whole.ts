@@ -1,3 +1,4 @@
+import { whenIdle } from '@/builder_base/navigation/lazy_component';
 import { pictureFault } from '@/platform/assets/picture_fault';
 
 /**
@@ -20,4 +21,18 @@ export async function thumbnailArrivedWhole(address: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Checks the thumbnail at `address` once the page is idle, so a fling that brings many in is not
+ * slowed by their checks; `cut` runs if it was cut short. Answers the function that drops the check
+ * (its cell has gone).
+ */
+export function checkThumbnailWhenIdle(address: string, cut: () => void): () => void {
+  let dropped = false;
+  const cancel = whenIdle(() => void thumbnailArrivedWhole(address).then((whole) => !whole && !dropped && cut()));
+  return () => {
+    dropped = true;
+    cancel();
+  };
 }
