@@ -199,7 +199,7 @@ interface GridCellProps {
 // A cell already in view is left alone when rows come and go around it.
 const GridCell = memo(function GridCell({ index, top, start, size, itemBuilder }: GridCellProps) {
   return (
-    <div className="gallery-cell" role="listitem" data-index={index} style={{ position: 'absolute', top, insetInlineStart: start, width: size, height: size }}>
+    <div className="gallery-cell" role="listitem" data-index={index} style={{ top, insetInlineStart: start, width: size, height: size }}>
       {itemBuilder(index)}
     </div>
   );

@@ -81,13 +81,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
     return () => clearTimeout(t);
   }, [phase, spinner, attempt]);
   return (
-    <div
-      ref={heroRef}
-      className="image-thumbnail"
-      data-hero-tag={tag}
-      data-phase={phase}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <div ref={heroRef} className="image-thumbnail" data-hero-tag={tag} data-phase={phase}>
       {spinner ? (
         // Drawn and turned by CSS alone (app.css): the compositor moves it, no script or stroke runs per frame.
         <div className="thumbnail-progress" data-fading={phase === 'loading' ? undefined : ''}>
@@ -95,7 +89,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
         </div>
       ) : null}
       {phase === 'failed' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="thumbnail-error">
           <ErrorIcon aria-label={texts.pictureNotLoaded} sx={{ color: theme.palette.error.main }} />
         </div>
       ) : (
@@ -128,14 +122,8 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
             drawn.delete(photo.image);
             setPhase('failed');
           }}
+          // The rest of its look is in app.css: cells share one computed style, and a new row costs little to style.
           style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            imageRendering: 'auto',
             opacity: phase === 'loaded' ? 1 : 0,
             transition: fades ? 'opacity 500ms ease-in' : undefined,
           }}
