@@ -249,6 +249,25 @@ describe('a thumbnail', () => {
     expect(view.container.querySelector('[aria-label="Picture could not be loaded"]') !== null).toBe(after === 'failed');
   });
 
+  it('a picture found whole is not asked for again when its cell is built anew; one whose bytes could not be had is', async () => {
+    vi.useFakeTimers();
+    const store = {};
+    const cut = vi.fn();
+    checkThumbnailWhenIdle(store, '/thumbnails/a.webp', cut);
+    await idle();
+    checkThumbnailWhenIdle(store, '/thumbnails/a.webp', cut);
+    await idle();
+    expect(asked).toEqual(['/thumbnails/a.webp']);
+    answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    checkThumbnailWhenIdle(store, '/thumbnails/c.webp', cut);
+    await idle();
+    answer = () => Promise.resolve(new Response(webp(100, 4)));
+    checkThumbnailWhenIdle(store, '/thumbnails/c.webp', cut);
+    await idle();
+    expect(asked).toEqual(['/thumbnails/a.webp', '/thumbnails/c.webp', '/thumbnails/c.webp']);
+    expect(cut).toHaveBeenCalledTimes(1);
+  });
+
   it('a cell gone before the page is idle asks for nothing, and one gone before the answer is left alone', async () => {
     vi.useFakeTimers();
     const gone = thumbnail(0);
@@ -259,7 +278,7 @@ describe('a thumbnail', () => {
     let release: (r: Response) => void = () => {};
     answer = () => new Promise((r) => (release = r));
     const cut = vi.fn();
-    const drop = checkThumbnailWhenIdle('/thumbnails/b.webp', cut);
+    const drop = checkThumbnailWhenIdle({}, '/thumbnails/b.webp', cut);
     await idle();
     expect(asked).toEqual(['/thumbnails/b.webp']);
     drop();

@@ -111,7 +111,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
             setPhase('loaded');
             // Shown at once; the bytes are looked at once the page is idle, and a picture cut short then gives way to the error icon.
             dropCheck.current?.();
-            dropCheck.current = checkThumbnailWhenIdle(el.currentSrc || el.src, () => {
+            dropCheck.current = checkThumbnailWhenIdle(assets, el.currentSrc || el.src, () => {
               dropCheck.current = null;
               drawn.delete(photo.image);
               setPhase('failed');
