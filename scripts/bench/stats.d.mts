@@ -12,6 +12,7 @@ export interface BenchRow {
 
 export function median(xs: readonly unknown[]): number;
 export function percentile(xs: readonly unknown[], p: number): number;
+export function wholeFrames(intervals: readonly number[], period: number): number[];
 export function ratio(app: number, floor: number): number;
 export function verdict(r: number, target: number | null | undefined, higherIsBetter?: boolean): '' | 'pass' | 'FAIL';
 export function rowVerdict(row: Pick<BenchRow, 'app' | 'floor' | 'target' | 'higherIsBetter'>): '' | 'pass' | 'FAIL';

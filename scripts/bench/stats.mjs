@@ -16,6 +16,14 @@ export function percentile(xs, p) {
   return s[Math.min(s.length, Math.max(1, rank)) - 1];
 }
 
+/**
+ * Frame intervals in whole display frames of `period` ms: the page clock is coarsened (to 0.1 ms), so a
+ * frame on time reads 16.7 or 16.8 by chance, and only a dropped frame is a longer one.
+ */
+export function wholeFrames(intervals, period) {
+  return intervals.map((d) => Math.max(1, Math.round(d / period)) * period);
+}
+
 /** app / floor, or NaN when either is missing or the floor is not above zero. */
 export function ratio(app, floor) {
   return Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? app / floor : NaN;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { allocatorSizes, pageProcessId, privateBytes } from '../../scripts/bench/page_process.mjs';
-import { formatTable, median, percentile, ratio, rowVerdict, seededRandom, verdict } from '../../scripts/bench/stats.mjs';
+import { formatTable, median, percentile, ratio, rowVerdict, seededRandom, verdict, wholeFrames } from '../../scripts/bench/stats.mjs';
 import { splitPipeMessages, withTimeout } from '../../scripts/bench/time_limit.mjs';
 
 describe('benchmark figures', () => {
@@ -14,6 +14,14 @@ describe('benchmark figures', () => {
     [[7, Number.NaN, undefined, 'x'], 95, 7],
   ])('the %jth values at p%i is %d (nearest rank, non-numbers left out)', (xs, p, want) => {
     expect(percentile(xs, p)).toBe(want);
+  });
+
+  it('counts frame intervals in whole frames: clock jitter is no dropped frame, and a page on time meets its floor', () => {
+    const period = 1000 / 60;
+    expect(wholeFrames([16.7, 16.8, 16.6, 33.3, 33.4, 50.1, 8.3], period)).toEqual([1, 1, 1, 2, 2, 3, 1].map((n) => n * period));
+    const onTime = wholeFrames([16.8, 16.8, 16.7, 16.8], period);
+    const floor = wholeFrames([16.7, 16.7, 16.7, 16.7], period);
+    expect(ratio(percentile(onTime, 95), percentile(floor, 95))).toBe(1);
   });
 
   it('takes no figure from no numbers', () => {

@@ -9,6 +9,7 @@ import { ImageThumbnail, thumbnailSpinnerDelayMs, thumbnailTimeoutMs } from '@/g
 import { PullToRefresh } from '@/gallery_utilities/widgets/pull_to_refresh';
 import { visibleRows } from '@/gallery_utilities/widgets/visible_rows';
 import { GridVisibility, GridVisibilityScope, useGridVisibility } from '@/gallery_utilities/widgets/grid_visibility';
+import { checkThumbnailWhenIdle } from '@/gallery_utilities/widgets/thumbnail_arrived_whole';
 import { fakeServices } from '../fixtures/fake_platform';
 
 describe('visible rows', () => {
@@ -127,11 +128,29 @@ describe('the grid while scrolling', () => {
   });
 });
 
+// A WebP's RIFF header names its length: `held` of the `announced` bytes after the first eight.
+function webp(announced: number, held = announced) {
+  const bytes = new Uint8Array(8 + held);
+  bytes.set([0x52, 0x49, 0x46, 0x46, announced & 0xff, (announced >> 8) & 0xff, 0, 0, 0x57, 0x45, 0x42, 0x50]);
+  return bytes;
+}
+
 describe('a thumbnail', () => {
+  // What the thumbnail's own second look at its bytes gets.
+  let answer: () => Promise<Response>;
+  let asked: string[];
+  beforeEach(() => {
+    answer = () => Promise.resolve(new Response(webp(100)));
+    asked = [];
+    vi.stubGlobal('fetch', (address: string) => (asked.push(address), answer()));
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
+  // Long enough for the page to count as idle, and for the bytes to be looked at.
+  const idle = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
   function thumbnail(index = 0, visibility: GridVisibility | null = null) {
     const fakes = fakeServices();
@@ -211,6 +230,62 @@ describe('a thumbnail', () => {
     const { spinner, phase } = thumbnail();
     expect(phase()).toBe('loaded');
     expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ['whole', () => Promise.resolve(new Response(webp(100))), 'loaded'],
+    ['cut short on the way', () => Promise.resolve(new Response(webp(100, 40))), 'failed'],
+    ['cut off after its header', () => Promise.resolve(new Response(webp(100, 4))), 'failed'],
+    ['not to be had again (offline, no cache): the drawn picture stands', () => Promise.reject(new TypeError('Failed to fetch')), 'loaded'],
+  ] as const)('a picture that loads with bytes %s: shown at once, then judged by its bytes once the page is idle', async (_name, bytes, after) => {
+    vi.useFakeTimers();
+    answer = bytes;
+    const { view, phase } = thumbnail();
+    const img = view.container.querySelector('img')!;
+    act(() => void fireEvent.load(img));
+    expect(phase()).toBe('loaded');
+    expect(asked).toEqual([]);
+    await idle();
+    expect(asked).toEqual([img.currentSrc || img.src]);
+    expect(phase()).toBe(after);
+    expect(view.container.querySelector('[aria-label="Picture could not be loaded"]') !== null).toBe(after === 'failed');
+  });
+
+  it('a picture found whole is not asked for again when its cell is built anew; one whose bytes could not be had is', async () => {
+    vi.useFakeTimers();
+    const store = {};
+    const cut = vi.fn();
+    checkThumbnailWhenIdle(store, '/thumbnails/a.webp', cut);
+    await idle();
+    checkThumbnailWhenIdle(store, '/thumbnails/a.webp', cut);
+    await idle();
+    expect(asked).toEqual(['/thumbnails/a.webp']);
+    answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    checkThumbnailWhenIdle(store, '/thumbnails/c.webp', cut);
+    await idle();
+    answer = () => Promise.resolve(new Response(webp(100, 4)));
+    checkThumbnailWhenIdle(store, '/thumbnails/c.webp', cut);
+    await idle();
+    expect(asked).toEqual(['/thumbnails/a.webp', '/thumbnails/c.webp', '/thumbnails/c.webp']);
+    expect(cut).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cell gone before the page is idle asks for nothing, and one gone before the answer is left alone', async () => {
+    vi.useFakeTimers();
+    const gone = thumbnail(0);
+    act(() => void fireEvent.load(gone.view.container.querySelector('img')!));
+    gone.view.unmount();
+    await idle();
+    expect(asked).toEqual([]);
+    let release: (r: Response) => void = () => {};
+    answer = () => new Promise((r) => (release = r));
+    const cut = vi.fn();
+    const drop = checkThumbnailWhenIdle({}, '/thumbnails/b.webp', cut);
+    await idle();
+    expect(asked).toEqual(['/thumbnails/b.webp']);
+    drop();
+    await act(async () => release(new Response(webp(100, 4))));
+    expect(cut).not.toHaveBeenCalled();
   });
 
   it('a complete image that holds no picture (a broken one) is not taken for loaded', () => {

@@ -1,10 +1,12 @@
 // Grid fling: a touch drag up the grid let go while moving (CDP touch events), frame intervals from
-// requestAnimationFrame counting only frames in which the grid scrolled, at 4x CPU, the app served
-// by its worker; floor: the bare grid page of the same thumbnails (floors/grid.html). Two fingers:
-// about 3000 px/s (median and longest frame) and a fast one, about 6000 px/s (p95, with a target).
+// requestAnimationFrame counting only frames in which the grid scrolled, at 4x CPU; floor: the bare
+// grid page of the same thumbnails (floors/grid.html). Both pages are served by the app's worker (the
+// floor's thumbnails come from the same precache and seen-thumbnail cache) and the finger takes the
+// same path on the screen. Two fingers: about 3000 px/s (median and longest frame) and a fast one,
+// about 6000 px/s (p95, with a target).
 import { chromium } from '@playwright/test';
 import { recordFrames, touchDrag, withWorker } from '../app_driver.mjs';
-import { interleaved, median, percentile } from '../stats.mjs';
+import { interleaved, median, percentile, wholeFrames } from '../stats.mjs';
 
 export const name = 'fling';
 
@@ -13,11 +15,13 @@ async function flingRun(ctx, browser, side, step) {
   try {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error(`page error (fling ${side}): ${e.message}`));
+    // The worker is installed by the app's page; the floor's page lies in its scope.
+    await withWorker(page, ctx.baseURL);
     if (side === 'app') {
-      await withWorker(page, ctx.baseURL);
       await page.getByRole('button', { name: 'Velquor' }).tap();
     } else {
       await page.goto(`${ctx.baseURL}bench/grid.html`);
+      await page.waitForFunction(() => !!navigator.serviceWorker.controller);
     }
     // The first screenful shown before the finger comes down.
     if (side === 'app') await page.locator('.gallery-cell[data-index="0"] [data-phase="loaded"]').waitFor();
@@ -32,15 +36,30 @@ async function flingRun(ctx, browser, side, step) {
       side === 'app',
     );
     await page.waitForTimeout(500);
-    const box = await page.locator('.gallery-grid').boundingBox();
+    // The display's frame period, from the still page: a whole number of frames a second.
+    const still = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const times = [];
+          const tick = (t) => {
+            times.push(t);
+            if (times.length < 31) requestAnimationFrame(tick);
+            else resolve(times.slice(1).map((x, i) => x - times[i]));
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    const period = 1000 / Math.round(1000 / median(still));
+    // One point on the screen for both, inside either grid (the app's ends above its banner).
+    const { width, height } = ctx.phone.viewport;
     const stop = await recordFrames(page, '.gallery-grid');
     const cdp = await context.newCDPSession(page);
     // A phone's pace: the machines this runs on draw a bare grid and the app alike at 60 fps.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: ctx.cpuSlowdown });
-    await touchDrag(cdp, { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.85), dy: -step, steps: 10 });
+    await touchDrag(cdp, { x: Math.round(width / 2), y: Math.round(height * 0.75), dy: -step, steps: 10 });
     // The fling goes on after the finger lifts; wait until the grid has been still half a second.
     await page.waitForFunction(() => window.__lastMove !== undefined && performance.now() - window.__lastMove > 500, undefined, { timeout: 15000 });
-    return await stop();
+    return wholeFrames(await stop(), period);
   } finally {
     await context.close();
   }

@@ -100,6 +100,8 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
     latestOnTop.current = onTopIndexChanged;
   });
   const applied = useRef(0);
+  // The span last handed to React: a scroll within the same rows asks for no render at all.
+  const askedRows = useRef<RowSpan | null>(null);
   const visibility = useMemo(() => new GridVisibility(columnCount), [columnCount]);
   const strideOf = (width: number) => (width > 0 ? (width - spacing * (columnCount - 1)) / columnCount + spacing : 0);
 
@@ -110,6 +112,9 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
     const show = (top: number, urgent: boolean) => {
       const span = visibleRows(top, known.height, strideOf(known.width));
       visibility.show(span);
+      const asked = askedRows.current;
+      if (!urgent && asked && asked.first === span.first && asked.last === span.last) return;
+      askedRows.current = span;
       const update = () => setRows((old) => (old.first === span.first && old.last === span.last ? old : span));
       // While scrolling, new rows are built between frames, in slices that let each frame through
       // (the overscan keeps them ahead of the viewport); a new size lays them out at once.
@@ -172,6 +177,7 @@ const GridCells = memo(function GridCells({ scroller, itemCount, columnCount, it
     // Built now, not between frames: the cell is wanted on this frame.
     const span = visibleRows(scroller.scrollTop, size.height, rowStride);
     visibility.show(span);
+    askedRows.current = span;
     setRows(span);
   }, [scroller, scrollRequest, rowStride, size.height, itemCount, columnCount, visibility]);
 
@@ -229,7 +235,7 @@ function unmeasuredPlace({ row, column, columnCount }: NonNullable<GridCellProps
 const GridCell = memo(function GridCell({ index, top, start, size, unmeasured, itemBuilder }: GridCellProps) {
   const place: CSSProperties = unmeasured ? unmeasuredPlace(unmeasured) : { top, insetInlineStart: start, width: size, height: size };
   return (
-    <div className="gallery-cell" role="listitem" data-index={index} style={{ position: 'absolute', ...place }}>
+    <div className="gallery-cell" role="listitem" data-index={index} style={place}>
       {itemBuilder(index)}
     </div>
   );

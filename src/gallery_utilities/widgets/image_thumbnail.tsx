@@ -5,9 +5,8 @@ import { useHeroTag } from '@/builder_base/widgets/hero_registry';
 import { usePlatform } from '@/platform/platform_services';
 import { srcSetOf } from '@/platform/assets/image_source';
 import { useGridVisibility } from './grid_visibility';
-import { drawnWhole } from './drawn_whole';
+import { checkThumbnailWhenIdle } from './thumbnail_arrived_whole';
 import { DrawnThumbnails } from './drawn_thumbnails';
-import { imageFormatOfName } from '@/platform/assets/image_format';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { useDrawnByBuild } from '@/builder_base/hooks/use_drawn_by_build';
@@ -47,11 +46,12 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   const drawnByBuild = useDrawnByBuild();
   // Each attempt is a fresh image element, so a picture that failed offline is asked for again.
   const [attempt, setAttempt] = useState(0);
-  // Thumbnails of a JPEG have no transparency: one with a transparent corner was cut short.
-  const opaque = imageFormatOfName(photo.image) === 'jpeg';
   const tag = String(index);
   const heroRef = useHeroTag(tag);
   const img = useRef<HTMLImageElement>(null);
+  // The check of the shown picture's bytes, still to come; a new attempt or the cell's end drops it.
+  const dropCheck = useRef<(() => void) | null>(null);
+  useEffect(() => () => dropCheck.current?.(), []);
   // A picture already at hand (scrolled back into view) is shown as it is: no spinner, no fade.
   useLayoutEffect(() => {
     const el = img.current;
@@ -85,13 +85,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
     return () => clearTimeout(t);
   }, [phase, spinner, attempt]);
   return (
-    <div
-      ref={heroRef}
-      className="image-thumbnail"
-      data-hero-tag={tag}
-      data-phase={phase}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <div ref={heroRef} className="image-thumbnail" data-hero-tag={tag} data-phase={phase}>
       {spinner ? (
         // Drawn and turned by CSS alone (app.css): the compositor moves it, no script or stroke runs per frame.
         <div className="thumbnail-progress" data-fading={phase === 'loading' ? undefined : ''}>
@@ -99,7 +93,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
         </div>
       ) : null}
       {phase === 'failed' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="thumbnail-error">
           <ErrorIcon aria-label={texts.pictureNotLoaded} sx={{ color: theme.palette.error.main }} />
         </div>
       ) : (
@@ -116,35 +110,24 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           draggable={false}
           onLoad={(event) => {
             const el = event.currentTarget;
-            const settle = (whole: boolean) => {
-              // A later attempt has its own element and its own answer.
-              if (img.current !== el) return;
-              if (!whole) {
-                drawn.delete(photo.image);
-                setPhase('failed');
-                return;
-              }
-              drawn.add(photo.image, el.currentSrc || el.src);
-              if (visibility && !visibility.isShown(index)) setFades(false);
-              setPhase('loaded');
-            };
-            // A body cut short still "loads", drawing half a picture or none: only one drawn whole counts.
-            const whole = drawnWhole(el, opaque);
-            if (typeof whole === 'boolean') settle(whole);
-            else void whole.then(settle);
+            drawn.add(photo.image, el.currentSrc || el.src);
+            if (visibility && !visibility.isShown(index)) setFades(false);
+            setPhase('loaded');
+            // Shown at once; the bytes are looked at once the page is idle, and a picture cut short then gives way to the error icon.
+            dropCheck.current?.();
+            dropCheck.current = checkThumbnailWhenIdle(assets, el.currentSrc || el.src, () => {
+              dropCheck.current = null;
+              drawn.delete(photo.image);
+              setPhase('failed');
+            });
           }}
           onError={() => {
+            dropCheck.current?.();
             drawn.delete(photo.image);
             setPhase('failed');
           }}
+          // The rest of its look is in app.css: cells share one computed style, and a new row costs little to style.
           style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            imageRendering: 'auto',
             opacity: phase === 'loaded' || (drawnByBuild && phase === 'loading') ? 1 : 0,
             transition: fades ? 'opacity 500ms ease-in' : undefined,
           }}
