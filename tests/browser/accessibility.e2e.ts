@@ -63,6 +63,8 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
     async (page) => {
       await page.goto('/about');
       await expect(page.getByRole('button', { name: /DEVELOPER/ })).toBeVisible();
+      // The screen fades in: read half-way, its colours are paler than they are.
+      await motionSettled(page);
     },
   ],
   [
