@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
 import { ShareButton, shareErrorText, shareStorageFullText } from '@/gallery_activity/widgets/viewer/share_button';
+import { nextShareDialogState, preparingShare, type ShareDialogEvent, type ShareDialogState } from '@/gallery_activity/widgets/viewer/share_dialog_state';
 import { MemoryTemporaryFiles, RecordingShare, renderInScreen } from '../fixtures/fake_platform';
 import { buildTestAppModel, testPhotos } from '../fixtures/test_configs';
 
@@ -69,6 +70,29 @@ describe('share helper, when the platform wants a fresh tap', () => {
     const share = new RecordingShare();
     share.answer = refused;
     await expect(new ShareHelper(new MemoryTemporaryFiles(), share).shareFile(jpeg, 'a.jpg')).rejects.toThrow('needs a fresh tap');
+  });
+});
+
+describe('share dialog state', () => {
+  const after = (events: readonly ShareDialogEvent[]): ShareDialogState => events.reduce(nextShareDialogState, preparingShare);
+  it.each<[string, readonly ShareDialogEvent[], ShareDialogState['kind']]>([
+    ['at first, progress', [], 'preparing'],
+    ['asked for a tap, the button', ['tapWanted'], 'needsTap'],
+    ['tapped, progress again', ['tapWanted', 'answered'], 'answered'],
+    ['asked twice, still the button', ['tapWanted', 'tapWanted'], 'needsTap'],
+    ['asked again after the answer, no second button', ['tapWanted', 'answered', 'tapWanted'], 'answered'],
+    ['called off before any ask, no button later', ['answered', 'tapWanted'], 'answered'],
+  ])('%s', (_n, events, kind) => {
+    expect(after(events).kind).toBe(kind);
+  });
+
+  it.each<[readonly ShareDialogEvent[], ShareDialogEvent]>([
+    [['tapWanted'], 'tapWanted'],
+    [['tapWanted', 'answered'], 'answered'],
+    [['tapWanted', 'answered'], 'tapWanted'],
+  ])('after %j, %s keeps the very same state, so the dialog is not drawn again', (events, event) => {
+    const state = after(events);
+    expect(nextShareDialogState(state, event)).toBe(state);
   });
 });
 

@@ -2,12 +2,10 @@ import Fab from '@mui/material/Fab';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { ShareIcon as ShareIcon } from '@/builder_base/widgets/icons/material_icons';
-import { useRef, useEffect, useState } from 'react';
+import { useRef, useEffect, useReducer, useState } from 'react';
 import { AppRoute } from '@/builder_base/navigation/app_navigator';
 import { useNavigator } from '@/builder_base/navigation/navigator_view';
 import { ShareHelper } from '@/builder_base/helpers/share_helper';
-import { Cubit } from '@/builder_base/state/cubit';
-import { useHolderState } from '@/builder_base/state/holder_scope';
 import { ShareMobileAlertDialog } from '@/builder_base/widgets/share_mobile_alert_dialog';
 import { useActivityTheme } from '@/builder_base/widgets/activity_theme';
 import { cssColor } from '@/builder_base/theme/color';
@@ -16,6 +14,7 @@ import { usePlatform } from '@/platform/platform_services';
 import { isStorageFull } from '@/platform/errors/storage_errors';
 import { baseName } from '@/platform/files/download';
 import type { PagerPosition } from './pager_position';
+import { nextShareDialogState, preparingShare } from './share_dialog_state';
 import { useTexts } from '@/builder_base/l10n/texts_scope';
 import { englishTexts } from '@/builder_base/l10n/framework_catalogues';
 
@@ -25,33 +24,45 @@ export function sharedIndex(position: number | undefined): number {
   return Math.sign(position) * Math.round(Math.abs(position));
 }
 
-type DialogState = { readonly kind: 'preparing' } | { readonly kind: 'needsTap'; readonly onShare: () => void };
-
-/** What the share dialog shows: progress, or the "Share" button that asks for a fresh tap. */
-class ShareDialogCubit extends Cubit<DialogState> {
-  constructor() {
-    super({ kind: 'preparing' });
-  }
-
-  /** True from within the tap on "Share"; false once the dialog is gone. */
-  askForTap(cancelled: AbortSignal): Promise<boolean> {
-    return new Promise((resolve) => {
-      if (cancelled.aborted) return resolve(false);
-      cancelled.addEventListener('abort', () => resolve(false), { once: true });
-      this.emit({
-        kind: 'needsTap',
-        onShare: () => {
-          this.emit({ kind: 'preparing' });
-          resolve(true);
-        },
-      });
-    });
-  }
+/**
+ * The flow's side of the dialog's one extra tap: `ask` shows the "Share" button and completes true
+ * from within its tap, or false once the share is called off. The dialog, drawn as its own route,
+ * learns of the ask from `wanted` and answers with `tap`; promises, so a dialog drawn late or
+ * again still sees what already happened.
+ */
+function tapHandOver(cancelled: AbortSignal) {
+  let want!: () => void;
+  const wanted = new Promise<void>((resolve) => (want = resolve));
+  let answer!: (tapped: boolean) => void;
+  const answered = new Promise<boolean>((resolve) => (answer = resolve));
+  if (cancelled.aborted) answer(false);
+  else cancelled.addEventListener('abort', () => answer(false), { once: true });
+  return {
+    wanted,
+    answered,
+    ask: (): Promise<boolean> => {
+      want();
+      return answered;
+    },
+    tap: () => answer(true),
+  };
 }
 
-function ShareDialog({ cubit }: { cubit: ShareDialogCubit }) {
-  const state = useHolderState(cubit);
-  return <ShareMobileAlertDialog onShare={state.kind === 'needsTap' ? state.onShare : undefined} />;
+type TapHandOver = ReturnType<typeof tapHandOver>;
+
+function ShareDialog({ handOver }: { readonly handOver: TapHandOver }) {
+  const [state, dispatch] = useReducer(nextShareDialogState, preparingShare);
+  useEffect(() => {
+    let shown = true;
+    void handOver.wanted.then(() => shown && dispatch('tapWanted'));
+    void handOver.answered.then(() => shown && dispatch('answered'));
+    return () => void (shown = false);
+  }, [handOver]);
+  const onShare = () => {
+    dispatch('answered');
+    handOver.tap();
+  };
+  return <ShareMobileAlertDialog onShare={state.kind === 'needsTap' ? onShare : undefined} />;
 }
 
 export const shareErrorText = englishTexts.shareFailed;
@@ -81,10 +92,10 @@ export function ShareButton({ photos, pager }: { photos: readonly Photo[]; pager
     return () => void (mounted.current = false);
   }, []);
   const onPress = async () => {
-    const dialogState = new ShareDialogCubit();
-    const dialog = new AppRoute('modal', () => <ShareDialog cubit={dialogState} />, undefined, navigator.top?.path ?? '/');
     // Back closes the dialog: the share is then called off.
     const cancel = new AbortController();
+    const handOver = tapHandOver(cancel.signal);
+    const dialog = new AppRoute('modal', () => <ShareDialog handOver={handOver} />, undefined, navigator.top?.path ?? '/');
     void navigator.pushRoute(dialog).then(() => cancel.abort());
     const photo = photos[sharedIndex(pager.page)];
     try {
@@ -93,7 +104,7 @@ export function ShareButton({ photos, pager }: { photos: readonly Photo[]; pager
       if (mounted.current && !cancel.signal.aborted) {
         const result = await new ShareHelper(files, share).shareFile(bytes, name, {
           signal: cancel.signal,
-          askForTap: () => dialogState.askForTap(cancel.signal),
+          askForTap: handOver.ask,
         });
         if (result?.kind === 'handedOver' && mounted.current) say(texts.shareSaved, false);
       }
@@ -103,7 +114,6 @@ export function ShareButton({ photos, pager }: { photos: readonly Photo[]; pager
     }
     // Only the dialog: when Back has closed it already, the route on top is not ours.
     navigator.popRoute(dialog);
-    void dialogState.close();
   };
   return (
     <>
