@@ -48,12 +48,25 @@ export const pipeCloseAd = (page) => () => page.tap(`document.querySelector('[ar
 
 export const galleryCard = `[...document.querySelectorAll('button')].find((b) => b.textContent.includes('Velquor'))`;
 
+/** Whether a finger at the centre of the element `element` (an expression) names would touch it, and not a layer over it. */
+const uncovered = (element) =>
+  `(() => { const el = ${element}; if (!el) return false; const r = el.getBoundingClientRect(); return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)); })()`;
+
+/**
+ * One tap on the element `element` names in a pipe page, as a person's: an interstitial shown over
+ * it (going back may bring one) is closed first, since a tap sent then lands on the ad, not the element.
+ */
+export async function pipeTapOnce(page, element) {
+  await pastInterstitial(pipeCloseAd(page), () => page.waitFor(uncovered(element), 1000));
+  if (!(await page.tap(element))) throw new Error(`could not tap ${element}: covered or off screen`);
+}
+
 /** In a pipe page served by the worker: the dashboard's card tapped and the grid's first picture shown. */
 export async function pipeOpenGallery(page, baseURL) {
   await pipeWithWorker(page, baseURL);
   await page.waitFor(galleryCard, 30_000);
-  await page.tap(galleryCard);
-  await page.waitFor(`document.querySelector('.gallery-cell[data-index="0"] [data-phase="loaded"]')`, 30_000);
+  await pipeTapOnce(page, galleryCard);
+  await pastInterstitial(pipeCloseAd(page), () => page.waitFor(`document.querySelector('.gallery-cell[data-index="0"] [data-phase="loaded"]')`, 30_000));
 }
 
 /** Scrolls the grid to its end in screenfuls and waits for every cell to settle. */

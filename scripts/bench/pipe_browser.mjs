@@ -165,13 +165,19 @@ function pipePage(send, sessionId, targetId) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     },
-    /** A touch tap at the centre of the element `element` (an expression) names; false when it is not on screen. */
+    /**
+     * A touch tap at the centre of the element `element` (an expression) names; false, and nothing
+     * sent, when it is not on screen or something else (an interstitial) lies over that point, since a
+     * person would not tap there.
+     */
     async tap(element) {
       const point = await evaluate(`(() => {
         const el = ${element};
         if (!el) return null;
         const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+        if (!(r.width > 0 && r.height > 0)) return null;
+        const at = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        return el.contains(document.elementFromPoint(at.x, at.y)) ? at : null;
       })()`);
       if (!point) return false;
       await call('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });

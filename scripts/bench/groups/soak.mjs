@@ -1,7 +1,17 @@
 // Ten minutes of seeded random use of the app served by its worker (open a picture, swipe on, go
 // back, scroll the grid, go to the dashboard and back): the page's renderer memory at the end
 // against the same page after the first tenth (the first minute). Off unless BENCH_SOAK=1 or named in BENCH_ONLY.
-import { allocatorNote, inPipeBrowser, galleryCard, pastInterstitial, pipeCloseAd, pipeOpenGallery, pipeReading, pipeViewerCycle } from '../app_driver.mjs';
+import {
+  allocatorNote,
+  inPipeBrowser,
+  galleryCard,
+  pastInterstitial,
+  pipeCloseAd,
+  pipeOpenGallery,
+  pipeReading,
+  pipeTapOnce,
+  pipeViewerCycle,
+} from '../app_driver.mjs';
 import { seededRandom } from '../stats.mjs';
 
 export const name = 'soak';
@@ -36,11 +46,8 @@ const actions = {
     const closeAd = pipeCloseAd(page);
     await page.back();
     await pastInterstitial(closeAd, () => page.waitFor(galleryCard, 2000));
-    // A tap while the dashboard is still coming back is not taken: tapped again until the grid is up.
-    await pastInterstitial(closeAd, async () => {
-      if (!(await page.evaluate(`!!document.querySelector('.gallery-grid')`))) await page.tap(galleryCard);
-      await page.waitFor(`document.querySelector('.gallery-cell[data-index="0"] [data-phase="loaded"]')`, 2000);
-    });
+    await pipeTapOnce(page, galleryCard);
+    await pastInterstitial(closeAd, () => page.waitFor(`document.querySelector('.gallery-cell[data-index="0"] [data-phase="loaded"]')`, 2000));
   },
 };
 const names = Object.keys(actions);
