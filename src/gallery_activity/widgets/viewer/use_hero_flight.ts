@@ -43,9 +43,13 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       // The copy the page loads, so the flight and the page draw the same bytes.
       const src = pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] }) ?? assets.url(key);
       fetchPictureAhead(src);
-      void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), src, shownPictureOf(thumb) ?? assets.thumbnailUrl(key), wholePicture(src)).then(() =>
-        setFlying(false),
-      );
+      void flyPicture(
+        rectOf(thumb),
+        containedRect(rectOf(viewer), size[0], size[1]),
+        src,
+        shownPictureOf(thumb) ?? assets.thumbnailUrl(key),
+        wholePicture(src),
+      ).then(() => setFlying(false));
     } else if (arrives) {
       setFlying(false);
       return;
