@@ -25,10 +25,19 @@ export function flyPicture(from: Rect, to: Rect, src: string, under?: string, by
   const el = document.createElement('div');
   el.className = 'hero-flight';
   el.setAttribute('aria-hidden', 'true');
-  el.style.cssText = `position:fixed;z-index:2000;pointer-events:none;overflow:hidden;background:center/cover no-repeat${under ? ` url("${under}")` : ''};`;
+  el.style.cssText = 'position:fixed;z-index:2000;pointer-events:none;overflow:hidden';
+  if (under) {
+    // An image element of the address the cell shows draws the cell's own decoded picture; a CSS
+    // background of it would be decoded once more and kept with the page.
+    const below = document.createElement('img');
+    below.src = under;
+    below.alt = '';
+    below.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block';
+    el.appendChild(below);
+  }
   // A bitmap of its own, decoded off the page's thread and freed on landing, keeps the flown picture out of the browser's image cache.
   const picture = document.createElement(canDrawBitmaps ? 'canvas' : 'img');
-  picture.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
+  picture.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;display:block';
   let flying = true;
   if (picture instanceof HTMLImageElement) {
     picture.src = src;
@@ -49,6 +58,12 @@ export function flyPicture(from: Rect, to: Rect, src: string, under?: string, by
     if (picture instanceof HTMLCanvasElement) releaseBitmap(picture);
   };
   return flight.finished.then(land, land);
+}
+
+/** The address of the picture a cell shows (the copy its `srcset` chose), if it has one drawn. */
+export function shownPictureOf(cell: Element | null | undefined): string | undefined {
+  const img = cell?.querySelector('img');
+  return img && img.complete && img.naturalWidth > 0 ? img.currentSrc || img.src : undefined;
 }
 
 export function rectOf(el: Element): Rect {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { containedRect, flyPicture, rectOf } from '@/builder_base/dom/hero_flight';
+import { containedRect, flyPicture, rectOf, shownPictureOf } from '@/builder_base/dom/hero_flight';
 import { useHeroRegistry, type HeroRegistry } from '@/builder_base/widgets/hero_registry';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
@@ -43,9 +43,13 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       // The copy the page loads, so the flight and the page draw the same bytes.
       const src = pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] }) ?? assets.url(key);
       fetchPictureAhead(src);
-      void flyPicture(rectOf(thumb), containedRect(rectOf(viewer), size[0], size[1]), src, assets.thumbnailUrl(key), wholePicture(src)).then(() =>
-        setFlying(false),
-      );
+      void flyPicture(
+        rectOf(thumb),
+        containedRect(rectOf(viewer), size[0], size[1]),
+        src,
+        shownPictureOf(thumb) ?? assets.thumbnailUrl(key),
+        wholePicture(src),
+      ).then(() => setFlying(false));
     } else if (arrives) {
       setFlying(false);
       return;
@@ -57,7 +61,6 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       const from = rectOf(picture);
       // The copy the page shows, over its thumbnail until it is drawn.
       const src = (picture instanceof HTMLElement && picture.dataset.src) || assets.url(photos[index].image);
-      const under = assets.thumbnailUrl(photos[index].image);
       // The grid is drawn again first, so the thumbnail's place is known; one that scrolls its cell
       // into view is given a few frames to do so.
       const land = (framesLeft: number) => {
@@ -68,7 +71,7 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
           return;
         }
         target.style.visibility = 'hidden';
-        void flyPicture(from, to, src, under).then(() => (target.style.visibility = ''));
+        void flyPicture(from, to, src, shownPictureOf(target) ?? assets.thumbnailUrl(photos[index].image)).then(() => (target.style.visibility = ''));
       };
       requestAnimationFrame(() => land(3));
     };
