@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import german from '@/builder_base/l10n/catalogues/de.json';
+import { gzipBytes, initialFiles } from '../../scripts/initial_code.mjs';
 
 // What the first app's page fetches before its first screen, compressed. Raise it only for code
 // the first screen cannot do without.
@@ -17,14 +17,15 @@ describe('the first app’s initial code', () => {
     // The production build users get, as `vite build` makes it outside the test run.
     const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITE_|VITEST|NODE_ENV$|TEST$|MODE$)/.test(name)));
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env, stdio: 'ignore' });
-    const html = readFileSync(join(out, 'index.html'), 'utf8');
-    initial = [...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
+    initial = initialFiles(out).js;
   }, 120_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   it('stays within its budget', () => {
-    const size = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file))).length, 0);
-    expect(initial.length).toBeGreaterThan(0);
+    const size = gzipBytes(out, initial);
+    // The start-up loader and the app it fetches after the first paint: the loader alone is no measure.
+    expect(initial.length).toBeGreaterThan(1);
+    expect(size).toBeGreaterThan(50_000);
     expect(size).toBeLessThanOrEqual(initialCodeBudget);
   });
 

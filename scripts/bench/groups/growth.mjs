@@ -7,9 +7,9 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { mapPooled } from '../../pictures/pool.mjs';
+import { gzipBytes, initialFiles } from '../../initial_code.mjs';
 
 export const name = 'growth';
 
@@ -73,9 +73,7 @@ async function figuresOf(root, description, firstPaint) {
   const lists = filesUnder(join(app.generatedDir, 'generated'))
     .filter((e) => /^(gallery_photos(_\d+)?|picture_sizes)\.json$/.test(e.name))
     .map((e) => join(e.parentPath, e.name));
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
-  const initialJs = initial.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);
+  const initialJs = gzipBytes(dist, initialFiles(dist).js);
   return {
     builder,
     precacheEntries: precached.length,
