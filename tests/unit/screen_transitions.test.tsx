@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { AppNavigator } from '@/builder_base/navigation/app_navigator';
 import { RouteTable } from '@/builder_base/navigation/route_table';
-import { NavigatorView } from '@/builder_base/navigation/navigator_view';
+import { NavigatorView, useRoutePainted } from '@/builder_base/navigation/navigator_view';
 import { PlatformProvider } from '@/platform/platform_services';
 import { Photo } from '@/gallery_utilities/models/photo';
 import { ImageThumbnail } from '@/gallery_utilities/widgets/image_thumbnail';
@@ -41,6 +41,24 @@ describe('page transitions', () => {
     expect(page('/a').inert).toBe(true);
     expect(page('/b').inert).toBe(false);
     expect(paints(page('/b'))).toBe(true);
+  });
+
+  it('a push builds only the new page: the page below is not rendered again and never stops painting under it', () => {
+    vi.useFakeTimers();
+    const renders: boolean[] = [];
+    function Below() {
+      renders.push(useRoutePainted());
+      return <p>below</p>;
+    }
+    const routes = RouteTable.of([['/a', () => <Below />] as const, ['/b', () => <p>top</p>] as const]);
+    const navigator = new AppNavigator({ routes, initialRoute: routes.named('/a'), history: new MemoryHistoryPort('/a'), unknownRoute: () => null });
+    navigator.start();
+    render(<NavigatorView navigator={navigator} onRouteError={() => undefined} />);
+    expect(renders).toEqual([true]);
+    act(() => void navigator.pushNamed(routes.named('/b')));
+    expect(renders).toEqual([true]);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(renders).toEqual([true, false]);
   });
 
   it('a pop shows the page below at once and it is reachable', () => {

@@ -1,4 +1,17 @@
-import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppNavigator, AppRoute, PopGuard } from './app_navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { keepSidewaysSwipes } from '@/builder_base/dom/keep_sideways_swipes';
@@ -126,15 +139,15 @@ function useFocusReturn(stack: readonly AppRoute[]): void {
 /** The page route that is being pushed, until its entry is over. */
 function useEnteringPage(stack: readonly AppRoute[]): AppRoute | null {
   const [entering, setEntering] = useState<AppRoute | null>(null);
-  const seen = useRef<ReadonlySet<number>>(new Set(stack.map((r) => r.id)));
-  useLayoutEffect(() => {
-    const before = seen.current;
-    seen.current = new Set(stack.map((r) => r.id));
+  // Known while the pushing render runs, so the covered page keeps painting from the first commit on.
+  const [seen, setSeen] = useState(stack);
+  if (seen !== stack) {
+    setSeen(stack);
     const pages = stack.filter((r) => r.isPageRoute);
     const top = pages[pages.length - 1];
-    if (top && pages.length > 1 && !before.has(top.id)) setEntering(top);
-    else if (entering && !seen.current.has(entering.id)) setEntering(null);
-  }, [stack, entering]);
+    if (top && pages.length > 1 && !seen.some((r) => r.id === top.id)) setEntering(top);
+    else if (entering && !stack.includes(entering)) setEntering(null);
+  }
   useLayoutEffect(() => {
     if (!entering) return;
     const done = () => setEntering((e) => (e === entering ? null : e));
@@ -155,6 +168,32 @@ function useEnteringPage(stack: readonly AppRoute[]): AppRoute | null {
   return entering;
 }
 
+interface RouteContentProps {
+  readonly navigator: AppNavigator;
+  readonly route: AppRoute;
+  readonly painted: boolean;
+  readonly canGoBack: boolean;
+  readonly onRouteError: (error: unknown) => void;
+}
+
+/** One route's contents; a change of the stack above or below it leaves it unbuilt (pushing the viewer keeps the grid as it is). */
+const RouteContent = memo(function RouteContent({ navigator, route, painted, canGoBack, onRouteError }: RouteContentProps): ReactNode {
+  const scope = useMemo(() => ({ navigator, route, painted }), [navigator, route, painted]);
+  return (
+    <RouteScope.Provider value={scope}>
+      <RouteErrorBoundary
+        onError={onRouteError}
+        // A page that failed is not built again by a restore: a reload lands under it, where the app last stood.
+        onFailure={() => navigator.forgetRestoration(route)}
+        canGoBack={canGoBack}
+        onBack={() => navigator.popRoute(route)}
+      >
+        {route.build()}
+      </RouteErrorBoundary>
+    </RouteScope.Provider>
+  );
+});
+
 /**
  * Draws the stack: every page stays mounted so it keeps its state, but only the
  * top page and the overlays above it paint and are reachable. While a page comes
@@ -174,24 +213,18 @@ export function NavigatorView({ navigator, onRouteError }: { navigator: AppNavig
     lastPage = i;
   });
   const fading = entering !== null && stack[lastPage] === entering;
+  // One handler for the stack's life, so a route's contents are not built again for a new closure.
+  const onErrorRef = useRef(onRouteError);
+  useLayoutEffect(() => {
+    onErrorRef.current = onRouteError;
+  });
+  const latestOnError = useCallback((error: unknown) => onErrorRef.current?.(error), []);
   return (
     <>
       {stack.map((route, i) => {
         const reachable = i >= lastPage;
         const painted = reachable || (fading && i === coveredPage);
-        const content = (
-          <RouteScope.Provider value={{ navigator, route, painted }}>
-            <RouteErrorBoundary
-              onError={(e) => onRouteError?.(e)}
-              // A page that failed is not built again by a restore: a reload lands under it, where the app last stood.
-              onFailure={() => navigator.forgetRestoration(route)}
-              canGoBack={i > 0}
-              onBack={() => navigator.popRoute(route)}
-            >
-              {route.build()}
-            </RouteErrorBoundary>
-          </RouteScope.Provider>
-        );
+        const content = <RouteContent navigator={navigator} route={route} painted={painted} canGoBack={i > 0} onRouteError={latestOnError} />;
         if (!route.isPageRoute) return <Fragment key={route.id}>{content}</Fragment>;
         return (
           <div
