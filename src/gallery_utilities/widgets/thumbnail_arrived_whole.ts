@@ -1,5 +1,5 @@
 import { whenIdle } from '@/builder_base/navigation/lazy_component';
-import { pictureFault } from '@/platform/assets/picture_fault';
+import { responseFault } from '@/platform/assets/picture_fault';
 
 type Verdict = 'whole' | 'cut' | 'unknown';
 
@@ -18,7 +18,7 @@ async function verdictOf(address: string): Promise<Verdict> {
   try {
     if (!response.ok) return 'unknown';
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return pictureFault(bytes, response.headers.get('Content-Length'), response.headers.get('Content-Encoding')) === undefined ? 'whole' : 'cut';
+    return responseFault(response, bytes) === undefined ? 'whole' : 'cut';
   } catch {
     return 'cut';
   }

@@ -26,3 +26,8 @@ export const pictureFault = (bytes: Uint8Array, contentLength: string | null, co
   }
   return undefined;
 };
+
+/** pictureFault of a fetched answer's `bytes`, read against the headers that announced them. */
+export function responseFault(response: Response, bytes: Uint8Array): string | undefined {
+  return pictureFault(bytes, response.headers.get('Content-Length'), response.headers.get('Content-Encoding'));
+}

@@ -2,7 +2,7 @@ import { SocketError, TimeoutError } from '@/platform/errors/network_errors';
 import type { AssetStore } from './definitions';
 import type { ImageSource } from './image_source';
 import { imageFormatMimeType, imageFormatOf, imageFormatOfName } from './image_format';
-import { pictureFault } from './picture_fault';
+import { responseFault } from './picture_fault';
 
 // The copies the build makes of every gallery picture (scripts/pictures/variants.mjs).
 const thumbnailSizes = [360, 720];
@@ -68,7 +68,7 @@ export class WebAssetStore implements AssetStore {
     if (type !== undefined && type !== imageFormatMimeType[format]) throw new Error(`Unable to load asset: ${key} is served as ${type}`);
     if (imageFormatOf(bytes) !== format) throw new Error(`Unable to load asset: ${key} does not hold a ${format} picture`);
     // A body cut off on the way, or bytes the browser cannot draw, are never handed on as the picture.
-    const fault = pictureFault(bytes, response.headers.get('Content-Length'), response.headers.get('Content-Encoding'));
+    const fault = responseFault(response, bytes);
     if (fault !== undefined) throw new Error(`Unable to load asset: ${key} is not whole (${fault})`);
     try {
       await this.decode(bytes, imageFormatMimeType[format]);

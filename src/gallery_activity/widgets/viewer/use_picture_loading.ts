@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react';
 import { canDrawBitmaps, drawBlob, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
-import { pictureFault } from '@/platform/assets/picture_fault';
+import { responseFault } from '@/platform/assets/picture_fault';
 import type { ImageSource } from '@/platform/assets/image_source';
 import { pictureSourceHere } from './picture_source';
 import { wholePicture } from './whole_picture';
@@ -38,7 +38,7 @@ async function arrivedWhole(address: string): Promise<boolean> {
   try {
     if (!response.ok) return false;
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return pictureFault(bytes, response.headers.get('Content-Length'), response.headers.get('Content-Encoding')) === undefined;
+    return responseFault(response, bytes) === undefined;
   } catch {
     return false;
   }

@@ -1,4 +1,4 @@
-import { pictureFault } from '@/platform/assets/picture_fault';
+import { responseFault } from '@/platform/assets/picture_fault';
 
 // A picture asked for ahead (a finger down on its thumbnail) is fetched once for the flight and the
 // page that follow it, if they come soon.
@@ -14,7 +14,7 @@ async function fetchWhole(address: string): Promise<Blob | undefined> {
     const response = await fetch(address);
     if (!response.ok) return undefined;
     const bytes = await response.arrayBuffer();
-    if (pictureFault(new Uint8Array(bytes), response.headers.get('Content-Length'), response.headers.get('Content-Encoding')) !== undefined) return undefined;
+    if (responseFault(response, new Uint8Array(bytes)) !== undefined) return undefined;
     return new Blob([bytes], { type: response.headers.get('Content-Type') ?? '' });
   } catch {
     return undefined;
