@@ -17,13 +17,13 @@ import { appManifest } from './scripts/vite_app_manifest.mjs';
 import { securityHeaders } from './scripts/vite_security_headers.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenfulThumbnails, galleryPhotoLists, onlyThumbnailsOf } from './scripts/vite_precache_pictures.mjs';
-import { wholePictureCacheCheck } from './src/platform/assets/whole_picture_cache_check.ts';
+import { wholePictureCacheCheck, wholePictureOrFailure } from './src/platform/assets/whole_picture_cache_check.ts';
 import { pictureFault } from './src/platform/assets/picture_fault.ts';
 
-/** The picture check as one expression for the generated worker, which runs its cache plugins' text with nothing imported. */
-function wholePictureCacheCheckForWorker() {
-  const code = `(${wholePictureCacheCheck.toString()})(${pictureFault.toString()})`;
-  return Object.assign(wholePictureCacheCheck(pictureFault), { toString: () => code });
+/** A picture check as one expression for the generated worker, which runs its cache plugins' text with nothing imported. */
+function forWorker<T extends object>(check: (fault: typeof pictureFault) => T): T {
+  const code = `(${check.toString()})(${pictureFault.toString()})`;
+  return Object.assign(check(pictureFault), { toString: () => code });
 }
 
 /** Full-size pictures and their screen copies kept once viewed; the oldest go first past this many. */
@@ -76,7 +76,8 @@ function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly str
             cacheName: 'seen-thumbnails',
             expiration: { maxEntries: seenThumbnailEntries, purgeOnQuotaError: true },
             cacheableResponse: { statuses: [200] },
-            plugins: [{ cacheWillUpdate: wholePictureCacheCheckForWorker() }],
+            // A thumbnail cut off on the way fails for the page too, which then shows its error and need not look again.
+            plugins: [{ fetchDidSucceed: forWorker(wholePictureOrFailure) }],
           },
         },
         {
@@ -87,7 +88,7 @@ function offlineWorker(inDevelopment: boolean, firstScreenPictures: readonly str
             expiration: { maxEntries: viewedPictureEntries, purgeOnQuotaError: true },
             cacheableResponse: { statuses: [200] },
             // A body cut off on the way would be served from the cache as the picture from then on.
-            plugins: [{ cacheWillUpdate: wholePictureCacheCheckForWorker() }],
+            plugins: [{ cacheWillUpdate: forWorker(wholePictureCacheCheck) }],
           },
         },
       ],

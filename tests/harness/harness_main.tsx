@@ -174,6 +174,7 @@ const serviceOverrides: Record<string, (services: PlatformServices) => PlatformS
         thumbnailUrl: (key) => assets.url(key),
         thumbnailSources: () => [],
         displaySources: () => [],
+        thumbnailsArriveWhole: () => assets.thumbnailsArriveWhole(),
         size: (key) => assets.size(key),
         load: (key) => assets.load(key),
       },

@@ -10,7 +10,7 @@ import { PullToRefresh } from '@/gallery_utilities/widgets/pull_to_refresh';
 import { visibleRows } from '@/gallery_utilities/widgets/visible_rows';
 import { GridVisibility, GridVisibilityScope, useGridVisibility } from '@/gallery_utilities/widgets/grid_visibility';
 import { checkThumbnailWhenIdle } from '@/gallery_utilities/widgets/thumbnail_arrived_whole';
-import { fakeServices } from '../fixtures/fake_platform';
+import { FakeAssets, fakeServices } from '../fixtures/fake_platform';
 
 describe('visible rows', () => {
   it.each([
@@ -253,7 +253,7 @@ describe('a thumbnail', () => {
 
   it('a picture found whole is not asked for again when its cell is built anew; one whose bytes could not be had is', async () => {
     vi.useFakeTimers();
-    const store = {};
+    const store = new FakeAssets();
     const cut = vi.fn();
     checkThumbnailWhenIdle(store, '/thumbnails/a.webp', cut);
     await idle();
@@ -270,6 +270,20 @@ describe('a thumbnail', () => {
     expect(cut).toHaveBeenCalledTimes(1);
   });
 
+  it('a thumbnail the offline worker has looked at already is not fetched again', async () => {
+    vi.useFakeTimers();
+    const store = new FakeAssets();
+    store.arriveWhole = true;
+    const cut = vi.fn();
+    checkThumbnailWhenIdle(store, '/thumbnails/a.webp', cut);
+    await idle();
+    expect(asked).toEqual([]);
+    store.arriveWhole = false;
+    checkThumbnailWhenIdle(store, '/thumbnails/a.webp', cut);
+    await idle();
+    expect(asked).toEqual(['/thumbnails/a.webp']);
+  });
+
   it('a cell gone before the page is idle asks for nothing, and one gone before the answer is left alone', async () => {
     vi.useFakeTimers();
     const gone = thumbnail(0);
@@ -280,7 +294,7 @@ describe('a thumbnail', () => {
     let release: (r: Response) => void = () => {};
     answer = () => new Promise((r) => (release = r));
     const cut = vi.fn();
-    const drop = checkThumbnailWhenIdle({}, '/thumbnails/b.webp', cut);
+    const drop = checkThumbnailWhenIdle(new FakeAssets(), '/thumbnails/b.webp', cut);
     await idle();
     expect(asked).toEqual(['/thumbnails/b.webp']);
     drop();

@@ -1,4 +1,5 @@
 import { whenIdle } from '@/builder_base/navigation/lazy_component';
+import type { AssetStore } from '@/platform/assets/definitions';
 import { responseFault } from '@/platform/assets/picture_fault';
 
 type Verdict = 'whole' | 'cut' | 'unknown';
@@ -25,14 +26,17 @@ async function verdictOf(address: string): Promise<Verdict> {
 }
 
 // Thumbnails of an asset store already found whole: a cell built again for one asks nothing.
-const foundWholeByStore = new WeakMap<object, Set<string>>();
+const foundWholeByStore = new WeakMap<AssetStore, Set<string>>();
 
 /**
  * Checks the thumbnail at `address` of `store` once the page is idle, so a fling that brings many in
  * is not slowed by their checks; `cut` runs if it was cut short (the picture the element drew stands
  * where its bytes cannot be had). Answers the function that drops the check (its cell has gone).
+ * Where the store's thumbnails arrive whole already (the offline worker looked), nothing is fetched:
+ * fetching bytes the page has drawn once more was measured to make its decoded pictures grow per viewer visit.
  */
-export function checkThumbnailWhenIdle(store: object, address: string, cut: () => void): () => void {
+export function checkThumbnailWhenIdle(store: AssetStore, address: string, cut: () => void): () => void {
+  if (store.thumbnailsArriveWhole()) return () => {};
   let foundWhole = foundWholeByStore.get(store);
   if (!foundWhole) foundWholeByStore.set(store, (foundWhole = new Set()));
   if (foundWhole.has(address)) return () => {};

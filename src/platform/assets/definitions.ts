@@ -13,6 +13,11 @@ export interface AssetStore {
    * last; empty when its size is unknown (show url alone). Only the full picture is loaded as bytes.
    */
   displaySources(key: string): readonly ImageSource[];
+  /**
+   * Whether a thumbnail that loads now is known to be whole: the offline worker in charge of the page
+   * fails one cut off on the way, so the page need not fetch its bytes again to look.
+   */
+  thumbnailsArriveWhole(): boolean;
   /** Width and height in pixels, when known up front. */
   size(key: string): readonly [number, number] | undefined;
   /**

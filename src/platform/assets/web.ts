@@ -3,6 +3,7 @@ import type { AssetStore } from './definitions';
 import type { ImageSource } from './image_source';
 import { imageFormatMimeType, imageFormatOf, imageFormatOfName } from './image_format';
 import { responseFault } from './picture_fault';
+import { serviceWorkerOrNone } from '@/platform/core/site_storage';
 
 // The copies the build makes of every gallery picture (scripts/pictures/variants.mjs).
 const thumbnailSizes = [360, 720];
@@ -49,6 +50,10 @@ export class WebAssetStore implements AssetStore {
       url: i === 0 ? this.thumbnailUrl(key) : `${import.meta.env.BASE_URL}thumbnails/${width}/${webpName(key)}`,
       width,
     }));
+  }
+
+  thumbnailsArriveWhole(): boolean {
+    return !!serviceWorkerOrNone()?.controller;
   }
 
   displaySources(key: string): readonly ImageSource[] {
