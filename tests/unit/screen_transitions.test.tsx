@@ -71,6 +71,20 @@ describe('page transitions', () => {
     expect(page('/a').inert).toBe(false);
   });
 
+  it('a page whose own entry began before its push is reachable once that entry is over', () => {
+    vi.useFakeTimers();
+    const { navigator } = stackOf('/a');
+    const since = performance.now();
+    act(() => void vi.advanceTimersByTime(200));
+    act(() => void navigator.pushPage(() => <p>flown in</p>, { animated: false, enteredSince: since }));
+    const top = () => [...document.querySelectorAll<HTMLElement>('.route-page')].at(-1)!;
+    expect(top().inert).toBe(true);
+    act(() => void vi.advanceTimersByTime(99));
+    expect(top().inert).toBe(true);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(top().inert).toBe(false);
+  });
+
   it('a page popped during its entry leaves nothing blocked', () => {
     vi.useFakeTimers();
     const { navigator, page, route } = stackOf('/a', '/b');

@@ -31,6 +31,8 @@ export class AppRoute {
   view: SavedPage | undefined;
   /** The place a restore brought back, until the screen has taken it. */
   restoredView: SavedPage | undefined;
+  /** For a page that brings its own entry: when that began (performance.now()), if before the push. */
+  enteredSince: number | undefined;
   private settle!: (result: unknown) => void;
   /** Completes with the pop result when the route leaves the stack. */
   readonly popped: Promise<unknown>;
@@ -179,9 +181,10 @@ export class AppNavigator {
   }
 
   /** Pushes an unnamed full-screen page; with `restoration` it can be built again after a restart. */
-  pushPage(build: () => ReactNode, options: { animated?: boolean; restoration?: SavedPage } = {}): Promise<unknown> {
+  pushPage(build: () => ReactNode, options: { animated?: boolean; restoration?: SavedPage; enteredSince?: number } = {}): Promise<unknown> {
     const route = new AppRoute('page', build, undefined, this.top?.path ?? '/', options.animated ?? true);
     route.restoration = options.restoration;
+    route.enteredSince = options.enteredSince;
     return this.pushRoute(route);
   }
 

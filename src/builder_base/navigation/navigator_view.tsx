@@ -154,8 +154,10 @@ function useEnteringPage(stack: readonly AppRoute[]): AppRoute | null {
     const page = document.querySelector(`.route-page[data-route-id="${entering.id}"]`);
     const animation = page?.getAnimations?.().find((a) => (a as CSSAnimation).animationName === 'route-page-enter');
     if (!animation) {
-      // Pages that bring their own fade, and screens without motion.
-      const t = setTimeout(done, transitionMs);
+      // Pages that bring their own fade, and screens without motion; a fade that began before the
+      // push (a picture flying in from the tap) ends that much sooner.
+      const since = entering.enteredSince === undefined ? 0 : Math.max(0, performance.now() - entering.enteredSince);
+      const t = setTimeout(done, Math.max(0, transitionMs - since));
       return () => clearTimeout(t);
     }
     let live = true;

@@ -12,11 +12,15 @@ import { gridRevealOf } from './grid_reveal';
 import { usePlatform } from '@/platform/platform_services';
 import { pictureSourceHere } from './viewer/picture_source';
 import { fetchPictureAhead } from './viewer/whole_picture';
+import { arrivalUnderWay, startArrival } from './viewer/arrival_flight';
 
 // The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.
 // Offline that fetch fails quietly: a tap tries again, and its screen offers the retry.
 const photoPageView = lazyComponent(() => import('./photo_page_view').then((m) => m.PhotoPageView));
 export const preloadPhotoPageView = () => void photoPageView.preload().catch((e: unknown) => console.warn(e));
+
+// However slow the flown picture, the viewer is built by then, well before the flight lands.
+const pushAtLatestMs = 150;
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -46,10 +50,12 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
       className="grid-photo-item"
       aria-label={photos[index].title}
       onPointerDown={fetchAhead}
-      onClick={() =>
-        void navigationController.navigate(
-          model,
-          () =>
+      onClick={(event) => {
+        // The picture of the tap before is still flying to its viewer.
+        if (arrivalUnderWay()) return;
+        const cell = event.currentTarget;
+        void navigationController.navigate(model, () => {
+          const push = (enteredSince?: number) =>
             void navigator.pushPage(
               () => (
                 <HeroRegistryScope registry={heroes}>
@@ -58,10 +64,23 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
                   </Suspense>
                 </HeroRegistryScope>
               ),
-              { animated: false, restoration: photoPage(index) },
-            ),
-        )
-      }
+              { animated: false, restoration: photoPage(index), enteredSince },
+            );
+          const hero = cell.querySelector('.image-thumbnail');
+          const arrival = hero?.isConnected ? startArrival(hero, photos[index].image, assets) : null;
+          if (!arrival) return push();
+          // The viewer is built under the flight once its picture is on the screen, or soon if that
+          // is slow: building it first would hold the picture back by as long.
+          let pushed = false;
+          const pushOnce = () => {
+            if (pushed) return;
+            pushed = true;
+            push(arrival.startedAt);
+          };
+          void arrival.drawn.then(() => requestAnimationFrame(() => setTimeout(pushOnce)));
+          setTimeout(pushOnce, pushAtLatestMs);
+        });
+      }}
     >
       <ImageThumbnail index={index} photo={photos[index]} />
     </button>

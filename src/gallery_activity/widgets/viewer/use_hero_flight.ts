@@ -5,6 +5,7 @@ import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { pictureSourceHere } from './picture_source';
 import { fetchPictureAhead, wholePicture } from './whole_picture';
+import { takeArrival } from './arrival_flight';
 import type { ViewerPosition } from './viewer_position';
 
 export interface HeroFlightArgs {
@@ -39,7 +40,14 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       setFlying(false);
       return;
     }
-    if (arrives && thumb && size && viewer) {
+    // The tap started the flight already: it lands once this viewer is up.
+    const started = arrives ? takeArrival(key) : null;
+    if (started) {
+      // The screen's own fade-in keeps time with the flight, which began before the screen was built.
+      const since = performance.now() - started.startedAt;
+      for (const fade of viewer?.querySelector('.photo-viewer-body')?.getAnimations?.() ?? []) fade.currentTime = since;
+      void started.landed.then(() => setFlying(false));
+    } else if (arrives && thumb && size && viewer) {
       // The copy the page loads, so the flight and the page draw the same bytes.
       const src = pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] }) ?? assets.url(key);
       fetchPictureAhead(src);

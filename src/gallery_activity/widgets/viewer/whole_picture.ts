@@ -1,4 +1,4 @@
-import { responseFault } from '@/platform/assets/picture_fault';
+import { blobFault } from '@/platform/assets/picture_fault';
 
 // A picture asked for ahead (a finger down on its thumbnail) is fetched once for the flight and the
 // page that follow it, if they come soon.
@@ -7,15 +7,15 @@ const ahead = new Map<string, Promise<Blob | undefined>>();
 
 /**
  * The bytes of the picture at `address`, whole, or undefined: the browser would draw a body cut off on
- * the way as far as it got, so the bytes drawn are the bytes checked.
+ * the way as far as it got, so the bytes drawn are the bytes checked. A blob, so they never pass
+ * through the page's own thread on their way to the decoder.
  */
 async function fetchWhole(address: string): Promise<Blob | undefined> {
   try {
     const response = await fetch(address);
     if (!response.ok) return undefined;
-    const bytes = await response.arrayBuffer();
-    if (responseFault(response, new Uint8Array(bytes)) !== undefined) return undefined;
-    return new Blob([bytes], { type: response.headers.get('Content-Type') ?? '' });
+    const blob = await response.blob();
+    return (await blobFault(response, blob)) === undefined ? blob : undefined;
   } catch {
     return undefined;
   }
