@@ -50,6 +50,104 @@ export async function drawBitmap(
 // The canvases showing a transferred bitmap: emptying one takes handing it nothing, not a size of 0 alone.
 const transferred = new WeakMap<HTMLCanvasElement, ImageBitmapRenderingContext>();
 
+interface PainterReply {
+  readonly id: number;
+  readonly serial: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly error?: string;
+}
+
+/**
+ * The worker that decodes and shows pictures on canvases handed over to it: a large picture then
+ * reaches the screen without its pixels being committed from the page's thread (tens of
+ * milliseconds a picture on a slow phone). Null where the browser cannot; a worker that fails is dropped.
+ */
+class Painter {
+  private serial = 0;
+  private nextId = 0;
+  private readonly ids = new WeakMap<HTMLCanvasElement, number>();
+  private readonly waiting = new Map<number, (reply: PainterReply) => void>();
+  private readonly forgotten = new FinalizationRegistry<number>((id) => this.worker.postMessage({ id, forget: true }));
+  readonly sizes = new WeakMap<HTMLCanvasElement, { readonly width: number; readonly height: number }>();
+
+  private constructor(private readonly worker: Worker) {
+    worker.onmessage = ({ data }: MessageEvent<PainterReply>) => {
+      const answer = this.waiting.get(data.id);
+      this.waiting.delete(data.id);
+      answer?.(data);
+    };
+  }
+
+  static create(): Painter | null {
+    if (typeof Worker === 'undefined' || typeof FinalizationRegistry === 'undefined' || typeof HTMLCanvasElement === 'undefined') return null;
+    if (typeof HTMLCanvasElement.prototype.transferControlToOffscreen !== 'function' || typeof OffscreenCanvas === 'undefined') return null;
+    try {
+      // A canvas handed over cannot be drawn here again: only an engine that shows bitmaps there too gets the worker.
+      if (!new OffscreenCanvas(1, 1).getContext('bitmaprenderer')) return null;
+      const painter = new Painter(new Worker(new URL('./bitmap_painter_worker.ts', import.meta.url), { type: 'module' }));
+      painter.worker.onerror = (event) => {
+        event.preventDefault();
+        console.warn('The picture worker failed', event.message);
+      };
+      return painter;
+    } catch (error) {
+      console.debug(String(error));
+      return null;
+    }
+  }
+
+  /** Whether `canvas` is one this worker draws, or still free to be handed to it. */
+  takes(canvas: HTMLCanvasElement): boolean {
+    return this.ids.has(canvas) || !transferred.has(canvas);
+  }
+
+  /** Draws `blob` on `canvas` from the worker; undefined when the canvas cannot be handed to it (it has a context here). */
+  async draw(blob: Blob, canvas: HTMLCanvasElement): Promise<boolean | undefined> {
+    let id = this.ids.get(canvas);
+    if (id === undefined) {
+      let offscreen: OffscreenCanvas;
+      try {
+        offscreen = canvas.transferControlToOffscreen();
+      } catch {
+        return undefined;
+      }
+      id = this.nextId++;
+      this.worker.postMessage({ id, canvas: offscreen }, [offscreen]);
+      this.ids.set(canvas, id);
+      this.forgotten.register(canvas, id);
+    }
+    const serial = ++this.serial;
+    const reply = await new Promise<PainterReply>((resolve) => {
+      this.waiting.get(id)?.({ id, serial: -1, error: 'drawn again' });
+      this.waiting.set(id, resolve);
+      this.worker.postMessage({ id, blob, serial });
+    });
+    if (reply.serial !== serial || reply.width === undefined || reply.height === undefined) return false;
+    this.sizes.set(canvas, { width: reply.width, height: reply.height });
+    return true;
+  }
+
+  /** Empties a canvas this worker draws; answers false for another. */
+  release(canvas: HTMLCanvasElement): boolean {
+    const id = this.ids.get(canvas);
+    if (id === undefined) return false;
+    this.waiting.get(id)?.({ id, serial: -1, error: 'released' });
+    this.waiting.delete(id);
+    this.sizes.delete(canvas);
+    this.worker.postMessage({ id, release: true });
+    return true;
+  }
+}
+
+let painter: Painter | null | undefined;
+const painterHere = () => (painter === undefined ? (painter = Painter.create()) : painter);
+
+/** The size of the picture drawn on `canvas` by drawBitmap or drawBlob, in its pixels. */
+export function drawnSizeOf(canvas: HTMLCanvasElement): { readonly width: number; readonly height: number } {
+  return painter?.sizes.get(canvas) ?? { width: canvas.width, height: canvas.height };
+}
+
 /** drawBitmap for a picture's bytes at hand; a picture that cannot be decoded rejects. */
 export async function drawBlob(
   blob: Blob,
@@ -57,6 +155,12 @@ export async function drawBlob(
   wanted: () => boolean,
   how: 'transfer' | 'copy' | 'cover' = 'transfer',
 ): Promise<boolean> {
+  const worker = how === 'transfer' ? painterHere() : null;
+  const drawn = worker?.takes(canvas) ? await worker.draw(blob, canvas) : undefined;
+  if (worker && drawn !== undefined) {
+    if (drawn && !wanted()) worker.release(canvas);
+    return drawn && wanted();
+  }
   const bitmap = await createImageBitmap(blob);
   const context = !wanted() ? null : how === 'transfer' ? canvas.getContext('bitmaprenderer') : canvas.getContext('2d');
   if (!context) {
@@ -86,7 +190,7 @@ export async function drawBlob(
 
 /** Frees the canvas's pixels at once, without waiting for it to be collected. */
 export function releaseBitmap(canvas: HTMLCanvasElement | null): void {
-  if (!canvas) return;
+  if (!canvas || painter?.release(canvas)) return;
   canvas.width = canvas.height = 0;
   // After the resize: handing nothing blanks the canvas at its size, which at full size costs a frame.
   transferred.get(canvas)?.transferFromImageBitmap(null);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react';
-import { canDrawBitmaps, drawBlob, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
+import { canDrawBitmaps, drawBlob, drawnSizeOf, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
 import { responseFault } from '@/platform/assets/picture_fault';
 import type { ImageSource } from '@/platform/assets/image_source';
 import { pictureSourceHere } from './picture_source';
@@ -115,7 +115,8 @@ export function usePictureLoading(
         return;
       }
       // A smaller copy has other sizes; the geometry stays the full picture's.
-      if (!copies) setNatural((n) => (n && n.width === target.width && n.height === target.height ? n : { width: target.width, height: target.height }));
+      const size = drawnSizeOf(target);
+      if (!copies) setNatural((n) => (n && n.width === size.width && n.height === size.height ? n : size));
       setDrawn(true);
       setPhase('loaded');
     })();
