@@ -77,7 +77,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
             pushed = true;
             push(arrival.startedAt);
           };
-          void arrival.drawn.then(() => requestAnimationFrame(() => setTimeout(pushOnce)));
+          // Two frames: the one that shows the picture, and the one after it, which the build would hold up.
+          void arrival.drawn.then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(pushOnce))));
           setTimeout(pushOnce, pushAtLatestMs);
         });
       }}
