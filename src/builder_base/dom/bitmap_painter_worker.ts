@@ -20,7 +20,11 @@ scope.onmessage = ({ data }) => {
     return;
   }
   const entry = canvases.get(data.id);
-  if (!entry) return;
+  if (!entry) {
+    // Let go of already: the page is answered, not left waiting.
+    if ('blob' in data) scope.postMessage({ id: data.id, serial: data.serial, error: 'This canvas was let go of' });
+    return;
+  }
   if ('forget' in data) {
     canvases.delete(data.id);
     return;

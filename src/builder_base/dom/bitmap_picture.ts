@@ -115,7 +115,7 @@ class Painter {
       id = this.nextId++;
       this.worker.postMessage({ id, canvas: offscreen }, [offscreen]);
       this.ids.set(canvas, id);
-      this.forgotten.register(canvas, id);
+      this.forgotten.register(canvas, id, canvas);
     }
     const serial = ++this.serial;
     const reply = await new Promise<PainterReply>((resolve) => {
@@ -128,14 +128,18 @@ class Painter {
     return true;
   }
 
-  /** Empties a canvas this worker draws; answers false for another. */
-  release(canvas: HTMLCanvasElement): boolean {
+  /** Empties a canvas this worker draws, and with `gone` lets go of it there; answers false for another. */
+  release(canvas: HTMLCanvasElement, gone = false): boolean {
     const id = this.ids.get(canvas);
     if (id === undefined) return false;
     this.waiting.get(id)?.({ id, serial: -1, error: 'released' });
     this.waiting.delete(id);
     this.sizes.delete(canvas);
     this.worker.postMessage({ id, release: true });
+    if (gone) {
+      this.worker.postMessage({ id, forget: true });
+      this.forgotten.unregister(canvas);
+    }
     return true;
   }
 }
@@ -188,9 +192,12 @@ export async function drawBlob(
   return true;
 }
 
-/** Frees the canvas's pixels at once, without waiting for it to be collected. */
-export function releaseBitmap(canvas: HTMLCanvasElement | null): void {
-  if (!canvas || painter?.release(canvas)) return;
+/**
+ * Frees the canvas's pixels at once, without waiting for it to be collected; `gone` says it will
+ * not be drawn again (its element is leaving the page), so the picture worker lets go of it too.
+ */
+export function releaseBitmap(canvas: HTMLCanvasElement | null, gone = false): void {
+  if (!canvas || painter?.release(canvas, gone)) return;
   canvas.width = canvas.height = 0;
   // After the resize: handing nothing blanks the canvas at its size, which at full size costs a frame.
   transferred.get(canvas)?.transferFromImageBitmap(null);

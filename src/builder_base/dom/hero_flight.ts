@@ -131,7 +131,7 @@ export function launchPicture(from: Rect, to: Rect, src: string, under?: string,
     flying = false;
     for (const a of animations) a.cancel();
     el.remove();
-    if (picture instanceof HTMLCanvasElement) releaseBitmap(picture);
+    if (picture instanceof HTMLCanvasElement) releaseBitmap(picture, true);
   };
   const landed = flight.finished
     .catch(() => {})

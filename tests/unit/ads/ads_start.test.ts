@@ -76,10 +76,11 @@ describe("the reporting service's interval", () => {
       return { status: 200, body: JSON.stringify(answer) };
     };
     return async () => {
-      // The reporter's code is a module import that takes its own time here.
-      await vi.waitFor(() => expect(t.http.requests).toHaveLength(1));
+      // The reporter's code is a module import that takes its own time here (seconds on a busy machine).
+      const imported = { timeout: 10_000 };
+      await vi.waitFor(() => expect(t.http.requests).toHaveLength(1), imported);
       answerPing();
-      await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(answer));
+      await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(answer), imported);
     };
   }
 

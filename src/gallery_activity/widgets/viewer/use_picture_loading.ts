@@ -73,7 +73,7 @@ export function usePictureLoading(
     const pending = decodes;
     return () => {
       pending.current++;
-      releaseBitmap(c);
+      releaseBitmap(c, true);
     };
   }, []);
 
