@@ -58,9 +58,10 @@ test.describe('on this phone (128 points a cell at 2.75 pixels a point)', () => 
     await expect(page.locator('.photo-pager')).toHaveCount(0);
     await expect(page.locator('.hero-flight')).toHaveCount(0);
     expect(await bitmapPixels(page)).toBe(0);
-    // The three pages' and the flight's bitmaps, all freed (one drawn off the page's thread leaves a blank of a pixel).
+    // The three pages' and the flight's bitmaps, all freed (one drawn off the page's thread leaves a
+    // blank of a pixel). The flight back starts a few frames after the pager has gone.
+    await expect.poll(async () => (await removedPixels(page)).count).toBe(4);
     const left = await removedPixels(page);
-    expect(left.count).toBe(4);
     expect(left.pixels).toBeLessThanOrEqual(left.count);
   });
 
