@@ -10,7 +10,7 @@ import { lazyComponent } from '@/builder_base/navigation/lazy_component';
 import { memo, Suspense } from 'react';
 import { gridRevealOf } from './grid_reveal';
 import { usePlatform } from '@/platform/platform_services';
-import { pictureSourceHere } from './viewer/picture_source';
+import { viewerPictureAddress } from './viewer/picture_source';
 import { fetchPictureAhead } from './viewer/whole_picture';
 import { arrivalUnderWay, startArrival } from './viewer/arrival_flight';
 
@@ -41,8 +41,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   // The picture is on its way from the moment the finger is down, before the tap is known to be one.
   const fetchAhead = () => {
     const key = photos[index].image;
-    const size = assets.size(key);
-    fetchPictureAhead((size && pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] })) || assets.url(key));
+    fetchPictureAhead(viewerPictureAddress(assets, key));
   };
   return (
     <button

@@ -1,6 +1,6 @@
 import { containedRect, launchPicture, rectOf, shownPictureOf } from '@/builder_base/dom/hero_flight';
 import type { AssetStore } from '@/platform/assets/definitions';
-import { pictureSourceHere } from './picture_source';
+import { viewerPictureAddress } from './picture_source';
 import { fetchPictureAhead, wholePicture } from './whole_picture';
 
 /** A thumbnail's flight into the viewer, started by the tap before the viewer is built. */
@@ -33,7 +33,7 @@ export function startArrival(hero: Element, key: string, assets: AssetStore): Ar
   const box = hero.closest('.route-page');
   if (!size || !box) return null;
   // The copy the viewer's page loads, so the flight and the page draw the same bytes.
-  const src = pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] }) ?? assets.url(key);
+  const src = viewerPictureAddress(assets, key);
   fetchPictureAhead(src);
   let take = () => {};
   const taken = new Promise<void>((resolve) => {

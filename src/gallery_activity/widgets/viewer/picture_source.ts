@@ -1,3 +1,4 @@
+import type { AssetStore } from '@/platform/assets/definitions';
 import type { ImageSource } from '@/platform/assets/image_source';
 import type { Size } from './zoom_geometry';
 
@@ -17,4 +18,10 @@ export function pictureSource(sources: readonly ImageSource[], picture: Size, sc
 export function pictureSourceHere(sources: readonly ImageSource[], picture: Size): string | undefined {
   if (typeof window === 'undefined') return undefined;
   return pictureSource(sources, picture, { width: window.innerWidth, height: window.innerHeight }, window.devicePixelRatio || 1);
+}
+
+/** The address of the copy of picture `key` the viewer loads on this window: the full picture where its size is unknown. */
+export function viewerPictureAddress(assets: AssetStore, key: string): string {
+  const size = assets.size(key);
+  return (size && pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] })) || assets.url(key);
 }

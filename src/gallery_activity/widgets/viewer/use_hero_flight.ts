@@ -3,7 +3,7 @@ import { containedRect, flyPicture, rectOf, shownPictureOf } from '@/builder_bas
 import { useHeroRegistry, type HeroRegistry } from '@/builder_base/widgets/hero_registry';
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
-import { pictureSourceHere } from './picture_source';
+import { viewerPictureAddress } from './picture_source';
 import { fetchPictureAhead, wholePicture } from './whole_picture';
 import { takeArrival } from './arrival_flight';
 import type { ViewerPosition } from './viewer_position';
@@ -49,7 +49,7 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
       void started.landed.then(() => setFlying(false));
     } else if (arrives && thumb && size && viewer) {
       // The copy the page loads, so the flight and the page draw the same bytes.
-      const src = pictureSourceHere(assets.displaySources(key), { width: size[0], height: size[1] }) ?? assets.url(key);
+      const src = viewerPictureAddress(assets, key);
       fetchPictureAhead(src);
       void flyPicture(
         rectOf(thumb),
