@@ -31,6 +31,7 @@ export function coverCut(width: number, height: number, boxWidth: number, boxHei
  * whether it drew. A transfer hands the decoded bitmap to the canvas without a copy (nothing is drawn
  * on the page's own thread); a copy draws it (or, for `cover`, the part that covers the canvas's box)
  * into the canvas's own pixels and frees the bitmap. Either way releaseBitmap frees the pixels at once.
+ * With a picture worker, a transfer is fetched (whole) and drawn there.
  */
 export async function drawBitmap(
   address: string,
@@ -38,6 +39,8 @@ export async function drawBitmap(
   wanted: () => boolean,
   how: 'transfer' | 'copy' | 'cover' = 'transfer',
 ): Promise<boolean> {
+  const inWorker = how === 'transfer' ? await drawAtInWorker(address, canvas, wanted) : undefined;
+  if (inWorker !== undefined) return inWorker;
   try {
     const response = await fetch(address);
     if (!response.ok) return false;
@@ -51,6 +54,7 @@ export async function drawBitmap(
 const transferred = new WeakMap<HTMLCanvasElement, ImageBitmapRenderingContext>();
 
 interface PainterReply {
+  readonly ready?: true;
   readonly id: number;
   readonly serial: number;
   readonly width?: number;
@@ -59,9 +63,10 @@ interface PainterReply {
 }
 
 /**
- * The worker that decodes and shows pictures on canvases handed over to it: a large picture then
- * reaches the screen without its pixels being committed from the page's thread (tens of
- * milliseconds a picture on a slow phone). Null where the browser cannot; a worker that fails is dropped.
+ * The worker that fetches, decodes and shows pictures on canvases handed over to it: a large picture
+ * then reaches the screen without its pixels being committed from the page's thread (tens of
+ * milliseconds a picture on a slow phone), nor waiting for that thread between its fetch and its
+ * decode. Null where the browser cannot or the app names no worker; a worker that fails is dropped.
  */
 class Painter {
   private serial = 0;
@@ -71,8 +76,15 @@ class Painter {
   private readonly forgotten = new FinalizationRegistry<number>((id) => this.worker.postMessage({ id, forget: true }));
   readonly sizes = new WeakMap<HTMLCanvasElement, { readonly width: number; readonly height: number }>();
 
+  /** Whether the worker has started and not failed since: only then is a canvas handed to it. */
+  usable = false;
+
   private constructor(private readonly worker: Worker) {
     worker.onmessage = ({ data }: MessageEvent<PainterReply>) => {
+      if (data.ready) {
+        this.usable = true;
+        return;
+      }
       const answer = this.waiting.get(data.id);
       this.waiting.delete(data.id);
       answer?.(data);
@@ -80,15 +92,20 @@ class Painter {
   }
 
   static create(): Painter | null {
+    if (!createWorker) return null;
     if (typeof Worker === 'undefined' || typeof FinalizationRegistry === 'undefined' || typeof HTMLCanvasElement === 'undefined') return null;
     if (typeof HTMLCanvasElement.prototype.transferControlToOffscreen !== 'function' || typeof OffscreenCanvas === 'undefined') return null;
     try {
       // A canvas handed over cannot be drawn here again: only an engine that shows bitmaps there too gets the worker.
       if (!new OffscreenCanvas(1, 1).getContext('bitmaprenderer')) return null;
-      const painter = new Painter(new Worker(new URL('./bitmap_painter_worker.ts', import.meta.url), { type: 'module' }));
+      const painter = new Painter(createWorker());
       painter.worker.onerror = (event) => {
         event.preventDefault();
         console.warn('The picture worker failed', event.message);
+        // Pictures are drawn on the page from now on; those handed to it fail, and are shown again on new canvases.
+        painter.usable = false;
+        for (const answer of painter.waiting.values()) answer({ id: -1, serial: -1, error: 'the worker failed' });
+        painter.waiting.clear();
       };
       return painter;
     } catch (error) {
@@ -102,8 +119,16 @@ class Painter {
     return this.ids.has(canvas) || !transferred.has(canvas);
   }
 
-  /** Draws `blob` on `canvas` from the worker; undefined when the canvas cannot be handed to it (it has a context here). */
-  async draw(blob: Blob, canvas: HTMLCanvasElement): Promise<boolean | undefined> {
+  /** Starts the worker fetching the picture at `address` for a draw soon after. */
+  ahead(address: string): void {
+    this.worker.postMessage({ ahead: absolute(address) });
+  }
+
+  /**
+   * Draws the picture `what` (its bytes, or its address for the worker to fetch whole) on `canvas`
+   * from the worker; undefined when the canvas cannot be handed to it (it has a context here).
+   */
+  async draw(what: Blob | string, canvas: HTMLCanvasElement): Promise<boolean | undefined> {
     let id = this.ids.get(canvas);
     if (id === undefined) {
       let offscreen: OffscreenCanvas;
@@ -121,7 +146,7 @@ class Painter {
     const reply = await new Promise<PainterReply>((resolve) => {
       this.waiting.get(id)?.({ id, serial: -1, error: 'drawn again' });
       this.waiting.set(id, resolve);
-      this.worker.postMessage({ id, blob, serial });
+      this.worker.postMessage(typeof what === 'string' ? { id, address: absolute(what), serial } : { id, blob: what, serial });
     });
     if (reply.serial !== serial || reply.width === undefined || reply.height === undefined) return false;
     this.sizes.set(canvas, { width: reply.width, height: reply.height });
@@ -144,8 +169,50 @@ class Painter {
   }
 }
 
+// The worker's own address is a literal for the bundler, so the app that serves it names it.
+let createWorker: (() => Worker) | undefined;
 let painter: Painter | null | undefined;
-const painterHere = () => (painter === undefined ? (painter = Painter.create()) : painter);
+// Started at the first call; until it has (and once it has failed) the page draws.
+const painterHere = () => {
+  if (painter === undefined) painter = Painter.create();
+  return painter?.usable ? painter : null;
+};
+
+// The worker's addresses are its own script's relative ones otherwise.
+const absolute = (address: string) => new URL(address, document.baseURI).href;
+
+/**
+ * Names the worker that fetches, decodes and shows pictures for this page (one that serves
+ * servePictures); without it pictures are fetched and drawn here. Taken at the first drawing.
+ */
+export function setPictureWorker(create: () => Worker): void {
+  createWorker ??= create;
+}
+
+/** Starts the picture worker fetching the picture at `address` for a drawing soon after; false where there is none. */
+export function fetchAheadInWorker(address: string): boolean {
+  const worker = painterHere();
+  if (!worker) return false;
+  worker.ahead(address);
+  return true;
+}
+
+/**
+ * Draws the picture at `address`, fetched whole by the picture worker, on `canvas` unless `wanted()`
+ * has turned false by then; undefined where the worker cannot draw on it (none, or a canvas drawn here).
+ */
+export function drawAtInWorker(address: string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean | undefined> {
+  return drawInWorker(address, canvas, wanted);
+}
+
+async function drawInWorker(what: Blob | string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean | undefined> {
+  const worker = painterHere();
+  if (!worker?.takes(canvas)) return undefined;
+  const drawn = await worker.draw(what, canvas);
+  if (drawn === undefined) return undefined;
+  if (drawn && !wanted()) worker.release(canvas);
+  return drawn && wanted();
+}
 
 /** The size of the picture drawn on `canvas` by drawBitmap or drawBlob, in its pixels. */
 export function drawnSizeOf(canvas: HTMLCanvasElement): { readonly width: number; readonly height: number } {
@@ -159,12 +226,8 @@ export async function drawBlob(
   wanted: () => boolean,
   how: 'transfer' | 'copy' | 'cover' = 'transfer',
 ): Promise<boolean> {
-  const worker = how === 'transfer' ? painterHere() : null;
-  const drawn = worker?.takes(canvas) ? await worker.draw(blob, canvas) : undefined;
-  if (worker && drawn !== undefined) {
-    if (drawn && !wanted()) worker.release(canvas);
-    return drawn && wanted();
-  }
+  const inWorker = how === 'transfer' ? await drawInWorker(blob, canvas, wanted) : undefined;
+  if (inWorker !== undefined) return inWorker;
   const bitmap = await createImageBitmap(blob);
   const context = !wanted() ? null : how === 'transfer' ? canvas.getContext('bitmaprenderer') : canvas.getContext('2d');
   if (!context) {

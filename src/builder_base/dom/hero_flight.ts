@@ -1,4 +1,4 @@
-import { canDrawBitmaps, drawBitmap, drawBlob, releaseBitmap } from './bitmap_picture';
+import { canDrawBitmaps, drawBitmap, releaseBitmap } from './bitmap_picture';
 
 export interface Rect {
   readonly left: number;
@@ -72,6 +72,9 @@ export function flightFrames(from: Rect, to: Rect): FlightFrames {
 }
 
 /** A flight under way: when it has landed, and whether its picture was drawn (false if it never was). */
+/** Draws a flown picture on `canvas` unless `wanted()` has turned false by then; answers whether it drew. */
+export type PictureDraw = (canvas: HTMLCanvasElement, wanted: () => boolean) => Promise<boolean>;
+
 export interface Flight {
   readonly landed: Promise<void>;
   readonly drawn: Promise<boolean>;
@@ -80,12 +83,13 @@ export interface Flight {
 /**
  * Flies a picture from one place on the screen to another above everything
  * else, then removes it. `under` is shown until `src` has loaded (a thumbnail
- * under the full picture); `bytes`, where given, are the picture at `src` fetched already.
+ * under the full picture); `draw`, where given, draws the picture at `src` on a canvas instead of
+ * drawBitmap (answering whether it drew, unless `wanted()` has turned false by then).
  * The picture's proportions are those of its larger end, the viewer's. It stays where it landed
  * until `stay` settles, so the screen it lands on can be built while it flies. Answers null where
  * there is no motion (reduced, or no animations).
  */
-export function launchPicture(from: Rect, to: Rect, src: string, under?: string, bytes?: Promise<Blob | undefined>, stay?: Promise<unknown>): Flight | null {
+export function launchPicture(from: Rect, to: Rect, src: string, under?: string, draw?: PictureDraw, stay?: Promise<unknown>): Flight | null {
   if (reducedMotion() || typeof document === 'undefined' || !document.body.animate) return null;
   const el = document.createElement('div');
   el.className = 'hero-flight';
@@ -118,7 +122,7 @@ export function launchPicture(from: Rect, to: Rect, src: string, under?: string,
     picture.alt = '';
     drawn = Promise.resolve(false);
   } else {
-    drawn = (bytes ? bytes.then((b) => (b ? drawBlob(b, picture, () => flying) : false)) : drawBitmap(src, picture, () => flying))
+    drawn = (draw ?? ((canvas, wanted) => drawBitmap(src, canvas, wanted)))(picture, () => flying)
       .catch(() => false)
       .then((done) => {
         if (done) picture.dataset.drawn = '';
@@ -142,8 +146,8 @@ export function launchPicture(from: Rect, to: Rect, src: string, under?: string,
 }
 
 /** launchPicture, answering when it has landed (at once where there is no motion). */
-export function flyPicture(from: Rect, to: Rect, src: string, under?: string, bytes?: Promise<Blob | undefined>): Promise<void> {
-  return launchPicture(from, to, src, under, bytes)?.landed ?? Promise.resolve();
+export function flyPicture(from: Rect, to: Rect, src: string, under?: string, draw?: PictureDraw): Promise<void> {
+  return launchPicture(from, to, src, under, draw)?.landed ?? Promise.resolve();
 }
 
 /** The address of the picture a cell shows (the copy its `srcset` chose), if it has one drawn. */

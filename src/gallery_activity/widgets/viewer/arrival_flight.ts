@@ -1,7 +1,7 @@
 import { containedRect, launchPicture, rectOf, shownPictureOf } from '@/builder_base/dom/hero_flight';
 import type { AssetStore } from '@/platform/assets/definitions';
 import { viewerPictureAddress } from './picture_source';
-import { fetchPictureAhead, wholePicture } from './whole_picture';
+import { drawWholePicture, fetchPictureAhead } from './whole_picture';
 
 /** A thumbnail's flight into the viewer, started by the tap before the viewer is built. */
 export interface Arrival {
@@ -46,7 +46,7 @@ export function startArrival(hero: Element, key: string, assets: AssetStore): Ar
     containedRect(rectOf(box), size[0], size[1]),
     src,
     shownPictureOf(hero) ?? assets.thumbnailUrl(key),
-    wholePicture(src),
+    (canvas, wanted) => drawWholePicture(src, canvas, wanted),
     taken,
   );
   if (!flight) return null;

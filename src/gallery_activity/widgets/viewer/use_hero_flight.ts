@@ -4,7 +4,7 @@ import { useHeroRegistry, type HeroRegistry } from '@/builder_base/widgets/hero_
 import type { Photo } from '@/gallery_utilities/models/photo';
 import { usePlatform } from '@/platform/platform_services';
 import { viewerPictureAddress } from './picture_source';
-import { fetchPictureAhead, wholePicture } from './whole_picture';
+import { drawWholePicture, fetchPictureAhead } from './whole_picture';
 import { takeArrival } from './arrival_flight';
 import type { ViewerPosition } from './viewer_position';
 
@@ -56,7 +56,7 @@ export function useHeroFlight({ photos, initialIndex, position, box, pictures, a
         containedRect(rectOf(viewer), size[0], size[1]),
         src,
         shownPictureOf(thumb) ?? assets.thumbnailUrl(key),
-        wholePicture(src),
+        (canvas, wanted) => drawWholePicture(src, canvas, wanted),
       ).then(() => setFlying(false));
     } else if (arrives) {
       setFlying(false);

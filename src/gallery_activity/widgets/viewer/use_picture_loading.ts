@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject, type SyntheticEvent } from 'react';
-import { canDrawBitmaps, drawBlob, drawnSizeOf, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
+import { canDrawBitmaps, drawnSizeOf, releaseBitmap } from '@/builder_base/dom/bitmap_picture';
 import { responseFault } from '@/platform/assets/picture_fault';
 import type { ImageSource } from '@/platform/assets/image_source';
 import { pictureSourceHere } from './picture_source';
-import { wholePicture } from './whole_picture';
+import { drawWholePicture } from './whole_picture';
 import type { Size } from './zoom_geometry';
 
 export type PicturePhase = 'loading' | 'loaded' | 'failed';
@@ -104,10 +104,9 @@ export function usePictureLoading(
     const decode = ++pending.current;
     const current = () => decode === pending.current;
     void (async () => {
-      const blob = await wholePicture(address);
-      const ok = blob !== undefined && (await drawBlob(blob, target, current, 'transfer').catch(() => false));
+      const ok = await drawWholePicture(address, target, current);
       if (!current()) return;
-      if (!ok || !blob) {
+      if (!ok) {
         // Half a picture is not shown as the picture: the page fails and tries again with the network.
         releaseBitmap(target);
         setDrawn(false);

@@ -1,39 +1,28 @@
-import { blobFault } from '@/platform/assets/picture_fault';
+import { drawAtInWorker, drawBlob, fetchAheadInWorker, setPictureWorker } from '@/builder_base/dom/bitmap_picture';
+import { pictureBytes } from './picture_bytes';
 
-// A picture asked for ahead (a finger down on its thumbnail) is fetched once for the flight and the
-// page that follow it, if they come soon.
-const keptMs = 5000;
-const ahead = new Map<string, Promise<Blob | undefined>>();
+setPictureWorker(() => new Worker(new URL('./picture_worker.ts', import.meta.url), { type: 'module' }));
+
+// Where there is no picture worker, the page fetches them itself.
+const here = pictureBytes();
+
+/** Starts fetching the picture at `address` for a drawing soon after: in the picture worker where there is one. */
+export function fetchPictureAhead(address: string): void {
+  if (!fetchAheadInWorker(address)) here.ahead(address);
+}
+
+/** The picture at `address`, whole, on this page: the one fetched ahead here where there is one, else fetched now. */
+export function wholePicture(address: string): Promise<Blob | undefined> {
+  return here.whole(address);
+}
 
 /**
- * The bytes of the picture at `address`, whole, or undefined: the browser would draw a body cut off on
- * the way as far as it got, so the bytes drawn are the bytes checked. A blob, so they never pass
- * through the page's own thread on their way to the decoder.
+ * Draws the picture at `address` on `canvas` only if it came whole, unless `wanted()` has turned false
+ * by then; answers whether it drew. The picture worker fetches and draws it where there is one.
  */
-async function fetchWhole(address: string): Promise<Blob | undefined> {
-  try {
-    const response = await fetch(address);
-    if (!response.ok) return undefined;
-    const blob = await response.blob();
-    return (await blobFault(response, blob)) === undefined ? blob : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Starts fetching the picture at `address` for a wholePicture soon after. */
-export function fetchPictureAhead(address: string): void {
-  if (ahead.has(address)) return;
-  const bytes = fetchWhole(address);
-  ahead.set(address, bytes);
-  const forget = () => {
-    if (ahead.get(address) === bytes) ahead.delete(address);
-  };
-  // One that did not come whole is asked for again by the next one who wants it.
-  void bytes.then((b) => (b ? setTimeout(forget, keptMs) : forget()));
-}
-
-/** The picture at `address`, whole: the one fetched ahead where there is one, else fetched now. */
-export function wholePicture(address: string): Promise<Blob | undefined> {
-  return ahead.get(address) ?? fetchWhole(address);
+export async function drawWholePicture(address: string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean> {
+  const inWorker = await drawAtInWorker(address, canvas, wanted);
+  if (inWorker !== undefined) return inWorker;
+  const blob = await wholePicture(address);
+  return blob !== undefined && (await drawBlob(blob, canvas, wanted, 'transfer').catch(() => false));
 }

@@ -193,6 +193,8 @@ export function ZoomableImage(p: ZoomableImageProps) {
         style={{ ...placed, opacity: canDrawBitmaps ? 0 : 1 }}
       />
       <canvas
+        // A new one each attempt: one handed to a picture worker that has failed since cannot be drawn here.
+        key={`bitmap-${attempt}`}
         ref={canvas}
         aria-hidden
         className="picture-bitmap"
