@@ -1,5 +1,6 @@
 // Drives the built app and the floor pages as a person would, for the benchmark's groups: with the
 // runner's pages (Playwright) or a page of the bench's own browser (pipe_browser.mjs).
+import { median } from './stats.mjs';
 
 /** Loads `url`, waits for the offline worker to be active and reloads, so the page is served by it as users' are. */
 export async function withWorker(page, url) {
@@ -134,6 +135,23 @@ export async function inPipeBrowser(ctx, measure) {
   } finally {
     await browser.close();
   }
+}
+
+/** The display's frame period in ms, from a still page of the runner's: a whole number of frames a second. */
+export async function framePeriod(page) {
+  const still = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const times = [];
+        const tick = (t) => {
+          times.push(t);
+          if (times.length < 31) requestAnimationFrame(tick);
+          else resolve(times.slice(1).map((x, i) => x - times[i]));
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  return 1000 / Math.round(1000 / median(still));
 }
 
 /**

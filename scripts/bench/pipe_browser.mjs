@@ -92,7 +92,15 @@ export async function launchPipeBrowser(executablePath, args) {
     async newPage(viewport) {
       const { targetId } = await send('Target.createTarget', { url: 'about:blank' });
       const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
-      const page = pipePage(send, sessionId, targetId);
+      // The page's own workers, whose heaps a reading collects with the page's.
+      const workers = new Set();
+      listeners.add((message) => {
+        if (message.sessionId !== sessionId) return;
+        if (message.method === 'Target.attachedToTarget') workers.add(message.params.sessionId);
+        else if (message.method === 'Target.detachedFromTarget') workers.delete(message.params.sessionId);
+      });
+      await send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: true }, sessionId);
+      const page = pipePage(send, sessionId, targetId, workers);
       await send('Emulation.setDeviceMetricsOverride', { ...viewport, mobile: true }, sessionId);
       await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 }, sessionId);
       await send('Page.enable', {}, sessionId);
@@ -133,7 +141,7 @@ export async function launchPipeBrowser(executablePath, args) {
   };
 }
 
-function pipePage(send, sessionId, targetId) {
+function pipePage(send, sessionId, targetId, workers) {
   const call = (method, params, limit) => send(method, params, sessionId, limit);
   /** The value of `expression` in the page, a promise awaited; fails after `limit` ms. */
   const evaluate = async (expression, limit) => {
@@ -205,7 +213,20 @@ function pipePage(send, sessionId, targetId) {
     back: () => evaluate('history.back()'),
     /** The uncaught errors and unhandled rejections of the page since it was opened. */
     errors: () => evaluate('window.__pageErrors || []'),
-    collectGarbage: () => call('HeapProfiler.collectGarbage'),
+    /**
+     * Collects the garbage of every script heap that may share the page's renderer: the page's, its
+     * workers' and the offline worker's, which the page's own collection does not reach.
+     */
+    async collectGarbage() {
+      await call('HeapProfiler.collectGarbage');
+      for (const worker of workers) await send('HeapProfiler.collectGarbage', {}, worker).catch(() => {});
+      const { targetInfos } = await send('Target.getTargets', {});
+      for (const { targetId: id } of targetInfos.filter((t) => t.type === 'service_worker')) {
+        const { sessionId: worker } = await send('Target.attachToTarget', { targetId: id, flatten: true });
+        await send('HeapProfiler.collectGarbage', {}, worker).catch(() => {});
+        await send('Target.detachFromTarget', { sessionId: worker }).catch(() => {});
+      }
+    },
   };
   return page;
 }

@@ -5,7 +5,7 @@
 // same path on the screen. Two fingers: about 3000 px/s (median and longest frame) and a fast one,
 // about 6000 px/s (p95, with a target).
 import { chromium } from '@playwright/test';
-import { recordFrames, touchDrag, withWorker } from '../app_driver.mjs';
+import { framePeriod, recordFrames, touchDrag, withWorker } from '../app_driver.mjs';
 import { interleaved, median, percentile, wholeFrames } from '../stats.mjs';
 
 export const name = 'fling';
@@ -36,20 +36,7 @@ async function flingRun(ctx, browser, side, step) {
       side === 'app',
     );
     await page.waitForTimeout(500);
-    // The display's frame period, from the still page: a whole number of frames a second.
-    const still = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const times = [];
-          const tick = (t) => {
-            times.push(t);
-            if (times.length < 31) requestAnimationFrame(tick);
-            else resolve(times.slice(1).map((x, i) => x - times[i]));
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
-    const period = 1000 / Math.round(1000 / median(still));
+    const period = await framePeriod(page);
     // One point on the screen for both, inside either grid (the app's ends above its banner).
     const { width, height } = ctx.phone.viewport;
     const stop = await recordFrames(page, '.gallery-grid');

@@ -2,10 +2,10 @@
 // opening the same full-size pictures (floors/photoswipe.html). Both served as users get them
 // (the app by its worker), both warmed by one open and close, then at 4x CPU: the tap on a picture
 // not yet viewed to that picture painted in full, and five sideways swipes from it, every frame
-// counted from the first touch until the pager has settled.
+// counted from the first touch until the pager has settled, in whole frames.
 import { chromium } from '@playwright/test';
-import { closeAdOf, pastInterstitial, recordFrames, touchDrag, withWorker } from '../app_driver.mjs';
-import { interleaved, median, percentile } from '../stats.mjs';
+import { closeAdOf, framePeriod, pastInterstitial, recordFrames, touchDrag, withWorker } from '../app_driver.mjs';
+import { interleaved, median, percentile, wholeFrames } from '../stats.mjs';
 
 export const name = 'peer';
 
@@ -107,13 +107,15 @@ async function run(ctx, browser, sideName) {
     await page.waitForTimeout(800);
     if (sideName === 'app') await closeAdOf(page)();
     const box = await page.locator(side.pager).boundingBox();
+    const period = await framePeriod(page);
     const stop = await recordFrames(page);
     for (let i = 0; i < 5; i++) {
       await touchDrag(cdp, { x: Math.round(box.x + box.width * 0.8), y: Math.round(box.y + box.height / 2), dx: -30, steps: 10 });
       await page.waitForTimeout(400);
     }
     await page.waitForTimeout(400);
-    const frames = await stop();
+    // In whole frames, as the grid's fling counts them: the page's coarsened clock reads a frame on time as 16.7 or 16.8.
+    const frames = wholeFrames(await stop(), period);
     return { open, p95: percentile(frames, 95), longest: Math.max(...frames) };
   } finally {
     await context.close();
