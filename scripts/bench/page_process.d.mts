@@ -9,5 +9,5 @@ export interface TraceEvent {
 }
 
 export function pageProcessId(events: readonly TraceEvent[], frameId: string): number | undefined;
-export function privateBytes(rollup: string): number;
+export function privateBytes(smaps: string): number;
 export function allocatorSizes(events: readonly TraceEvent[], pid: number): Record<string, number>;

@@ -18,14 +18,30 @@ export function pageProcessId(events, frameId) {
   return pid;
 }
 
-/** The private bytes (clean and dirty) of a `/proc/<pid>/smaps_rollup` text. */
-export function privateBytes(rollup) {
-  const kib = (field) => {
-    const m = rollup.match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'));
-    if (!m) throw new Error(`no ${field} in smaps_rollup`);
-    return Number(m[1]);
-  };
-  return (kib('Private_Clean') + kib('Private_Dirty')) * 1024;
+/**
+ * The private bytes of a `/proc/<pid>/smaps` text: every private page, dirty or clean, but the clean
+ * pages of files. Those are the browser's own code and data read from its files, which the system
+ * drops and reads again at will and every renderer of a phone maps alike; they grow as the process
+ * runs code paths it had not run before, whatever the page holds.
+ */
+export function privateBytes(smaps) {
+  let kib = 0;
+  let file = false;
+  let seen = false;
+  for (const line of smaps.split('\n')) {
+    const mapping = line.match(/^[0-9a-f]+-[0-9a-f]+\s+\S+\s+\S+\s+\S+\s+\d+\s*(.*)$/);
+    if (mapping) {
+      // Shared-memory regions have a path too, but no file behind them.
+      file = mapping[1].startsWith('/') && !/^\/(memfd:|dev\/shm\/|SYSV)/.test(mapping[1]);
+      continue;
+    }
+    const pages = line.match(/^Private_(Clean|Dirty):\s+(\d+) kB/);
+    if (!pages) continue;
+    seen = true;
+    if (pages[1] === 'Dirty' || !file) kib += Number(pages[2]);
+  }
+  if (!seen) throw new Error('no Private_Clean or Private_Dirty in smaps');
+  return kib * 1024;
 }
 
 /**

@@ -120,7 +120,7 @@ export async function launchPipeBrowser(executablePath, args) {
     async rendererPrivateMemory(page) {
       const pid = pageProcessId(await trace(page, ['devtools.timeline', 'disabled-by-default-devtools.timeline']), page.targetId);
       if (!pid) throw new Error(`no renderer process named for the page ${page.targetId}`);
-      return privateBytes(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+      return privateBytes(readFileSync(`/proc/${pid}/smaps`, 'utf8'));
     },
     /** Where the memory of the page's renderer goes: its allocators' sizes from a detailed memory dump. */
     async rendererAllocators(page) {

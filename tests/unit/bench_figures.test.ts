@@ -91,9 +91,17 @@ describe('benchmark figures', () => {
     expect(pageProcessId(events, 'GONE')).toBeUndefined();
   });
 
-  it('counts private pages only', () => {
-    const rollup = 'Rss: 500 kB\nShared_Clean: 300 kB\nPrivate_Clean: 10 kB\nPrivate_Dirty: 90 kB\n';
-    expect(privateBytes(rollup)).toBe(100 * 1024);
+  it("counts private pages only, but not a file's clean ones", () => {
+    const mapping = (head: string, clean: number, dirty: number) =>
+      `${head}\nRss: 500 kB\nShared_Clean: 300 kB\nPrivate_Clean: ${clean} kB\nPrivate_Dirty: ${dirty} kB\n`;
+    const smaps = [
+      mapping('7f00a000-7f00b000 rw-p 00000000 00:00 0 ', 10, 90),
+      mapping('7f00b000-7f00c000 rw-p 00000000 00:00 0                          [heap]', 1, 2),
+      mapping('55d000-56d000 r-xp 0a000000 fe:01 1234                    /usr/lib/chromium/chromium', 4000, 3),
+      mapping('7f01000-7f02000 rw-s 00000000 00:01 77                    /memfd:shared-memory-region (deleted)', 20, 30),
+      mapping('7f02000-7f03000 rw-s 00000000 00:19 78                    /dev/shm/.org.chromium.Chromium.x (deleted)', 5, 0),
+    ].join('');
+    expect(privateBytes(smaps)).toBe((10 + 90 + 1 + 2 + 3 + 20 + 30 + 5) * 1024);
     expect(() => privateBytes('Rss: 1 kB\n')).toThrow(/Private_Clean/);
   });
 
