@@ -31,8 +31,16 @@ export function installedFontFamilies(nodeModules = join(root, 'node_modules'), 
 
 /** The build settings' names and forms, from the project's own table. */
 export async function buildSettingRules() {
-  const { module } = await runnerImport(join(root, 'build_settings.ts'));
-  return module.settingRules;
+  // The import sets NODE_ENV to development for the whole process: a production build this
+  // process starts afterwards (the benchmark's) would bundle React's development runtime.
+  const mode = process.env.NODE_ENV;
+  try {
+    const { module } = await runnerImport(join(root, 'build_settings.ts'));
+    return module.settingRules;
+  } finally {
+    if (mode === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = mode;
+  }
 }
 
 const pictureExtension = /\.(?:jpe?g|png|webp)$/i;

@@ -41,8 +41,10 @@ async function audit(url, browserPath, chromiumArgs) {
     const failing = Object.values(lhr.audits)
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual')
       .map((a) => a.id);
+    const consoleErrors = (lhr.audits['errors-in-console']?.details?.items ?? []).map((i) => `${i.description ?? ''}${i.url ? ` (${i.url})` : ''}`);
     return {
       lhr,
+      consoleErrors,
       scores: Object.fromEntries(categories.map((c) => [c, lhr.categories[c]?.score ?? 0])),
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       failing,
@@ -99,7 +101,13 @@ export async function measure(ctx) {
         floor: 2000,
         unit: 'ms',
         target: 1,
-        note: failing.length > 0 ? `short of full marks: ${failing.join(', ')}` : undefined,
+        note:
+          [
+            failing.length > 0 ? `short of full marks: ${failing.join(', ')}` : '',
+            ...[...new Set(results.flatMap((r) => r.consoleErrors))].map((e) => `console error: ${e}`),
+          ]
+            .filter(Boolean)
+            .join('; ') || undefined,
       });
     } finally {
       await services.close();

@@ -146,3 +146,18 @@ describe('the description format for authors', () => {
       expect(reference).toContain(row);
   });
 });
+
+it("reading the build settings' table leaves the process in the mode it was in", async () => {
+  const mode = process.env.NODE_ENV;
+  try {
+    for (const before of ['production', undefined]) {
+      if (before === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = before;
+      await buildSettingRules();
+      // A production build started afterwards by the same process would otherwise bundle development code.
+      expect(process.env.NODE_ENV).toBe(before);
+    }
+  } finally {
+    process.env.NODE_ENV = mode;
+  }
+});
