@@ -7,6 +7,7 @@ const answer = (body: Uint8Array) => new Response(body.slice(), { status: 200, h
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 /** A worker's scope serving pictures, one canvas handed to it, and what it answers and shows. */
@@ -28,7 +29,7 @@ function worker(respond: () => Promise<Response>) {
   const send = (data: unknown) => scope.onmessage!({ data } as MessageEvent);
   send({ id: 1, canvas });
   const settled = () => vi.waitFor(() => expect(replies.length).toBeGreaterThan(0));
-  return { fetching, bitmap, canvas, shown, replies, send, settled };
+  return { fetching, bitmap, canvas, shown, replies, send, settled, decoding: createImageBitmap as unknown as ReturnType<typeof vi.fn> };
 }
 
 describe('the picture worker', () => {
@@ -41,6 +42,22 @@ describe('the picture worker', () => {
     expect(w.shown).toEqual([w.bitmap]);
     expect([w.canvas.width, w.canvas.height]).toEqual([1170, 2532]);
     expect(w.fetching).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a picture decoded ahead (a finger lifted) without decoding it again, and lets go of one no drawing takes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const w = worker(() => Promise.resolve(answer(jpeg)));
+    w.send({ ahead: 'http://app.test/p.jpg', decode: true });
+    w.send({ ahead: 'http://app.test/q.jpg', decode: true });
+    await vi.waitFor(() => expect(w.decoding).toHaveBeenCalledTimes(2));
+    w.send({ id: 1, address: 'http://app.test/p.jpg', serial: 1 });
+    await w.settled();
+    expect(w.replies).toEqual([{ id: 1, serial: 1, width: 1170, height: 2532 }]);
+    expect(w.decoding).toHaveBeenCalledTimes(2);
+    expect(w.bitmap.close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1500);
+    // Only the one never drawn is closed.
+    expect(w.bitmap.close).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -14,7 +14,7 @@ type PainterJob =
   | { readonly id: number; readonly canvas: OffscreenCanvas }
   | { readonly id: number; readonly blob: Blob; readonly serial: number }
   | { readonly id: number; readonly address: string; readonly serial: number }
-  | { readonly ahead: string }
+  | { readonly ahead: string; readonly decode?: true }
   | { readonly id: number; readonly release: true }
   | { readonly id: number; readonly forget: true };
 
@@ -23,13 +23,41 @@ interface PainterScope {
   postMessage(message: unknown): void;
 }
 
+const decodedKeptMs = 1000;
+
 /** Serves the page's Painter from this worker's `scope`, taking pictures by address from `bytes`. */
 export function servePictures(bytes: PictureBytes, scope: PainterScope = self as unknown as PainterScope): void {
   const canvases = new Map<number, { canvas: OffscreenCanvas; context: ImageBitmapRenderingContext | null; serial: number }>();
+  // Pictures decoded ahead of their drawing (a finger lifted from a thumbnail), each taken by the next drawing of it.
+  const decoded = new Map<string, Promise<ImageBitmap | undefined>>();
+  const decodeAhead = (address: string) => {
+    if (decoded.has(address)) return;
+    const bitmap = bytes
+      .whole(address)
+      .then((blob) => (blob ? createImageBitmap(blob) : undefined))
+      .catch(() => undefined);
+    decoded.set(address, bitmap);
+    // One no drawing came for (a press that opened nothing) is let go of soon: it is a screenful of pixels.
+    setTimeout(() => {
+      if (decoded.get(address) !== bitmap) return;
+      decoded.delete(address);
+      void bitmap.then((b) => b?.close());
+    }, decodedKeptMs);
+  };
+  const bitmapOf = async (address: string) => {
+    const ahead = decoded.get(address);
+    decoded.delete(address);
+    const bitmap = ahead && (await ahead);
+    if (bitmap) return bitmap;
+    const blob = await bytes.whole(address);
+    if (!blob) throw new Error('The picture did not come whole');
+    return createImageBitmap(blob);
+  };
 
   scope.onmessage = ({ data }) => {
     if ('ahead' in data) {
       bytes.ahead(data.ahead);
+      if (data.decode) decodeAhead(data.ahead);
       return;
     }
     if ('canvas' in data) {
@@ -58,10 +86,7 @@ export function servePictures(bytes: PictureBytes, scope: PainterScope = self as
     const current = () => entry.serial === data.serial && canvases.get(data.id) === entry;
     void (async () => {
       try {
-        const blob = 'blob' in data ? data.blob : await bytes.whole(data.address);
-        if (!current()) return;
-        if (!blob) throw new Error('The picture did not come whole');
-        const bitmap = await createImageBitmap(blob);
+        const bitmap = 'blob' in data ? await createImageBitmap(data.blob) : await bitmapOf(data.address);
         if (!current()) return bitmap.close();
         entry.context ??= entry.canvas.getContext('bitmaprenderer');
         if (!entry.context) throw new Error('No bitmap renderer in a worker');

@@ -119,9 +119,9 @@ class Painter {
     return this.ids.has(canvas) || !transferred.has(canvas);
   }
 
-  /** Starts the worker fetching the picture at `address` for a draw soon after. */
-  ahead(address: string): void {
-    this.worker.postMessage({ ahead: absolute(address) });
+  /** Starts the worker fetching the picture at `address` for a draw soon after, and with `decode` decoding it too. */
+  ahead(address: string, decode = false): void {
+    this.worker.postMessage(decode ? { ahead: absolute(address), decode } : { ahead: absolute(address) });
   }
 
   /**
@@ -189,11 +189,14 @@ export function setPictureWorker(create: () => Worker): void {
   createWorker ??= create;
 }
 
-/** Starts the picture worker fetching the picture at `address` for a drawing soon after; false where there is none. */
-export function fetchAheadInWorker(address: string): boolean {
+/**
+ * Starts the picture worker fetching the picture at `address` for a drawing soon after, and with
+ * `decode` decoding it too (let go of within a second if no drawing takes it); false where there is none.
+ */
+export function fetchAheadInWorker(address: string, decode = false): boolean {
   const worker = painterHere();
   if (!worker) return false;
-  worker.ahead(address);
+  worker.ahead(address, decode);
   return true;
 }
 

@@ -11,7 +11,7 @@ import { memo, Suspense } from 'react';
 import { gridRevealOf } from './grid_reveal';
 import { usePlatform } from '@/platform/platform_services';
 import { viewerPictureAddress } from './viewer/picture_source';
-import { fetchPictureAhead } from './viewer/whole_picture';
+import { decodePictureAhead, fetchPictureAhead } from './viewer/whole_picture';
 import { arrivalUnderWay, startArrival } from './viewer/arrival_flight';
 
 // The viewer and its crop editor load apart from the start-up code; the gallery fetches them ahead.
@@ -39,16 +39,16 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   const reveal = gridRevealOf(useRoute().storage);
   const { assets } = usePlatform();
   // The picture is on its way from the moment the finger is down, before the tap is known to be one.
-  const fetchAhead = () => {
-    const key = photos[index].image;
-    fetchPictureAhead(viewerPictureAddress(assets, key));
-  };
+  const fetchAhead = () => fetchPictureAhead(viewerPictureAddress(assets, photos[index].image));
+  // A finger lifted without scrolling is a tap about to open it: the picture is decoded while the tap is handled.
+  const decodeAhead = () => decodePictureAhead(viewerPictureAddress(assets, photos[index].image));
   return (
     <button
       type="button"
       className="grid-photo-item"
       aria-label={photos[index].title}
       onPointerDown={fetchAhead}
+      onPointerUp={decodeAhead}
       onClick={(event) => {
         // The picture of the tap before is still flying to its viewer.
         if (arrivalUnderWay()) return;

@@ -11,6 +11,11 @@ export function fetchPictureAhead(address: string): void {
   if (!fetchAheadInWorker(address)) here.ahead(address);
 }
 
+/** Decodes the picture at `address` ahead in the picture worker, for a drawing about to come (a tap's); nothing where there is none. */
+export function decodePictureAhead(address: string): void {
+  fetchAheadInWorker(address, true);
+}
+
 /** The picture at `address`, whole, on this page: the one fetched ahead here where there is one, else fetched now. */
 export function wholePicture(address: string): Promise<Blob | undefined> {
   return here.whole(address);
