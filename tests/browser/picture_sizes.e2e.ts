@@ -65,6 +65,26 @@ test.describe('on this phone (128 points a cell at 2.75 pixels a point)', () => 
     expect(left.pixels).toBeLessThanOrEqual(left.count);
   });
 
+  test('a picture drawn at its second attempt is freed on leaving too', async ({ page, context }) => {
+    await openGallery(page);
+    await context.setOffline(true);
+    await page.locator('.gallery-cell[data-index="4"]').tap();
+    const shown = page.locator('.photo-page[data-index="4"] .zoomable-image');
+    await expect(shown.getByRole('status')).toHaveText('Could not load the picture');
+    await context.setOffline(false);
+    await expect(shown).toHaveAttribute('data-phase', 'loaded');
+    await expect(page.locator('.hero-flight')).toHaveCount(0);
+    await watchRemovals(page);
+    await page.goBack();
+    await expect(page.locator('.photo-pager')).toHaveCount(0);
+    await expect(page.locator('.hero-flight')).toHaveCount(0);
+    expect(await bitmapPixels(page)).toBe(0);
+    // The three pages' and the flight back's, the retried one's canvas among them.
+    await expect.poll(async () => (await removedPixels(page)).count).toBe(4);
+    const left = await removedPixels(page);
+    expect(left.pixels).toBeLessThanOrEqual(left.count);
+  });
+
   test('pages away from the shown one are not kept, nor their bitmaps', async ({ page }) => {
     await openGallery(page);
     await openViewer(page, 4);

@@ -39,7 +39,7 @@ export async function drawBitmap(
   wanted: () => boolean,
   how: 'transfer' | 'copy' | 'cover' = 'transfer',
 ): Promise<boolean> {
-  const inWorker = how === 'transfer' ? await drawAtInWorker(address, canvas, wanted) : undefined;
+  const inWorker = how === 'transfer' ? await drawInWorker(address, canvas, wanted) : undefined;
   if (inWorker !== undefined) return inWorker;
   try {
     const response = await fetch(address);
@@ -201,14 +201,11 @@ export function fetchAheadInWorker(address: string, decode = false): boolean {
 }
 
 /**
- * Draws the picture at `address`, fetched whole by the picture worker, on `canvas` unless `wanted()`
- * has turned false by then; undefined where the worker cannot draw on it (none, or a canvas drawn here).
+ * Draws the picture `what` (its bytes, or its address for the picture worker to fetch whole) on
+ * `canvas` from the worker unless `wanted()` has turned false by then; undefined where the worker
+ * cannot draw on it (none, or a canvas drawn here).
  */
-export function drawAtInWorker(address: string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean | undefined> {
-  return drawInWorker(address, canvas, wanted);
-}
-
-async function drawInWorker(what: Blob | string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean | undefined> {
+export async function drawInWorker(what: Blob | string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean | undefined> {
   const worker = painterHere();
   if (!worker?.takes(canvas)) return undefined;
   const drawn = await worker.draw(what, canvas);

@@ -71,10 +71,10 @@ export function flightFrames(from: Rect, to: Rect): FlightFrames {
   return { box, cover };
 }
 
-/** A flight under way: when it has landed, and whether its picture was drawn (false if it never was). */
 /** Draws a flown picture on `canvas` unless `wanted()` has turned false by then; answers whether it drew. */
 export type PictureDraw = (canvas: HTMLCanvasElement, wanted: () => boolean) => Promise<boolean>;
 
+/** A flight under way: when it has landed, and whether its picture was drawn (false if it never was). */
 export interface Flight {
   readonly landed: Promise<void>;
   readonly drawn: Promise<boolean>;

@@ -67,7 +67,8 @@ export function usePictureLoading(
   const reportPhase = useRef(onPhaseChanged);
   reportPhase.current = onPhaseChanged;
 
-  // The bitmap goes with the page (the element is taken here: refs are cleared before cleanups run).
+  // The bitmap goes with the page, and with each attempt's canvas (the element is taken here: refs
+  // are cleared before cleanups run).
   useEffect(() => {
     const c = canvas.current;
     const pending = decodes;
@@ -75,7 +76,7 @@ export function usePictureLoading(
       pending.current++;
       releaseBitmap(c, true);
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => reportPhase.current(phase), [phase]);
 

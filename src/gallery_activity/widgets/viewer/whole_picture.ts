@@ -1,4 +1,4 @@
-import { drawAtInWorker, drawBlob, fetchAheadInWorker, setPictureWorker } from '@/builder_base/dom/bitmap_picture';
+import { drawBlob, drawInWorker, fetchAheadInWorker, setPictureWorker } from '@/builder_base/dom/bitmap_picture';
 import { pictureBytes } from './picture_bytes';
 
 setPictureWorker(() => new Worker(new URL('./picture_worker.ts', import.meta.url), { type: 'module' }));
@@ -26,7 +26,7 @@ export function wholePicture(address: string): Promise<Blob | undefined> {
  * by then; answers whether it drew. The picture worker fetches and draws it where there is one.
  */
 export async function drawWholePicture(address: string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean> {
-  const inWorker = await drawAtInWorker(address, canvas, wanted);
+  const inWorker = await drawInWorker(address, canvas, wanted);
   if (inWorker !== undefined) return inWorker;
   const blob = await wholePicture(address);
   return blob !== undefined && (await drawBlob(blob, canvas, wanted, 'transfer').catch(() => false));
