@@ -101,7 +101,8 @@ test.describe('on this phone (128 points a cell at 2.75 pixels a point)', () => 
     expect(await bitmapPixels(page)).toBeLessThanOrEqual(perPage * 1.5);
     const left = await removedPixels(page);
     expect(left.count).toBe(3);
-    expect(left.pixels).toBeLessThanOrEqual(left.count);
+    // A canvas the picture worker draws shows its one-pixel blank with the worker's next frame.
+    await expect.poll(async () => (await removedPixels(page)).pixels).toBeLessThanOrEqual(left.count);
   });
 });
 

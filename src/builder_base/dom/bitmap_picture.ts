@@ -208,6 +208,8 @@ export function fetchAheadInWorker(address: string, decode = false): boolean {
 export async function drawInWorker(what: Blob | string, canvas: HTMLCanvasElement, wanted: () => boolean): Promise<boolean | undefined> {
   const worker = painterHere();
   if (!worker?.takes(canvas)) return undefined;
+  // A canvas let go of while its bytes were on their way (its page gone) is not handed over now.
+  if (!wanted()) return false;
   const drawn = await worker.draw(what, canvas);
   if (drawn === undefined) return undefined;
   if (drawn && !wanted()) worker.release(canvas);
