@@ -115,7 +115,7 @@ const ctx = {
   chromiumArgs,
   runs,
   cpuSlowdown,
-  launchPipeBrowser: () => launchPipeBrowser(browserPath, chromiumArgs),
+  launchPipeBrowser: (options) => launchPipeBrowser(browserPath, chromiumArgs, options),
   serve,
   phone: { viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true },
   photos,

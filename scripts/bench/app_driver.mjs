@@ -1,5 +1,8 @@
 // Drives the built app and the floor pages as a person would, for the benchmark's groups: with the
 // runner's pages (Playwright) or a page of the bench's own browser (pipe_browser.mjs).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { median } from './stats.mjs';
 
 /** Loads `url`, waits for the offline worker to be active and reloads, so the page is served by it as users' are. */
@@ -63,8 +66,13 @@ export async function pipeTapOnce(page, element) {
 }
 
 /** In a pipe page served by the worker: the dashboard's card tapped and the grid's first picture shown. */
-export async function pipeOpenGallery(page, baseURL) {
-  await pipeWithWorker(page, baseURL);
+export async function pipeOpenGallery(page, baseURL, { installed = false } = {}) {
+  if (installed) {
+    await page.goto(baseURL);
+    await page.waitFor('navigator.serviceWorker.controller', 30_000);
+  } else {
+    await pipeWithWorker(page, baseURL);
+  }
   await page.waitFor(galleryCard, 30_000);
   await pipeTapOnce(page, galleryCard);
   await pastInterstitial(pipeCloseAd(page), () => page.waitFor(`document.querySelector('.gallery-cell[data-index="0"] [data-phase="loaded"]')`, 30_000));
@@ -123,9 +131,36 @@ export function allocatorNote(allocators, count = 5) {
     .join(', ');
 }
 
-/** Runs `measure(browser, page)` in a fresh browser of the bench's own with one phone-sized page. */
-export async function inPipeBrowser(ctx, measure) {
-  const browser = await ctx.launchPipeBrowser();
+/**
+ * Runs `measure(browser, page)` in a fresh browser of the bench's own with one phone-sized page. With
+ * `installed`, the browser's profile already has the app's offline worker, installed on a first
+ * visit in a browser closed since, as a user has it from the second visit on: the browser then
+ * starts the worker for the page's first request, in a process of its own, where on the first visit
+ * the page had started it in the page's.
+ */
+export async function inPipeBrowser(ctx, measure, { installed = false } = {}) {
+  if (installed) return withInstalledProfile(ctx, (profile) => inPipeBrowserWith(ctx, measure, { profile }));
+  return inPipeBrowserWith(ctx, measure, {});
+}
+
+async function withInstalledProfile(ctx, use) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-installed-'));
+  try {
+    const first = await ctx.launchPipeBrowser({ profile });
+    try {
+      const page = await first.newPage({ ...ctx.phone.viewport, deviceScaleFactor: ctx.phone.deviceScaleFactor });
+      await pipeWithWorker(page, ctx.baseURL);
+    } finally {
+      await first.close();
+    }
+    return await use(profile);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function inPipeBrowserWith(ctx, measure, { profile }) {
+  const browser = await ctx.launchPipeBrowser({ profile });
   try {
     const { viewport, deviceScaleFactor } = ctx.phone;
     const page = await browser.newPage({ ...viewport, deviceScaleFactor });

@@ -13,9 +13,12 @@ import { splitPipeMessages, withTimeout } from './time_limit.mjs';
 // The longest any one protocol call may take: the slowest (a page's awaited script, a trace's end) take seconds.
 const callLimitMs = 60_000;
 
-/** Starts the browser at `executablePath`, headless, with `args`; answers its protocol connection. */
-export async function launchPipeBrowser(executablePath, args) {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+/**
+ * Starts the browser at `executablePath`, headless, with `args`; answers its protocol connection. Its
+ * profile is a fresh one, removed on close, or `profile`, kept for the caller's next browser.
+ */
+export async function launchPipeBrowser(executablePath, args, { profile: kept } = {}) {
+  const profile = kept ?? mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const child = spawn(
     executablePath,
     ['--headless', '--hide-scrollbars', '--mute-audio', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...args, 'about:blank'],
@@ -136,7 +139,7 @@ export async function launchPipeBrowser(executablePath, args) {
         child.kill('SIGKILL');
       }
       await withTimeout(exited, 10_000, 'the browser to exit').catch((error) => console.error(`bench: ${error.message}`));
-      rmSync(profile, { recursive: true, force: true });
+      if (!kept) rmSync(profile, { recursive: true, force: true });
     },
   };
 }

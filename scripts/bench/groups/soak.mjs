@@ -1,6 +1,6 @@
-// Ten minutes of seeded random use of the app served by its worker (open a picture, swipe on, go
-// back, scroll the grid, go to the dashboard and back): the page's renderer memory at the end
-// against the same page after the first tenth (the first minute). Off unless BENCH_SOAK=1 or named in BENCH_ONLY.
+// Ten minutes of seeded random use of the app served by its worker as installed on a visit before
+// (open a picture, swipe on, go back, scroll the grid, go to the dashboard and back): the page's
+// renderer memory at the end against the same page after the first tenth (the first minute). Off unless BENCH_SOAK=1 or named in BENCH_ONLY.
 import {
   allocatorNote,
   inPipeBrowser,
@@ -54,19 +54,23 @@ const names = Object.keys(actions);
 
 export async function measure(ctx) {
   const minutes = Number(process.env.BENCH_SOAK_MINUTES ?? 10);
-  const { first, last, steps, allocators } = await inPipeBrowser(ctx, async (browser, page) => {
-    const random = seededRandom(seed);
-    await pipeOpenGallery(page, ctx.baseURL);
-    const start = Date.now();
-    let first;
-    let steps = 0;
-    while (Date.now() - start < minutes * 60_000) {
-      await actions[names[Math.floor(random() * names.length)]](page, random);
-      steps++;
-      if (first === undefined && Date.now() - start >= minutes * 6000) first = await pipeReading(browser, page);
-    }
-    return { first, last: await pipeReading(browser, page), steps, allocators: await browser.rendererAllocators(page) };
-  });
+  const { first, last, steps, allocators } = await inPipeBrowser(
+    ctx,
+    async (browser, page) => {
+      const random = seededRandom(seed);
+      await pipeOpenGallery(page, ctx.baseURL, { installed: true });
+      const start = Date.now();
+      let first;
+      let steps = 0;
+      while (Date.now() - start < minutes * 60_000) {
+        await actions[names[Math.floor(random() * names.length)]](page, random);
+        steps++;
+        if (first === undefined && Date.now() - start >= minutes * 6000) first = await pipeReading(browser, page);
+      }
+      return { first, last: await pipeReading(browser, page), steps, allocators: await browser.rendererAllocators(page) };
+    },
+    { installed: true },
+  );
   return [
     {
       label: `page renderer private memory, ${minutes} min of random use vs after the first ${minutes * 6} s`,

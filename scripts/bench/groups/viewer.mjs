@@ -1,5 +1,5 @@
 // The viewer opened from the grid and closed again, each time on the next of the first screenful's
-// pictures, the app served by its worker: the page's renderer memory after them all against the
+// pictures, the app served by its worker as installed on a visit before: the page's renderer memory after them all against the
 // same page after its first cycle (what it keeps growing), and against the peer viewer's bare page
 // (floors/photoswipe.html) after the same cycles (what it holds more than a bare viewer). The note names the largest allocators of each.
 import { allocatorNote, inPipeBrowser, pipeOpenGallery, pipeReading, pipeViewerCycle } from '../app_driver.mjs';
@@ -33,15 +33,19 @@ export async function measure(ctx) {
   const peer = [];
   for (let i = 0; i < n; i++) {
     app.push(
-      await inPipeBrowser(ctx, async (browser, page) => {
-        await pipeOpenGallery(page, ctx.baseURL);
-        let first;
-        for (let c = 0; c < cycles; c++) {
-          await pipeViewerCycle(page, c % 12);
-          if (c === 0) first = await pipeReading(browser, page);
-        }
-        return { first, last: await pipeReading(browser, page), allocators: await browser.rendererAllocators(page) };
-      }),
+      await inPipeBrowser(
+        ctx,
+        async (browser, page) => {
+          await pipeOpenGallery(page, ctx.baseURL, { installed: true });
+          let first;
+          for (let c = 0; c < cycles; c++) {
+            await pipeViewerCycle(page, c % 12);
+            if (c === 0) first = await pipeReading(browser, page);
+          }
+          return { first, last: await pipeReading(browser, page), allocators: await browser.rendererAllocators(page) };
+        },
+        { installed: true },
+      ),
     );
     peer.push(await inPipeBrowser(ctx, (browser, page) => peerCycles(ctx, browser, page, cycles)));
   }
