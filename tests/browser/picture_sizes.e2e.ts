@@ -37,6 +37,22 @@ const removedPixels = (page: Page) =>
     return { count: removed.length, pixels: removed.reduce((n, c) => n + c.width * c.height, 0) };
   });
 
+/**
+ * Goes back from the viewer to the grid and checks that no bitmap is left: none on the page, and the
+ * three pages' and the flight back's freed (one drawn off the page's thread leaves a blank of a
+ * pixel). The flight back starts a few frames after the pager has gone.
+ */
+async function leaveViewerFreeingBitmaps(page: Page) {
+  await watchRemovals(page);
+  await page.goBack();
+  await expect(page.locator('.photo-pager')).toHaveCount(0);
+  await expect(page.locator('.hero-flight')).toHaveCount(0);
+  expect(await bitmapPixels(page)).toBe(0);
+  await expect.poll(async () => (await removedPixels(page)).count).toBe(4);
+  const left = await removedPixels(page);
+  expect(left.pixels).toBeLessThanOrEqual(left.count);
+}
+
 test.describe('on this phone (128 points a cell at 2.75 pixels a point)', () => {
   test('cells take the 360 px thumbnail, and offer the 720 px one', async ({ page }) => {
     await openGallery(page);
@@ -53,16 +69,7 @@ test.describe('on this phone (128 points a cell at 2.75 pixels a point)', () => 
     await expect(shown.locator('img')).toHaveAttribute('srcset', new RegExp(`/display/720/${webp(photos[4].image)} 720w, /${photos[4].image} \\d+w$`));
     expect(await shown.locator('canvas').evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(1000);
     expect(await bitmapPixels(page)).toBeGreaterThan(0);
-    await watchRemovals(page);
-    await page.goBack();
-    await expect(page.locator('.photo-pager')).toHaveCount(0);
-    await expect(page.locator('.hero-flight')).toHaveCount(0);
-    expect(await bitmapPixels(page)).toBe(0);
-    // The three pages' and the flight's bitmaps, all freed (one drawn off the page's thread leaves a
-    // blank of a pixel). The flight back starts a few frames after the pager has gone.
-    await expect.poll(async () => (await removedPixels(page)).count).toBe(4);
-    const left = await removedPixels(page);
-    expect(left.pixels).toBeLessThanOrEqual(left.count);
+    await leaveViewerFreeingBitmaps(page);
   });
 
   test('a picture drawn at its second attempt is freed on leaving too', async ({ page, context }) => {
@@ -74,15 +81,8 @@ test.describe('on this phone (128 points a cell at 2.75 pixels a point)', () => 
     await context.setOffline(false);
     await expect(shown).toHaveAttribute('data-phase', 'loaded');
     await expect(page.locator('.hero-flight')).toHaveCount(0);
-    await watchRemovals(page);
-    await page.goBack();
-    await expect(page.locator('.photo-pager')).toHaveCount(0);
-    await expect(page.locator('.hero-flight')).toHaveCount(0);
-    expect(await bitmapPixels(page)).toBe(0);
-    // The three pages' and the flight back's, the retried one's canvas among them.
-    await expect.poll(async () => (await removedPixels(page)).count).toBe(4);
-    const left = await removedPixels(page);
-    expect(left.pixels).toBeLessThanOrEqual(left.count);
+    // The retried page's canvas among those freed.
+    await leaveViewerFreeingBitmaps(page);
   });
 
   test('pages away from the shown one are not kept, nor their bitmaps', async ({ page }) => {

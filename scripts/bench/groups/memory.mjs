@@ -11,10 +11,11 @@ export const name = 'memory';
 
 export async function measure(ctx) {
   const n = Number(process.env.BENCH_GRID_RUNS ?? 3);
+  const reading = async (browser, page) => ({ bytes: await pipeReading(browser, page), allocators: await browser.rendererAllocators(page) });
   const scrolled = (installed) => async (browser, page) => {
     await pipeOpenGallery(page, ctx.baseURL, { installed });
     await pipeScrollThrough(page);
-    return { bytes: await pipeReading(browser, page), allocators: await browser.rendererAllocators(page) };
+    return reading(browser, page);
   };
   const readings = await interleaved(
     n,
@@ -24,7 +25,7 @@ export async function measure(ctx) {
         await page.goto(`${ctx.baseURL}bench/thumbnails.html`);
         await page.waitFor(`document.querySelectorAll('.gallery-cell').length === 141`, 30_000);
         await pipeScrollThrough(page);
-        return { bytes: await pipeReading(browser, page), allocators: await browser.rendererAllocators(page) };
+        return reading(browser, page);
       }),
   );
   const firstVisit = [];
